@@ -1,0 +1,60 @@
+// Build settings: read from the environment at build time, with local demo defaults so that a
+// fresh clone runs against the demo back end with nothing set. Plain CommonJS because the Expo
+// config loader, the demo back end and the test setup all read it.
+
+const DEMO_DEFAULTS = {
+  API_HOST: 'http://127.0.0.1:4001',
+  VALDORA_AUTH_API_HOST: 'http://127.0.0.1:4002',
+  GENERAL_API_HOST: 'http://127.0.0.1:4003',
+  ES_API_HOST: 'http://127.0.0.1:4004',
+  IS_PRODUCTION: 'false',
+  SENTRY_ENABLED: 'false',
+  SENTRY_DSN: '',
+  GENERAL_API_INTERNAL_TOKEN: 'demo-general-internal-token',
+  GOOGLE_IOS_CLIENT_ID: 'demo-ios-client.apps.googleusercontent.com',
+  GOOGLE_ANDROID_WEB_CLIENT_ID: 'demo-android-web-client.apps.googleusercontent.com',
+  APP_STORE_URL: 'https://apps.apple.com/app/id6400000000',
+  PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.valdora.lp',
+  FIRM_LEGAL_NAME: 'Valdora Capital Partners LLC',
+  FIRM_EMAIL_DOMAIN: 'valdora.example',
+  FIRM_IR_EMAIL: 'ir@valdora.example',
+  STORE_REVIEW_EMAIL: 'review@valdora.example',
+  CATE_BOOK_MEETING_ID: '6f1c2a9e-3b7d-4e52-9a18-0c4d7e2f5b61',
+  RELATION_GRAPH_URL: 'http://127.0.0.1:4001',
+  RELATION_GRAPH_TOKEN: 'DemoRelationGraphToken0123456789abcd',
+  VIDEO_SERVICE_KEY: 'DemoVideoServiceKey_0123456789abcdefghi',
+  VIDEO_SERVICE_ORIGIN: 'https://www.youtube.com',
+  DOC_VIEWER_HOST: 'docs.google.com',
+};
+
+const HOST_KEYS = ['API_HOST', 'VALDORA_AUTH_API_HOST', 'GENERAL_API_HOST', 'ES_API_HOST'];
+
+/** Every setting, taken from `env` where set (non-empty), else the demo default. */
+function readBuildSettings(env) {
+  const source = env || {};
+  const settings = {};
+  for (const key of Object.keys(DEMO_DEFAULTS)) {
+    const value = source[key];
+    settings[key] = typeof value === 'string' && value !== '' ? value : DEMO_DEFAULTS[key];
+  }
+  for (const key of HOST_KEYS) settings[key] = settings[key].replace(/\/+$/, '');
+  return settings;
+}
+
+/**
+ * A production build must name every back end itself, over https: a demo default or a plain
+ * http host would ship a build that talks to loopback or sends tokens in the clear.
+ */
+function productionProblems(env) {
+  const source = env || {};
+  if (source.IS_PRODUCTION !== 'true') return [];
+  const problems = [];
+  for (const key of HOST_KEYS) {
+    const value = source[key];
+    if (!value) problems.push(`${key} is not set`);
+    else if (!/^https:\/\/[^/\s]+/.test(value)) problems.push(`${key} must be an https address`);
+  }
+  return problems;
+}
+
+module.exports = { DEMO_DEFAULTS, HOST_KEYS, readBuildSettings, productionProblems };

@@ -1,0 +1,28 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings, productionProblems, DEMO_DEFAULTS } = require('./buildSettings');
+
+describe('build settings', () => {
+  it('takes set values, falls back to the demo defaults and trims a trailing slash', () => {
+    const s = readBuildSettings({ API_HOST: 'https://api.valdora.example/', ES_API_HOST: '' });
+    expect(s.API_HOST).toBe('https://api.valdora.example');
+    expect(s.ES_API_HOST).toBe(DEMO_DEFAULTS.ES_API_HOST);
+  });
+
+  it.each([
+    [{ IS_PRODUCTION: 'false' }, []],
+    [{ IS_PRODUCTION: 'TRUE' }, []],
+    [{ IS_PRODUCTION: 'true' }, ['API_HOST is not set', 'VALDORA_AUTH_API_HOST is not set', 'GENERAL_API_HOST is not set', 'ES_API_HOST is not set']],
+    [
+      {
+        IS_PRODUCTION: 'true',
+        API_HOST: 'http://api.valdora.example',
+        VALDORA_AUTH_API_HOST: 'https://auth.valdora.example',
+        GENERAL_API_HOST: 'https://general.valdora.example',
+        ES_API_HOST: 'https://es.valdora.example',
+      },
+      ['API_HOST must be an https address'],
+    ],
+  ])('production checks of %j', (env, problems) => {
+    expect(productionProblems(env)).toEqual(problems);
+  });
+});

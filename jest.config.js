@@ -1,0 +1,34 @@
+// Two projects: unit and component tests in the React Native preset, and integration tests
+// (`*.int.test.ts`) that talk real HTTP to the demo back end from a Node environment, where
+// axios must use its Node adapter rather than the preset's mocked XMLHttpRequest.
+const common = {
+  preset: 'jest-expo/ios',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|normalizr|d3-.*|internmap|markdown-it|mdurl|uc\\.micro|linkify-it|entities|punycode\\.js))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.int\\.test\\.tsx?$', '/node_modules/'],
+    },
+    {
+      ...common,
+      displayName: 'integration',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/demo-server/**/*.int.test.ts'],
+      globalSetup: '<rootDir>/src/test/integrationGlobalSetup.ts',
+      globalTeardown: '<rootDir>/src/test/integrationGlobalTeardown.ts',
+      moduleNameMapper: {
+        ...common.moduleNameMapper,
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
+    },
+  ],
+};

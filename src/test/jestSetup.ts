@@ -1,0 +1,12 @@
+// Native services are replaced once, here, at the platform boundary.
+jest.mock('@/platform/deviceStore', () => ({
+  deviceStore: jest.requireActual('@/test/memoryDeviceStore').memoryDeviceStore.store,
+}));
+
+// Build settings come from the environment, as app.config.ts would bake them in; integration
+// runs point the hosts at the demo back end started by the global setup.
+jest.mock('expo-constants', () => {
+  const { readBuildSettings } = jest.requireActual('../../config/buildSettings');
+  const constants = { expoConfig: { name: 'Valdora LP', version: '1.0.0', extra: readBuildSettings(process.env) } };
+  return { __esModule: true, default: constants, ...constants };
+});
