@@ -6,7 +6,7 @@ const common = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|normalizr|d3-.*|internmap|markdown-it|mdurl|uc\\.micro|linkify-it|entities|punycode\\.js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|normalizr|d3-.*|internmap|markdown-it|mdurl|uc\\.micro|linkify-it|entities|punycode\\.js|immer|redux|reselect|redux-thunk|@reduxjs/.*|react-redux))',
   ],
 };
 

@@ -9,3 +9,51 @@ export interface DeviceStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** The user's Google identity after the native sign-in dialog. */
+export type GoogleSignInResult = {
+  idToken: string | null;
+  user: { id: string; email: string; name: string | null; photo: string | null };
+};
+
+export interface GoogleSignInService {
+  configure(options: { iosClientId: string; webClientId: string; scopes: string[] }): void;
+  /** Resolves with the identity, or null when the user closed the dialog. */
+  signIn(): Promise<GoogleSignInResult | null>;
+  /** Withdraws the app's Google access for the device user. */
+  revokeAccess(): Promise<void>;
+}
+
+/** A user record as the crash-reporting service shows it (id, email and any further fields). */
+export type CrashReportUser = Record<string, unknown>;
+
+/** The outside crash-reporting service. Callers pass only values that are safe to send. */
+export interface CrashReporter {
+  initCrashReporting(dsn: string): void;
+  /** Attaches a named value to the reports that follow; `undefined` removes it. */
+  setExtra(key: string, value: unknown): void;
+  /** The identity on the reports that follow; null clears it. */
+  setUser(user: CrashReportUser | null): void;
+  captureException(err: unknown): void;
+}
+
+/** Whether the app may write files to shared storage, asking the user where the platform needs that. */
+export interface StoragePermission {
+  requestStoragePermission(): Promise<boolean>;
+}
+
+/** The installed application and its over-the-air code updates. */
+export interface AppInfo {
+  /** The marketing version number the platform reports for the installed app. */
+  installedVersion(): string;
+}
+
+export interface OtaUpdates {
+  /** Checks once; when an update is offered, fetches it and restarts the app on it. */
+  checkAndApply(): Promise<void>;
+}
+
+export interface ScreenOrientationLock {
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+}

@@ -10,3 +10,20 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Valdora LP', version: '1.0.0', extra: readBuildSettings(process.env) } };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The crash-reporting client is an outside service; tests read what would have been sent from
+// these recorders.
+jest.mock('@/platform/crashReporting', () => ({
+  initCrashReporting: jest.fn(),
+  setExtra: jest.fn(),
+  setUser: jest.fn(),
+  captureException: jest.fn(),
+}));
+
+jest.mock('@/platform/googleSignIn', () => ({
+  googleSignIn: {
+    configure: jest.fn(),
+    signIn: jest.fn(async () => null),
+    revokeAccess: jest.fn(async () => undefined),
+  },
+}));

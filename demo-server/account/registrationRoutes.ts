@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoContext } from '../context';
+import { ok } from '../http/envelope';
+import { email, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
+import { newAccount } from './newAccount';
+import { checkOtp, sendOtp } from './otp';
+import { hashPassword } from './passwords';
+import { SIGN_IN_PLATFORMS } from './platforms';
+
+const alreadyVerified = () => validationError({ email: ['The account is already verified.'] });
+
+export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const { state } = ctx;
+
+  app.post('/api/v1/auth/register', async (request) => {
+    const body = validate(request.body, {
+      platform: [required, string, oneOf(SIGN_IN_PLATFORMS)],
+      email: [required, string, email, maxLength(255)],
+      password: [required, string, minLength(8), maxLength(255)],
+      verification_method: [required, oneOf(['OTP'])],
+    });
+    const address = (body.email as string).trim();
+    if (state.findUserByEmail(address)) throw validationError({ email: ['The email has already been taken.'] });
+    const user = newAccount(ctx, address, await hashPassword(body.password as string), false);
+    sendOtp(ctx, user);
+    return ok({ id: user.id, email: user.email, platform: { code: user.platformCode } });
+  });
+
+  app.post('/api/v1/auth/account/verify', async (request) => {
+    const body = validate(request.body, { code: [required, string], platform: [required, string], uid: [required] });
+    const uid = body.uid;
+    const id = typeof uid === 'number' || (typeof uid === 'string' && /^\d+$/.test(uid)) ? Number(uid) : NaN;
+    const user = state.findUserById(id);
+    if (!user || user.platformCode !== body.platform) throw validationError({ uid: ['The selected account is invalid.'] });
+    if (user.verified) throw alreadyVerified();
+    checkOtp(ctx, user, body.code as string);
+    user.verified = true;
+    return ok({ verified: true });
+  });
+
+  app.post('/api/v1/auth/account/verification/send-email', async (request) => {
+    const body = validate(request.body, {
+      email: [required, string, email],
+      platform: [required, string],
+      verification_method: [required, oneOf(['OTP'])],
+    });
+    const user = state.findUserByEmail(body.email as string);
+    if (!user || user.platformCode !== body.platform) throw validationError({ email: ['The selected email is invalid.'] });
+    if (user.verified) throw alreadyVerified();
+    sendOtp(ctx, user);
+    return ok({ sent: true });
+  });
+}

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoContext } from '../context';
+import { ApiError } from '../http/ApiError';
+import { ok } from '../http/envelope';
+import { email, oneOf, required, string, validate } from '../http/validate';
+import { newAccount } from './newAccount';
+import { verifyPassword } from './passwords';
+import { SIGN_IN_PLATFORMS } from './platforms';
+import { signInAnswer } from './signInAnswer';
+
+/**
+ * Social sign-in accepts only these demo credentials (nothing is asked of Google or Apple):
+ * - Google: ID token "demo-google-id-token:<email>"
+ * - Apple: authorisation code "demo-apple-code:<email>", or "demo-apple-code" with `email` in the body
+ */
+export const DEMO_GOOGLE_TOKEN_PREFIX = 'demo-google-id-token:';
+export const DEMO_APPLE_CODE = 'demo-apple-code';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function socialEmail(provider: string, token: unknown, bodyEmail: unknown): string | null {
+  if (typeof token !== 'string') return null;
+  let address: unknown = null;
+  if (provider === 'Google' && token.startsWith(DEMO_GOOGLE_TOKEN_PREFIX)) address = token.slice(DEMO_GOOGLE_TOKEN_PREFIX.length);
+  if (provider === 'Apple' && token.startsWith(`${DEMO_APPLE_CODE}:`)) address = token.slice(DEMO_APPLE_CODE.length + 1);
+  if (provider === 'Apple' && token === DEMO_APPLE_CODE) address = bodyEmail;
+  return typeof address === 'string' && EMAIL.test(address.trim()) ? address.trim() : null;
+}
+
+export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const { state } = ctx;
+
+  app.post('/api/v1/auth/authenticate', async (request) => {
+    const body = validate(request.body, {
+      platform: [required, string, oneOf(SIGN_IN_PLATFORMS)],
+      email: [required, string, email],
+      password: [required, string],
+    });
+    const user = state.findUserByEmail(body.email as string);
+    if (!user) throw new ApiError(401, 'Account does not exist.', '40102');
+    // 422, not 401: any other 401 code signs the app out.
+    if (!(await verifyPassword(body.password as string, user.passwordHash))) {
+      throw new ApiError(422, 'The email or password is incorrect.', '42201');
+    }
+    // Told only after the password matched, so the answer gives nothing away to a guesser.
+    if (!user.verified) {
+      throw new ApiError(401, 'Your account is not verified.', '40101', {
+        fields: { platform_code: user.platformCode, user_id: user.id },
+      });
+    }
+    return ok(signInAnswer(ctx, user));
+  });
+
+  app.post('/api/v1/auth/social/authenticate', async (request) => {
+    const body = validate(request.body, {
+      platform: [required, string, oneOf(SIGN_IN_PLATFORMS)],
+      provider: [required, oneOf(['Google', 'Apple'])],
+    });
+    const address = socialEmail(body.provider as string, body.token, body.email);
+    if (!address) throw new ApiError(401, 'Invalid social token.', '40103');
+    let user = state.findUserByEmail(address);
+    if (!user) user = newAccount(ctx, address, null, true);
+    // The provider vouches for the address, which is what verification proves.
+    user.verified = true;
+    return ok(signInAnswer(ctx, user));
+  });
+
+  const notOffered = async () => {
+    throw new ApiError(501, 'This operation is not offered by the demo back end.', '501');
+  };
+  app.post('/api/v1/auth/social/apple/authenticate', notOffered);
+  app.post('/api/v1/auth/account/reset-password/verify', notOffered);
+  app.post('/api/v1/auth/account/reset-password', notOffered);
+}

@@ -1,0 +1,101 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { ApiName, DemoContext } from '../context';
+import { ApiError } from './ApiError';
+import { devRoutes } from './devRoutes';
+import { fail } from './envelope';
+import { isLoopback } from './isLoopback';
+import { redactBody, redactUrl } from './redact';
+import { bearerToken } from './requireUser';
+
+/** Stands in for a JSON body that did not parse, so the log and overrides still see the request. */
+class MalformedJson {}
+
+// Keeps a long-running dev server's memory bounded; tests clear the log long before this.
+const LOG_LIMIT = 2000;
+
+const isDevPath = (path: string): boolean => path === '/__dev' || path.startsWith('/__dev/');
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** One API's fastify instance with the envelope, CORS, JSON parsing, the dev log and overrides. */
+export async function createListener(name: ApiName, ctx: DemoContext): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.decorate('demo', ctx);
+  const dev = ctx.dev[name];
+
+  // The web build runs on another origin.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'is-mobile'],
+  });
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, new MalformedJson());
+    }
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (isDevPath(path)) {
+      if (!isLoopback(request.socket.remoteAddress)) throw new ApiError(403, 'Dev routes answer loopback callers only.', '403');
+      return;
+    }
+    if (request.method === 'OPTIONS') return;
+
+    const token = bearerToken(request);
+    const bearerUser = token ? ctx.state.userByToken(token) : undefined;
+    const isMobile = request.headers['is-mobile'];
+    const malformed = request.body instanceof MalformedJson;
+    dev.requests.push({
+      method: request.method,
+      url: redactUrl(request.url),
+      headers: {
+        'is-mobile': typeof isMobile === 'string' ? isMobile : null,
+        hasBearer: token !== null,
+        bearerUserId: bearerUser ? String(bearerUser.id) : null,
+      },
+      body: malformed ? '[malformed JSON]' : redactBody(request.body),
+    });
+    if (dev.requests.length > LOG_LIMIT) dev.requests.splice(0, dev.requests.length - LOG_LIMIT);
+
+    const override = dev.takeOverride(request.method, path);
+    if (override) {
+      if (override.delayMs > 0) await sleep(override.delayMs);
+      if (override.status !== undefined) {
+        reply.code(override.status).header('content-type', override.contentType ?? 'application/json; charset=utf-8');
+        if (override.rawBody !== undefined) return reply.send(override.rawBody);
+        return reply.send(override.hasBody ? JSON.stringify(override.body) : '');
+      }
+    }
+    if (malformed) throw new ApiError(400, 'The request body is not valid JSON.', '400');
+  });
+
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found.', '404'));
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) {
+      ctx.print(`[${name}] server error: ${error.message}`);
+      return fail(reply, 500, 'Server error.', '500');
+    }
+    return fail(reply, status, error.message, String(status));
+  });
+
+  devRoutes(app, ctx, dev);
+  return app;
+}

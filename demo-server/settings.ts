@@ -1,0 +1,96 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('../config/buildSettings') as {
+  readBuildSettings: (env: Record<string, string | undefined>) => Record<string, string>;
+};
+
+export type SeedKind = 'lp' | 'lpNoFunds' | 'guest' | 'unverified' | 'review';
+
+export type DemoAccount = { email: string; password: string };
+
+export type DemoSettings = {
+  /** Sign-in addresses and passwords of the seed accounts. */
+  accounts: Record<SeedKind, DemoAccount>;
+  /** Minimum app versions of the settings record. */
+  iosVersion: string;
+  androidVersion: string;
+  /** Id of the user category whose members may book meetings; the app holds the same id. */
+  meetingCategoryId: string;
+  /** Platform code the account service gives accounts of the LP app. */
+  platformCode: string;
+  otpTtlMs: number;
+  otpMaxAttempts: number;
+  coinvestmentMenuEnabled: boolean;
+  bookTitle: string;
+  video: { url: string; title: string; description: string; thumbnail_url: string };
+  /** Clock of the server; tests replace it to move past OTP expiry. */
+  now: () => number;
+};
+
+export const DEFAULT_DEMO_PASSWORD = 'Valdora-demo-2026';
+
+type Env = Record<string, string | undefined>;
+
+/**
+ * Defaults, taking the values the app also reads (meeting category, store-review address) from
+ * the same build settings so both sides agree in every environment.
+ */
+export function defaultDemoSettings(env: Env = process.env): DemoSettings {
+  const build = readBuildSettings(env);
+  const account = (email: string): DemoAccount => ({ email, password: DEFAULT_DEMO_PASSWORD });
+  return {
+    accounts: {
+      lp: account('lp@valdora.example'),
+      lpNoFunds: account('lp.nofunds@valdora.example'),
+      guest: account('guest@valdora.example'),
+      unverified: account('unverified@valdora.example'),
+      review: account(build.STORE_REVIEW_EMAIL),
+    },
+    iosVersion: '1.0.0',
+    androidVersion: '1.0.0',
+    meetingCategoryId: build.CATE_BOOK_MEETING_ID,
+    platformCode: 'lp-app',
+    otpTtlMs: 10 * 60 * 1000,
+    otpMaxAttempts: 5,
+    coinvestmentMenuEnabled: true,
+    bookTitle: 'Valdora Annual Review',
+    // The app plays this address in the platform's video player, so it must be a video file.
+    video: {
+      url: 'https://commondatastorage.googleapis.com/gtv-videos-bucket/sample/BigBuckBunny.mp4',
+      title: 'Valdora LP Summit 2025',
+      description: 'Highlights of the annual meeting of our limited partners.',
+      thumbnail_url: 'https://commondatastorage.googleapis.com/gtv-videos-bucket/sample/images/BigBuckBunny.jpg',
+    },
+    now: () => Date.now(),
+  };
+}
+
+export function resolveSettings(overrides: Partial<DemoSettings> = {}, env: Env = process.env): DemoSettings {
+  const defaults = defaultDemoSettings(env);
+  return {
+    ...defaults,
+    ...overrides,
+    accounts: { ...defaults.accounts, ...overrides.accounts },
+    video: { ...defaults.video, ...overrides.video },
+  };
+}
+
+const ACCOUNT_ENV: Record<SeedKind, string | null> = {
+  lp: 'DEMO_LP_EMAIL',
+  lpNoFunds: 'DEMO_LP_NOFUNDS_EMAIL',
+  guest: 'DEMO_GUEST_EMAIL',
+  unverified: 'DEMO_UNVERIFIED_EMAIL',
+  // Comes from STORE_REVIEW_EMAIL through the build settings: the app must recognise it.
+  review: null,
+};
+
+/** Overrides from the environment for the command-line server (DEMO_PASSWORD, DEMO_*_EMAIL). */
+export function settingsFromEnv(env: Env = process.env): Partial<DemoSettings> {
+  const defaults = defaultDemoSettings(env);
+  const password = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const accounts = {} as Record<SeedKind, DemoAccount>;
+  for (const kind of Object.keys(ACCOUNT_ENV) as SeedKind[]) {
+    const key = ACCOUNT_ENV[kind];
+    accounts[kind] = { email: (key && env[key]) || defaults.accounts[kind].email, password };
+  }
+  return { accounts };
+}

@@ -1,0 +1,22 @@
+import type { DemoSettings } from '../settings';
+import { type DemoServer, startDemoServer } from '../startDemoServer';
+import { callApi } from './callApi';
+
+/** A private demo back end for one test file, on ephemeral ports, reset before each test. */
+export function useDemoServer(settings: Partial<DemoSettings> = {}): () => DemoServer {
+  let server: DemoServer | undefined;
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, quiet: true, settings });
+  });
+  beforeEach(async () => {
+    const res = await callApi(`${server!.urls.main}/__dev/reset`, { method: 'POST' });
+    if (res.status !== 200) throw new Error(`demo reset failed: ${res.status}`);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('demo server not started');
+    return server;
+  };
+}

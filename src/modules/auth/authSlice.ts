@@ -1,0 +1,222 @@
+import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+
+import { Api } from '@/api/Api';
+import { buildSettings } from '@/api/buildConfig';
+import { CATE_BOOK_MEETING_ID, ERROR_CODE, STORAGE_KEYS } from '@/api/constants';
+import { removeTokenRequestHeader, removeUserInfo, setTokenRequestHeader } from '@/api/httpClient';
+import { createApiThunk } from '@/app/store/createApiThunk';
+import { expectRecord, isRecord, MalformedAnswerError } from '@/app/store/normalizeAnswer';
+import { requestFailure, requestStart, type RejectPayload, type RequestState } from '@/app/store/requestState';
+import { deviceStore } from '@/platform/deviceStore';
+import { googleSignIn } from '@/platform/googleSignIn';
+
+import type {
+  AccountRecord,
+  AppleSignInResult,
+  GoogleSignInResult,
+  RegisterResult,
+  SignInResult,
+  UserDetails,
+} from './AuthService';
+
+export type CurrentUser = Partial<AccountRecord> &
+  UserDetails & { can_book_meeting?: boolean; isAppleAccount?: boolean };
+
+export type AuthState = {
+  request: RequestState;
+  currentUser?: CurrentUser;
+  token: { access_token: string; [key: string]: unknown };
+  accessRequestSubmitted: boolean;
+};
+
+const initialState: AuthState = { request: {}, token: { access_token: '' }, accessRequestSubmitted: false };
+
+const DETAIL_KEYS = [
+  'email',
+  'name',
+  'company_name',
+  'is_allowed',
+  'categories',
+  'is_downloadable',
+  'is_institutional',
+  'all_document_status',
+  'all_document_url',
+  'file_counts',
+  'fund_type_ids',
+  'portrait_photo',
+  'can_book_meeting',
+] as const;
+
+/** The details the app keeps, with the two flags it derives itself. */
+export function pickUserDetails(payload: UserDetails): CurrentUser {
+  const picked: CurrentUser = {};
+  for (const key of DETAIL_KEYS) {
+    if (key in payload) (picked as Record<string, unknown>)[key] = payload[key];
+  }
+  picked.can_book_meeting = false;
+  picked.isAppleAccount = false;
+  if (picked.categories) {
+    picked.can_book_meeting = Array.isArray(picked.categories) && picked.categories.some((c) => c?.id === CATE_BOOK_MEETING_ID);
+  }
+  if (picked.email === buildSettings.STORE_REVIEW_EMAIL) picked.isAppleAccount = true;
+  return picked;
+}
+
+function expectSignInResult(data: unknown): SignInResult {
+  const result = expectRecord(data, 'sign-in');
+  if (!isRecord(result.user) || !isRecord(result.token)) throw new MalformedAnswerError('sign-in: user or token missing');
+  return result as SignInResult;
+}
+
+type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+const fetchUserInfo = createApiThunk<UserDetails, Record<string, never>>(
+  'auth/fetchUserInfo',
+  async () => expectRecord(await Api.Auth.fetchUserInfo(), 'user details') as UserDetails,
+  (h) => ({ errCode: h.customErrCode }),
+);
+
+/**
+ * Completes a sign-in or a start-up restore. Resolves true when the session stands, false when
+ * the server refused the token (the client's 401 rule has already signed the user out).
+ */
+export function setLoginSuccess(user: AccountRecord, token: string | null | undefined) {
+  return async (dispatch: Dispatch): Promise<{ signedIn: boolean; errMsg?: string }> => {
+    const accessToken = token ?? '';
+    setTokenRequestHeader(accessToken);
+    await deviceStore.setItem(STORAGE_KEYS.USER, JSON.stringify(user));
+    await deviceStore.setItem(STORAGE_KEYS.ACCESS_TOKEN, accessToken);
+    const outcome = await dispatch(fetchUserInfo({}));
+    if (fetchUserInfo.fulfilled.match(outcome)) {
+      dispatch(setCurrentUser({ user, token: accessToken }));
+      return { signedIn: true };
+    }
+    const payload = outcome.payload as RejectPayload | undefined;
+    if (payload && payload.errCode !== ERROR_CODE.UNAUTHORIZED) {
+      // Offline or a server fault: carry on with the saved record.
+      dispatch(setCurrentUser({ user, token: accessToken }));
+      return { signedIn: true };
+    }
+    return { signedIn: false, errMsg: payload?.errMsg };
+  };
+}
+
+/** Signs out: empties the whole store, the bearer header and the saved session. */
+export function logout() {
+  return (dispatch: Dispatch): void => {
+    dispatch({ type: 'USER_LOGOUT' });
+    removeTokenRequestHeader();
+    removeUserInfo();
+    googleSignIn.revokeAccess().catch((err: unknown) => {
+      console.log('Google access revocation failed:', err instanceof Error ? err.message : String(err));
+    });
+  };
+}
+
+/** The three ways in share this tail: the session is completed before the action resolves. */
+async function completeSignIn(data: unknown, dispatch: Dispatch): Promise<SignInResult> {
+  const result = expectSignInResult(data);
+  const session = await dispatch(setLoginSuccess(result.user, result.token.access_token));
+  // A token refused at once must not be published by the fulfilled outcome after the reset.
+  if (!session.signedIn) throw new Error(session.errMsg || 'Your session could not be started. Please sign in again.');
+  return result;
+}
+
+export const emailAuthenticate = createApiThunk<SignInResult, { email: string; password: string }>(
+  'auth/emailSignIn',
+  async ({ email, password }, { dispatch }) => completeSignIn(await Api.Auth.emailAuth(email, password), dispatch),
+  (h) => ({ errCode: h.customErrCode, contexts: h.contexts }),
+);
+
+export const googleAuthenticate = createApiThunk<SignInResult, GoogleSignInResult>(
+  'auth/googleSignIn',
+  async (result, { dispatch }) => completeSignIn(await Api.Auth.googleAuth(result), dispatch),
+);
+
+export const appleAuthenticate = createApiThunk<SignInResult, AppleSignInResult>(
+  'auth/appleSignIn',
+  async (result, { dispatch }) => completeSignIn(await Api.Auth.appleAuth(result), dispatch),
+);
+
+export const register = createApiThunk<RegisterResult, { email: string; password: string }>(
+  'auth/register',
+  async ({ email, password }) => {
+    const account = expectRecord(await Api.Auth.register(email, password), 'registration');
+    if (!isRecord(account.platform)) throw new MalformedAnswerError('registration: platform missing');
+    return account as RegisterResult;
+  },
+);
+
+export const verifyAccount = createApiThunk<unknown, { code: string; platformCode: string; authId: number | string }>(
+  'auth/verifyAccount',
+  async ({ code, platformCode, authId }) => Api.Auth.verify(code, platformCode, authId),
+);
+
+export const resendOTP = createApiThunk<unknown, { email: string; platformCode: string }>(
+  'auth/resendOTP',
+  async ({ email, platformCode }) => Api.Auth.resendOTP(email, platformCode),
+);
+
+export const requestAccess = createApiThunk<unknown, { accessType: string }>(
+  'auth/requestAccess',
+  async ({ accessType }) => Api.Auth.requestAccess(accessType),
+);
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState,
+  reducers: {
+    setCurrentUser(state, action: PayloadAction<{ user: AccountRecord; token: string }>) {
+      state.currentUser = { ...state.currentUser, ...action.payload.user };
+      state.token.access_token = action.payload.token;
+    },
+  },
+  extraReducers: (builder) => {
+    const settle = (state: AuthState) => {
+      state.request.error = null;
+      state.request.loading = false;
+    };
+    for (const signIn of [emailAuthenticate, googleAuthenticate, appleAuthenticate]) {
+      builder
+        .addCase(signIn.pending, (state, action) => requestStart(state, action.meta))
+        .addCase(signIn.fulfilled, (state, action) => {
+          state.currentUser = { ...state.currentUser, ...action.payload.user };
+          state.token = action.payload.token;
+          settle(state);
+        })
+        .addCase(signIn.rejected, (state, action) => requestFailure(state, action.payload, action.meta));
+    }
+    builder
+      .addCase(register.pending, (state, action) => requestStart(state, action.meta))
+      .addCase(register.fulfilled, (state, action) => {
+        state.currentUser = { ...state.currentUser, ...action.payload };
+        settle(state);
+      })
+      .addCase(register.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
+      .addCase(verifyAccount.pending, (state, action) => requestStart(state, action.meta))
+      .addCase(verifyAccount.fulfilled, settle)
+      .addCase(verifyAccount.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
+      .addCase(requestAccess.pending, (state, action) => requestStart(state, action.meta))
+      .addCase(requestAccess.fulfilled, (state) => {
+        state.accessRequestSubmitted = true;
+        settle(state);
+      })
+      .addCase(requestAccess.rejected, (state, action) => {
+        requestFailure(state, action.payload, action.meta);
+        state.accessRequestSubmitted = true;
+      })
+      .addCase(fetchUserInfo.fulfilled, (state, action) => {
+        state.currentUser = { ...state.currentUser, ...pickUserDetails(action.payload) };
+      });
+  },
+});
+
+export const { setCurrentUser } = authSlice.actions;
+
+type WithAuth = { auth: AuthState };
+export const selectAuth = (state: WithAuth) => state.auth;
+export const selectCurrentUser = (state: WithAuth) => state.auth.currentUser;
+export const selectAuthRequest = (state: WithAuth) => state.auth.request;
+export const selectIsSignedIn = (state: WithAuth) => !!state.auth.token?.access_token;
+
+export default authSlice.reducer;

@@ -1,0 +1,49 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+type Id = number | string;
+
+export type TabParamList = {
+  TabDashboard: undefined;
+  TabCoInvest: undefined;
+  TabBook: undefined;
+  TabPhotos: undefined;
+  TabNews: undefined;
+  TabExtra: undefined;
+};
+
+export type RootStackParamList = {
+  StackMain: NavigatorScreenParams<TabParamList> | undefined;
+  ScreenDocViewer: { docId: Id; folderId: Id };
+  ScreenSignIn: undefined;
+  ScreenRegister: undefined;
+  ScreenVerification: { email: string; platformCode: string; authId: Id };
+  ScreenNotAllowed: undefined;
+  ScreenSignInRequest: undefined;
+};
+
+/** Parameters of every stack route inside the tabs. */
+export type TabStackParamList = {
+  ScreenDashboard: undefined;
+  ScreenPortfolios: undefined;
+  ScreenPortfolioDetail: { portfolioId: Id; title?: string };
+  ScreenYoutubeVideo: { mediaId: Id; title?: string };
+  ScreenPodcast: { mediaId: Id; title?: string };
+  ScreenMedias: undefined;
+  ScreenVideoViewerByUrl: { url: string };
+  ScreenPhotosFolders: undefined;
+  ScreenPhotosGrid: { folderId: Id };
+  ScreenVideoViewer: { videoId: Id };
+  ScreenPhotos: undefined;
+  ScreenNews: undefined;
+  ScreenWebViewer: { uri?: string | null; title?: string };
+  ScreenExtra: undefined;
+  ScreenDocuments: undefined;
+  ScreenDocsList: { folderId: Id; title?: string };
+  ScreenRelations: undefined;
+  ScreenAppointment: undefined;
+  ScreenOnePagers: undefined;
+  ScreenOnePagerDetail: { onePagerId: Id; portfolioName?: string };
+  BOOK_SCREEN: undefined;
+};
+
+export type AllParamList = RootStackParamList & TabStackParamList & TabParamList;

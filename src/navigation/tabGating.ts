@@ -1,0 +1,53 @@
+import type { AppConfigs } from '@/api/services/AppService';
+import type { CurrentUser } from '@/modules/auth/authSlice';
+
+import { TAB_BOOK, TAB_CO_INVEST, TAB_DASHBOARD, TAB_EXTRA, TAB_NEWS, TAB_PHOTOS } from './routes';
+
+export type TabName =
+  | typeof TAB_DASHBOARD
+  | typeof TAB_CO_INVEST
+  | typeof TAB_BOOK
+  | typeof TAB_PHOTOS
+  | typeof TAB_NEWS
+  | typeof TAB_EXTRA;
+
+export type Session = { signedIn: boolean; currentUser?: CurrentUser; configs?: AppConfigs };
+
+const isLp = (user?: CurrentUser) => user?.is_allowed === true;
+const hasFunds = (user?: CurrentUser) => Array.isArray(user?.fund_type_ids) && user!.fund_type_ids!.length > 0;
+
+export function isCoInvestMenuEnabled(configs: AppConfigs | undefined, user: CurrentUser | undefined): boolean {
+  const menu = configs?.COINVESTMENT_MENU;
+  if (!menu) return false;
+  if (menu.enable === true) return true;
+  const email = user?.email;
+  if (!email) return false;
+  const whitelist = Array.isArray(menu.whitelist_user_emails) ? menu.whitelist_user_emails : [];
+  return whitelist.includes(email);
+}
+
+/** The tabs present for this session, in bar order. */
+export function visibleTabs({ currentUser, configs }: Session): TabName[] {
+  const tabs: TabName[] = [];
+  if (!isLp(currentUser) || hasFunds(currentUser)) tabs.push(TAB_DASHBOARD);
+  if (isCoInvestMenuEnabled(configs, currentUser)) tabs.push(TAB_CO_INVEST);
+  tabs.push(TAB_BOOK, TAB_PHOTOS, TAB_NEWS, TAB_EXTRA);
+  return tabs;
+}
+
+export function initialTab({ currentUser }: Session): TabName {
+  return isLp(currentUser) && hasFunds(currentUser) ? TAB_DASHBOARD : TAB_NEWS;
+}
+
+export type GatedContent = 'signInRequest' | 'notAllowed' | 'content';
+
+/** What a gated tab shows: the sign-in request, the access gate, or its own screens. */
+export function dashboardContent({ signedIn, currentUser }: Session): GatedContent {
+  if (!signedIn) return 'signInRequest';
+  return isLp(currentUser) && hasFunds(currentUser) ? 'content' : 'notAllowed';
+}
+
+export function coInvestContent({ signedIn, currentUser }: Session): GatedContent {
+  if (!signedIn) return 'signInRequest';
+  return isLp(currentUser) ? 'content' : 'notAllowed';
+}

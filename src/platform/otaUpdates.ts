@@ -1,0 +1,14 @@
+import * as Updates from 'expo-updates';
+
+import type { OtaUpdates } from './types';
+
+export const otaUpdates: OtaUpdates = {
+  async checkAndApply() {
+    // Development builds load code from the bundler; there is nothing to update.
+    if (__DEV__ || !Updates.isEnabled) return;
+    const check = await Updates.checkForUpdateAsync();
+    if (!check.isAvailable) return;
+    await Updates.fetchUpdateAsync();
+    await Updates.reloadAsync();
+  },
+};

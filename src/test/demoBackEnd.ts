@@ -1,0 +1,65 @@
+import axios from 'axios';
+
+// Reaches the demo back end's loopback-only dev routes from integration tests. A client of its
+// own, so that nothing here goes through the app's HTTP client or its headers.
+const dev = axios.create({ timeout: 5000, validateStatus: () => true });
+
+export type DemoApi = 'main' | 'account' | 'general' | 'search';
+
+export function demoOrigin(api: DemoApi): string {
+  const key = { main: 'API_HOST', account: 'VALDORA_AUTH_API_HOST', general: 'GENERAL_API_HOST', search: 'ES_API_HOST' }[api];
+  const origin = process.env[key];
+  if (!origin) throw new Error(`${key} is not set: is the integration global setup running?`);
+  return origin;
+}
+
+export type LoggedRequest = {
+  method: string;
+  url: string;
+  headers: { 'is-mobile'?: string; hasBearer: boolean; bearerUserId: string | null };
+  body: unknown;
+};
+
+export async function requestLog(api: DemoApi): Promise<LoggedRequest[]> {
+  return (await dev.get(`${demoOrigin(api)}/__dev/requests`)).data.data;
+}
+
+export async function clearRequestLogs(): Promise<void> {
+  await Promise.all((['main', 'account', 'general', 'search'] as const).map((api) => dev.delete(`${demoOrigin(api)}/__dev/requests`)));
+}
+
+export type Override = {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  times?: number;
+  delayMs?: number;
+};
+
+export async function overrideRoute(api: DemoApi, override: Override): Promise<void> {
+  const res = await dev.post(`${demoOrigin(api)}/__dev/overrides`, override);
+  if (res.status >= 300) throw new Error(`override refused: ${res.status}`);
+}
+
+export async function clearOverrides(): Promise<void> {
+  await Promise.all((['main', 'account', 'general', 'search'] as const).map((api) => dev.delete(`${demoOrigin(api)}/__dev/overrides`)));
+}
+
+export async function latestOtp(email: string): Promise<string> {
+  const res = await dev.get(`${demoOrigin('account')}/__dev/mailbox`, { params: { email } });
+  const mails = res.data.data as { code: string }[];
+  if (!mails.length) throw new Error(`no mail for ${email}`);
+  return mails[mails.length - 1].code;
+}
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'Valdora-demo-2026';
+export const SEED = {
+  lp: 'lp@valdora.example',
+  lpNoFunds: 'lp.nofunds@valdora.example',
+  guest: 'guest@valdora.example',
+  unverified: 'unverified@valdora.example',
+  review: 'review@valdora.example',
+} as const;
