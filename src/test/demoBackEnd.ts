@@ -55,7 +55,7 @@ export async function latestOtp(email: string): Promise<string> {
   return mails[mails.length - 1].code;
 }
 
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'Valdora-demo-2026';
+export const DEMO_PASSWORD = 'Valdora-demo-2026';
 export const SEED = {
   lp: 'lp@valdora.example',
   lpNoFunds: 'lp.nofunds@valdora.example',
