@@ -1,6 +1,4 @@
-import { DEMO_APPLE_CODE, DEMO_GOOGLE_TOKEN_PREFIX } from './account/signInRoutes';
-import { API_NAMES } from './context';
-import { SEED_ACCOUNTS } from './seed/seedAccounts';
+import { demoBanner } from './banner';
 import { settingsFromEnv } from './settings';
 import { startDemoServer } from './startDemoServer';
 
@@ -10,24 +8,7 @@ async function main(): Promise<void> {
   const port = process.env.DEMO_PORT ? Number(process.env.DEMO_PORT) : 4001;
   if (!Number.isInteger(port) || port < 0 || port > 65532) throw new Error('DEMO_PORT must be a port number');
   const server = await startDemoServer({ port, host: process.env.DEMO_HOST || undefined, settings: settingsFromEnv() });
-  const { urls, settings } = server;
-
-  const lines = ['Valdora LP demo back end', ''];
-  for (const name of API_NAMES) lines.push(`  ${name.padEnd(8)} ${urls[name]}/api/v1`);
-  lines.push('', 'Demo accounts:');
-  for (const row of SEED_ACCOUNTS) {
-    const { email, password } = settings.accounts[row.kind];
-    lines.push(`  ${row.kind.padEnd(11)} ${email}  /  ${password}`);
-  }
-  lines.push(
-    '',
-    'Social sign-in (demo credentials only):',
-    `  Google ID token      ${DEMO_GOOGLE_TOKEN_PREFIX}<email>`,
-    `  Apple authorisation  ${DEMO_APPLE_CODE}:<email>  (or ${DEMO_APPLE_CODE} with "email" in the body)`,
-    '',
-    `Registration codes are printed here and listed at ${urls.account}/__dev/mailbox?email=<email>`,
-  );
-  console.log(lines.join('\n'));
+  console.log(demoBanner(server));
 
   const stop = () => {
     server.close().then(

@@ -1,0 +1,70 @@
+import { type Page, request } from '@playwright/test';
+
+// The journeys run against `npm start`: the demo back end on its default ports.
+export const API = {
+  main: process.env.E2E_API_HOST || 'http://127.0.0.1:4001',
+  account: process.env.E2E_AUTH_API_HOST || 'http://127.0.0.1:4002',
+};
+
+export const DEMO_PASSWORD = 'Valdora-demo-2026';
+export const SEED = {
+  lp: 'lp@valdora.example',
+  lpNoFunds: 'lp.nofunds@valdora.example',
+  guest: 'guest@valdora.example',
+  unverified: 'unverified@valdora.example',
+  review: 'review@valdora.example',
+} as const;
+
+/** Seeded data back, request logs and overrides cleared. */
+export async function resetDemo(): Promise<void> {
+  const ctx = await request.newContext();
+  const res = await ctx.post(`${API.main}/__dev/reset`);
+  if (!res.ok()) throw new Error(`demo reset failed: ${res.status()}`);
+  await ctx.dispose();
+}
+
+/**
+ * Signs the account in over the API and saves the session where the app keeps it, so that the
+ * start-up gate restores it when the page loads.
+ */
+export async function restoreSession(page: Page, email: string): Promise<{ token: string }> {
+  const ctx = await request.newContext();
+  const res = await ctx.post(`${API.account}/api/v1/auth/authenticate`, {
+    data: { platform: 'lp-web', email, password: DEMO_PASSWORD },
+    headers: { 'Is-Mobile': 'true' },
+  });
+  if (!res.ok()) throw new Error(`sign-in of ${email} failed: ${res.status()}`);
+  const { data } = await res.json();
+  await ctx.dispose();
+  await page.addInitScript(
+    ([token, user]) => {
+      window.localStorage.setItem('ACCESS_TOKEN', token);
+      window.localStorage.setItem('USER', user);
+    },
+    [data.token.access_token as string, JSON.stringify(data.user)],
+  );
+  return { token: data.token.access_token };
+}
+
+export type LoggedRequest = { method: string; url: string; headers: { 'is-mobile'?: string | null; hasBearer: boolean; bearerUserId: string | null } };
+
+export async function requestLog(origin: string): Promise<LoggedRequest[]> {
+  const ctx = await request.newContext();
+  const res = await ctx.get(`${origin}/__dev/requests`);
+  const body = await res.json();
+  await ctx.dispose();
+  return body.data;
+}
+
+export async function overrideRoute(origin: string, override: Record<string, unknown>): Promise<void> {
+  const ctx = await request.newContext();
+  await ctx.post(`${origin}/__dev/overrides`, { data: override });
+  await ctx.dispose();
+}
+
+/** The tab buttons in bar order, by their accessibility labels. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  return tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}
