@@ -46,7 +46,7 @@ export async function restoreSession(page: Page, email: string): Promise<{ token
   return { token: data.token.access_token };
 }
 
-export type LoggedRequest = { method: string; url: string; headers: { 'is-mobile'?: string | null; hasBearer: boolean; bearerUserId: string | null } };
+export type LoggedRequest = { receivedAt: number; answeredAt?: number; method: string; url: string; headers: { 'is-mobile'?: string | null; hasBearer: boolean; bearerUserId: string | null } };
 
 export async function requestLog(origin: string): Promise<LoggedRequest[]> {
   const ctx = await request.newContext();

@@ -1,4 +1,7 @@
 export type LoggedRequest = {
+  /** Milliseconds since the epoch when the request arrived, and when its answer was sent. */
+  receivedAt: number;
+  answeredAt?: number;
   method: string;
   url: string;
   headers: { 'is-mobile': string | null; hasBearer: boolean; bearerUserId: string | null };

@@ -3,11 +3,14 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { ApiName, DemoContext } from '../context';
 import { ApiError } from './ApiError';
+import type { LoggedRequest } from './DevControls';
 import { devRoutes } from './devRoutes';
 import { fail } from './envelope';
 import { isLoopback } from './isLoopback';
 import { redactBody, redactUrl } from './redact';
 import { bearerToken } from './requireUser';
+
+const loggedEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 
 /** Stands in for a JSON body that did not parse, so the log and overrides still see the request. */
 class MalformedJson {}
@@ -60,7 +63,8 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
     const bearerUser = token ? ctx.state.userByToken(token) : undefined;
     const isMobile = request.headers['is-mobile'];
     const malformed = request.body instanceof MalformedJson;
-    dev.requests.push({
+    const entry: LoggedRequest = {
+      receivedAt: Date.now(),
       method: request.method,
       url: redactUrl(request.url),
       headers: {
@@ -69,7 +73,9 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
         bearerUserId: bearerUser ? String(bearerUser.id) : null,
       },
       body: malformed ? '[malformed JSON]' : redactBody(request.body),
-    });
+    };
+    dev.requests.push(entry);
+    loggedEntries.set(request, entry);
     if (dev.requests.length > LOG_LIMIT) dev.requests.splice(0, dev.requests.length - LOG_LIMIT);
 
     const override = dev.takeOverride(request.method, path);
@@ -82,6 +88,12 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
       }
     }
     if (malformed) throw new ApiError(400, 'The request body is not valid JSON.', '400');
+  });
+
+  // When the answer left, so that tests can tell whether one request waited for another.
+  app.addHook('onResponse', async (request: FastifyRequest) => {
+    const entry = loggedEntries.get(request);
+    if (entry) entry.answeredAt = Date.now();
   });
 
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found.', '404'));

@@ -57,3 +57,10 @@ export interface ScreenOrientationLock {
   lockPortrait(): Promise<void>;
   lockLandscape(): Promise<void>;
 }
+
+export type AlertButton = { text?: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+
+/** The system's modal alert. */
+export interface SystemAlert {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}

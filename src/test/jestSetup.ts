@@ -27,3 +27,6 @@ jest.mock('@/platform/googleSignIn', () => ({
     revokeAccess: jest.fn(async () => undefined),
   },
 }));
+
+// Tests read alerts from this recorder; each button can be pressed through its onPress.
+jest.mock('@/platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));

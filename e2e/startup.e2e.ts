@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+import { overrideRoute, requestLog, resetDemo, restoreSession, SEED, tabLabels } from './support';
+
+const GENERAL = process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003';
+const MAIN = process.env.E2E_API_HOST || 'http://127.0.0.1:4001';
+
+test.beforeEach(resetDemo);
+
+test('start-up asks for the settings, then the configuration, then restores the saved session', async ({ page }) => {
+  await restoreSession(page, SEED.lp);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+
+  const settings = (await requestLog(GENERAL)).find((r) => r.url === '/api/v1/mobiles/settings?app_name=lp-app');
+  const main = await requestLog(MAIN);
+  const configs = main.find((r) => r.url === '/api/v1/configs');
+  const details = main.find((r) => r.url === '/api/v1/users/me/details');
+  expect(settings?.headers['is-mobile']).toBe('true');
+  expect(configs?.headers['is-mobile']).toBe('true');
+  expect(settings!.answeredAt!).toBeLessThanOrEqual(configs!.receivedAt);
+  expect(details?.headers.hasBearer).toBe(true);
+  expect(details?.headers.bearerUserId).not.toBeNull();
+  expect(configs!.answeredAt!).toBeLessThanOrEqual(details!.receivedAt);
+});
+
+test('an installed version below the minimum shows only the update prompt', async ({ page }) => {
+  await overrideRoute(GENERAL, {
+    method: 'GET',
+    path: '/api/v1/mobiles/settings',
+    status: 200,
+    body: { data: { ios_version: '99.0.0', android_version: '99.0.0' } },
+    times: 0,
+  });
+  await restoreSession(page, SEED.lp);
+  await page.goto('/');
+  await expect(page.getByText('This version of the app is outdated. Please update the app.')).toBeVisible();
+  await expect(page.getByText('Update Now')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  const main = await requestLog(MAIN);
+  expect(main.some((r) => r.url.startsWith('/api/v1/users/me/details'))).toBe(false);
+});
+
+test('a failing settings request does not stop start-up', async ({ page }) => {
+  await overrideRoute(GENERAL, { method: 'GET', path: '/api/v1/mobiles/settings', status: 500, body: { message: 'down' }, times: 0 });
+  await restoreSession(page, SEED.lp);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  expect(await tabLabels(page)).toContain('Menu');
+});

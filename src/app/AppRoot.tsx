@@ -1,0 +1,27 @@
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '@/app/store/store';
+import { ThemeProvider } from '@/ui/ThemeProvider';
+import { theme } from '@/ui/theme';
+
+import ErrorBoundary from './ErrorBoundary';
+import StartupGate from './StartupGate';
+
+// Development-only noise of the toolkit; it changes nothing at run time.
+LogBox.ignoreLogs(['Require cycle:', 'Non-serializable values were found in the navigation state']);
+
+export default function AppRoot() {
+  return (
+    <ErrorBoundary>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <ThemeProvider theme={theme}>
+            <StartupGate />
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch } from '@/app/store/hooks';
+import MainRoutes from '@/navigation/MainRoutes';
+import Loading from '@/ui/components/Loading';
+import { NavigationTheme } from '@/ui/NavigationTheme';
+
+import { runStartup } from './runStartup';
+import UpdatePrompt from './UpdatePrompt';
+
+export default function StartupGate() {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [outdated, setOutdated] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    runStartup(dispatch).then((outcome) => {
+      if (!active) return;
+      if (outcome === 'outdated') setOutdated(true);
+      else setLoading(false);
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  if (outdated) return <UpdatePrompt />;
+  if (loading) return <Loading />;
+  return (
+    <NavigationContainer theme={NavigationTheme}>
+      <MainRoutes />
+    </NavigationContainer>
+  );
+}

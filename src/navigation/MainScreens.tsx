@@ -1,0 +1,94 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppSelector } from '@/app/store/hooks';
+import { theme } from '@/ui/theme';
+
+import type { TabParamList } from './routeParams';
+import { TAB_BOOK, TAB_CO_INVEST, TAB_DASHBOARD, TAB_EXTRA, TAB_NEWS, TAB_PHOTOS } from './routes';
+import { NotAllowedScreen, SignInRequestScreen } from './screens';
+import { selectSession } from './selectSession';
+import BookTab from './stacks/BookTab';
+import DashboardScreens from './stacks/DashboardScreens';
+import ExtraScreens from './stacks/ExtraScreens';
+import MediaScreens from './stacks/MediaScreens';
+import NewsScreens from './stacks/NewsScreens';
+import PortfolioScreens from './stacks/PortfolioScreens';
+import { coInvestContent, dashboardContent, initialTab, visibleTabs, type TabName } from './tabGating';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TAB_LOOK: Record<TabName, { icon: IconName; label: string }> = {
+  [TAB_DASHBOARD]: { icon: 'view-dashboard-outline', label: 'Dashboard' },
+  [TAB_CO_INVEST]: { icon: 'transit-connection-variant', label: 'Co-invest' },
+  [TAB_BOOK]: { icon: 'book-open-variant', label: 'Book' },
+  [TAB_PHOTOS]: { icon: 'play-box-multiple-outline', label: 'Media' },
+  [TAB_NEWS]: { icon: 'newspaper', label: 'News' },
+  [TAB_EXTRA]: { icon: 'menu', label: 'Menu' },
+};
+
+function DashboardTab() {
+  const content = dashboardContent(useAppSelector(selectSession));
+  if (content === 'signInRequest') return <SignInRequestScreen />;
+  return content === 'content' ? <DashboardScreens /> : <NotAllowedScreen />;
+}
+
+function CoInvestTab() {
+  const content = coInvestContent(useAppSelector(selectSession));
+  if (content === 'signInRequest') return <SignInRequestScreen />;
+  return content === 'content' ? <PortfolioScreens /> : <NotAllowedScreen />;
+}
+
+const TAB_SCREENS: Record<TabName, React.ComponentType> = {
+  [TAB_DASHBOARD]: memo(DashboardTab),
+  [TAB_CO_INVEST]: memo(CoInvestTab),
+  [TAB_BOOK]: BookTab,
+  [TAB_PHOTOS]: MediaScreens,
+  [TAB_NEWS]: NewsScreens,
+  [TAB_EXTRA]: ExtraScreens,
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function tabOptions(name: TabName): BottomTabNavigationOptions {
+  const { icon, label } = TAB_LOOK[name];
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused }) => (
+      <MaterialCommunityIcons name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} />
+    ),
+  };
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarStyle: {
+    borderTopWidth: 0,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    elevation: 8,
+  },
+};
+
+/** The bottom tab bar; its tabs follow the session and the configuration at once. */
+export default function MainScreens() {
+  const session = useAppSelector(selectSession);
+  const tabs = useMemo(() => visibleTabs(session), [session]);
+  // Chosen once, when the bar is created; a sign-in recreates the bar.
+  const [initial] = useState(() => initialTab(session));
+
+  return (
+    <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+      {tabs.map((name) => (
+        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
