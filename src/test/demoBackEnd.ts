@@ -63,3 +63,10 @@ export const SEED = {
   unverified: 'unverified@valdora.example',
   review: 'review@valdora.example',
 } as const;
+
+/** Signs a demo account in over the account API, outside the app, and gives its answer. */
+export async function signInOverApi(email: string, password = DEMO_PASSWORD) {
+  const res = await dev.post(`${demoOrigin('account')}/api/v1/auth/authenticate`, { platform: 'lp-web', email, password });
+  if (res.status !== 200) throw new Error(`sign-in of ${email} failed: ${res.status}`);
+  return res.data.data as { user: { id: number; email: string }; token: { access_token: string } };
+}

@@ -30,3 +30,14 @@ jest.mock('@/platform/googleSignIn', () => ({
 
 // Tests read alerts from this recorder; each button can be pressed through its onPress.
 jest.mock('@/platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
+
+// Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));
+
+// The installed version is the app config's, as on a phone built from it.
+jest.mock('@/platform/appInfo', () => ({ appInfo: { installedVersion: jest.fn(() => '1.0.0') } }));

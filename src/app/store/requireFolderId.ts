@@ -11,7 +11,8 @@ export const MISSING_FOLDER_ID_MESSAGE = 'folderID can not be empty';
  */
 export function requireFolderId(payload: { folderId?: Id | null }): Id {
   const { folderId } = payload;
-  if (folderId === undefined || folderId === null || folderId === '') {
+  // Same test as the keyed request routines: 0 and empty text name no folder either.
+  if (!folderId) {
     const failure = new Error(MISSING_FOLDER_ID_MESSAGE);
     new ErrorHandler(failure);
     throw failure;

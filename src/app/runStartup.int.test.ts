@@ -1,0 +1,79 @@
+import { STORAGE_KEYS } from '@/api/constants';
+import { setTokenRequestHeader } from '@/api/httpClient';
+import { clearOverrides, clearRequestLogs, overrideRoute, requestLog, SEED, signInOverApi } from '@/test/demoBackEnd';
+import { memoryDeviceStore } from '@/test/memoryDeviceStore';
+import { createRecordingStore } from '@/test/recordingStore';
+
+import { runStartup } from './runStartup';
+
+const { data: saved } = memoryDeviceStore;
+
+async function saveSessionOf(email: string) {
+  const { user, token } = await signInOverApi(email);
+  saved.set(STORAGE_KEYS.ACCESS_TOKEN, token.access_token);
+  saved.set(STORAGE_KEYS.USER, JSON.stringify(user));
+  return user;
+}
+
+beforeEach(async () => {
+  saved.clear();
+  setTokenRequestHeader('');
+  await clearOverrides();
+  await clearRequestLogs();
+});
+afterAll(clearOverrides);
+
+const detailsAsked = async () => (await requestLog('main')).some((r) => r.url === '/api/v1/users/me/details');
+
+describe('start-up', () => {
+  it('restores a saved session after the settings and the configuration', async () => {
+    const user = await saveSessionOf(SEED.lp);
+    const { store, types } = createRecordingStore();
+    await expect(runStartup(store.dispatch)).resolves.toBe('ready');
+    expect(types.filter((t) => t.startsWith('app/'))).toEqual([
+      'app/fetchAppSetting/pending',
+      'app/fetchAppSetting/fulfilled',
+      'app/fetchAppConfig/pending',
+      'app/fetchAppConfig/fulfilled',
+    ]);
+    expect(store.getState().auth.currentUser).toMatchObject({ id: user.id, is_allowed: true });
+    const details = (await requestLog('main')).find((r) => r.url === '/api/v1/users/me/details');
+    expect(details?.headers.bearerUserId).toBe(String(user.id));
+  });
+
+  it('stops at the update prompt below the minimum version, before any user request', async () => {
+    await saveSessionOf(SEED.lp);
+    await overrideRoute('general', {
+      method: 'GET',
+      path: '/api/v1/mobiles/settings',
+      status: 200,
+      body: { data: { ios_version: '99.1', android_version: '99.1' } },
+    });
+    const { store } = createRecordingStore();
+    await expect(runStartup(store.dispatch)).resolves.toBe('outdated');
+    expect(await detailsAsked()).toBe(false);
+    expect(store.getState().auth.token.access_token).toBe('');
+  });
+
+  it('goes on past a failing settings request and restores the session', async () => {
+    await saveSessionOf(SEED.lp);
+    await overrideRoute('general', { method: 'GET', path: '/api/v1/mobiles/settings', status: 503, body: { message: 'down' } });
+    const { store } = createRecordingStore();
+    await expect(runStartup(store.dispatch)).resolves.toBe('ready');
+    expect(store.getState().app.settings).toBeUndefined();
+    expect(store.getState().auth.token.access_token).not.toBe('');
+  });
+
+  it('an empty saved token starts signed out and writes nothing', async () => {
+    saved.set(STORAGE_KEYS.ACCESS_TOKEN, '');
+    saved.set(STORAGE_KEYS.USER, JSON.stringify({ id: 3, email: SEED.lp }));
+    const { store } = createRecordingStore();
+    await runStartup(store.dispatch);
+    expect(store.getState().auth.token.access_token).toBe('');
+    expect([...saved.entries()]).toEqual([
+      [STORAGE_KEYS.ACCESS_TOKEN, ''],
+      [STORAGE_KEYS.USER, JSON.stringify({ id: 3, email: SEED.lp })],
+    ]);
+    expect(await detailsAsked()).toBe(false);
+  });
+});

@@ -1,0 +1,51 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { sessionStore } from '@/test/sessionStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import MainScreens from './MainScreens';
+
+const menuOn = { COINVESTMENT_MENU: { enable: true } };
+const menuOff = (whitelist: string[] = []) => ({ COINVESTMENT_MENU: { enable: false, whitelist_user_emails: whitelist } });
+const lp = { email: 'lp@valdora.example', is_allowed: true, fund_type_ids: [1, 2] };
+
+const ALL = ['TabDashboard', 'TabCoInvest', 'TabBook', 'TabPhotos', 'TabNews', 'TabExtra'];
+const without = (...tabs: string[]) => ALL.filter((t) => !tabs.includes(t));
+
+function renderTabs(session: Parameters<typeof sessionStore>[0]) {
+  renderWithProviders(<MainScreens />, { store: sessionStore(session), navigation: true });
+  return screen.getAllByTestId(/^tab-/).map((node) => String(node.props.testID).replace('tab-', ''));
+}
+
+describe('tab bar', () => {
+  it.each([
+    ['signed out, menu disabled', {}, menuOff(), without('TabCoInvest'), 'TabNews'],
+    ['signed out, menu enabled', {}, menuOn, ALL, 'TabNews'],
+    ['LP with funds', { user: lp, token: 't' }, menuOn, ALL, 'TabDashboard'],
+    ['LP without funds', { user: { ...lp, fund_type_ids: [] }, token: 't' }, menuOn, without('TabDashboard'), 'TabNews'],
+    ['non-LP', { user: { email: 'guest@valdora.example', is_allowed: false }, token: 't' }, menuOff(), without('TabCoInvest'), 'TabNews'],
+    ['whitelisted e-mail, menu disabled', { user: lp, token: 't' }, menuOff([lp.email]), ALL, 'TabDashboard'],
+    ['whitelist in another letter case', { user: lp, token: 't' }, menuOff(['LP@valdora.example']), without('TabCoInvest'), 'TabDashboard'],
+    ['no configuration at all', { user: lp, token: 't' }, undefined, without('TabCoInvest'), 'TabDashboard'],
+  ])('%s', (_name, session, configs, tabs, first) => {
+    expect(renderTabs({ ...session, configs })).toEqual(tabs);
+    expect(screen.getByTestId(`tab-${first}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each([
+    ['signed out', {}, 'placeholder-SignInRequestScreen'],
+    ['signed-in non-LP', { user: { email: 'g@x.co', is_allowed: false }, token: 't' }, 'placeholder-NotAllowedScreen'],
+    ['LP with funds', { user: lp, token: 't' }, 'placeholder-DashboardScreen'],
+  ])('the dashboard tab of a %s user shows its gate', (_name, session, shown) => {
+    renderTabs({ ...session, configs: menuOff() });
+    fireEvent.press(screen.getByTestId('tab-TabDashboard'));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('tab buttons carry readable labels and no text', () => {
+    renderTabs({ configs: menuOn });
+    const labels = screen.getAllByTestId(/^tab-/).map((n) => n.props.accessibilityLabel);
+    expect(labels).toEqual(['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu']);
+    expect(within(screen.getByTestId('tab-TabNews')).queryByText('News')).toBeNull();
+  });
+});
