@@ -15,6 +15,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
+      'import/no-named-as-default': 'off',
       'import/order': [
         'error',
         {

@@ -22,6 +22,7 @@ module.exports = {
       ...common,
       displayName: 'integration',
       testEnvironment: 'node',
+      setupFiles: ['<rootDir>/src/test/integrationWorkerSetup.ts', ...common.setupFiles],
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/demo-server/**/*.int.test.ts'],
       globalSetup: '<rootDir>/src/test/integrationGlobalSetup.ts',
       globalTeardown: '<rootDir>/src/test/integrationGlobalTeardown.ts',

@@ -48,6 +48,7 @@ export class DemoState {
   mailbox: MailItem[] = [];
   private nextUserId = 1;
   private nextAccessRequestId = 1;
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(private readonly seed: readonly DemoUser[]) {
     this.reset();
@@ -61,6 +62,12 @@ export class DemoState {
     this.mailbox = [];
     this.nextUserId = Math.max(0, ...this.users.map((u) => u.id)) + 1;
     this.nextAccessRequestId = 1;
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Content kept beside this state (bookings, ...) returns to its seed with every reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   findUserByEmail(email: string): DemoUser | undefined {

@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 
+import { serveStatic } from './serveStatic';
 import { demoBanner } from '../demo-server/banner';
 import { settingsFromEnv } from '../demo-server/settings';
 import { startDemoServer } from '../demo-server/startDemoServer';
-import { serveStatic } from './serveStatic';
 
 // `npm start`: build the web application, start the demo back end and serve both on loopback.
 async function main() {

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
+import { appointmentRoutes } from './appointmentRoutes';
+import { mediaRoutes } from './mediaRoutes';
 import { ok } from '../http/envelope';
 import { oneOf, required, validate } from '../http/validate';
 
@@ -10,4 +12,6 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     validate(request.query, { app_name: [required, oneOf(['lp-app'])] });
     return ok({ ios_version: ctx.settings.iosVersion, android_version: ctx.settings.androidVersion });
   });
+  mediaRoutes(app, ctx);
+  appointmentRoutes(app, ctx);
 }

@@ -42,9 +42,18 @@ describe('request log', () => {
         method: 'GET',
         url: '/api/v1/users/me/details?token=%5Bredacted%5D&page=2',
         headers: { 'is-mobile': 'true', hasBearer: true, bearerUserId: '1' },
+        receivedAt: expect.any(Number),
+        answeredAt: expect.any(Number),
       },
-      { method: 'GET', url: '/api/v1/configs', headers: { 'is-mobile': '', hasBearer: true, bearerUserId: null } },
+      {
+        method: 'GET',
+        url: '/api/v1/configs',
+        headers: { 'is-mobile': '', hasBearer: true, bearerUserId: null },
+        receivedAt: expect.any(Number),
+        answeredAt: expect.any(Number),
+      },
     ]);
+    expect(mainLog[0].receivedAt).toBeLessThanOrEqual(mainLog[0].answeredAt);
     const everything = JSON.stringify([accountLog, mainLog]);
     for (const secret of [token, 'secret-pass-1', code, DEFAULT_DEMO_PASSWORD]) expect(everything).not.toContain(secret);
   });

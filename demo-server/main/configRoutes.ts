@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
 import { ok } from '../http/envelope';
+import { SUMMIT_VIDEO_PATH } from './mediaFileRoutes';
 
 export const BOOK_PATH = '/files/book.pdf';
 
@@ -14,7 +15,7 @@ export function configRoutes(app: FastifyInstance, ctx: DemoContext): void {
         whitelist_user_emails: ctx.state.users.filter((u) => u.coinvestWhitelisted).map((u) => u.email),
       },
       PRIMARY_BOOK: { url: `${ctx.urls.main}${BOOK_PATH}`, title: ctx.settings.bookTitle },
-      PRIMARY_VIDEO: { ...ctx.settings.video },
+      PRIMARY_VIDEO: { ...ctx.settings.video, url: `${ctx.urls.main}${SUMMIT_VIDEO_PATH}` },
     }),
   );
 

@@ -110,7 +110,7 @@ describe('settings and configuration, signed out', () => {
     const { body } = await callApi(main('/configs'));
     expect(body.data.COINVESTMENT_MENU).toEqual({ enable: true, whitelist_user_emails: [defaults.accounts.lp.email] });
     expect(body.data.PRIMARY_VIDEO).toEqual({
-      url: expect.stringMatching(/^https:\/\//),
+      url: `${server().urls.main}/media/videos/valdora-summit-highlights.mp4`,
       title: expect.any(String),
       description: expect.any(String),
       thumbnail_url: expect.stringMatching(/^https:\/\//),

@@ -48,7 +48,7 @@ function read(source: unknown, key: string): unknown {
 /** Developer log: values are redacted before they reach the console. */
 function devLog(...values: unknown[]): void {
   try {
-    // eslint-disable-next-line no-console
+     
     console.log(...values.map(redact));
   } catch {
     // A console that cannot print must not turn a handled failure into a crash.

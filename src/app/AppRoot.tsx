@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '@/app/store/store';
-import { ThemeProvider } from '@/ui/ThemeProvider';
 import { theme } from '@/ui/theme';
+import { ThemeProvider } from '@/ui/ThemeProvider';
 
 import ErrorBoundary from './ErrorBoundary';
 import StartupGate from './StartupGate';

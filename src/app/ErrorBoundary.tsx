@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+
 import ErrorHandler from '@/api/ErrorHandler';
 import { systemAlert } from '@/platform/systemAlert';
 

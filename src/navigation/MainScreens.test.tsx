@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { sessionStore } from '@/test/sessionStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sessionStore } from '@/test/sessionStore';
 
 import MainScreens from './MainScreens';
 

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { theme } from '@/ui/theme';

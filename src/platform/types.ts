@@ -64,3 +64,29 @@ export type AlertButton = { text?: string; style?: 'default' | 'cancel' | 'destr
 export interface SystemAlert {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 }
+
+/** What the system's Sign in with Apple dialog gives back. */
+export type AppleSignInResult = {
+  /** Apple's stable id of the user, for the credential-state check. */
+  user: string;
+  authorizationCode: string | null;
+  identityToken: string | null;
+  email: string | null;
+  fullName: { givenName: string | null; familyName: string | null } | null;
+};
+
+export type AppleCredentialState = 'authorized' | 'revoked' | 'notFound' | 'transferred';
+
+export interface AppleSignInService {
+  /** Whether this platform offers Sign in with Apple at all (iOS only). */
+  readonly supported: boolean;
+  /** Asks for e-mail and full name, without a nonce; resolves null when the user closes the dialog. */
+  signIn(): Promise<AppleSignInResult | null>;
+  credentialState(user: string): Promise<AppleCredentialState>;
+}
+
+/** The system's own Sign in with Apple button (black, sign-in type); nothing where unsupported. */
+export type AppleSignInButtonProps = {
+  onPress: () => void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+};

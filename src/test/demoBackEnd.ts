@@ -7,9 +7,14 @@ const dev = axios.create({ timeout: 5000, validateStatus: () => true });
 export type DemoApi = 'main' | 'account' | 'general' | 'search';
 
 export function demoOrigin(api: DemoApi): string {
-  const key = { main: 'API_HOST', account: 'VALDORA_AUTH_API_HOST', general: 'GENERAL_API_HOST', search: 'ES_API_HOST' }[api];
-  const origin = process.env[key];
-  if (!origin) throw new Error(`${key} is not set: is the integration global setup running?`);
+  const origins: Record<DemoApi, string | undefined> = {
+    main: process.env.API_HOST,
+    account: process.env.VALDORA_AUTH_API_HOST,
+    general: process.env.GENERAL_API_HOST,
+    search: process.env.ES_API_HOST,
+  };
+  const origin = origins[api];
+  if (!origin) throw new Error(`no address for the ${api} API: is the integration global setup running?`);
   return origin;
 }
 

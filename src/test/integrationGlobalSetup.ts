@@ -1,12 +1,12 @@
 import { startDemoServer } from '../../demo-server/startDemoServer';
 
-// One demo back end for the integration run, on ephemeral loopback ports; the workers inherit
-// its addresses through the environment and read them as build settings.
-export default async function globalSetup(): Promise<void> {
-  const server = await startDemoServer({ port: 0, quiet: true });
-  process.env.API_HOST = server.urls.main;
-  process.env.VALDORA_AUTH_API_HOST = server.urls.account;
-  process.env.GENERAL_API_HOST = server.urls.general;
-  process.env.ES_API_HOST = server.urls.search;
-  (globalThis as { __demoServer?: unknown }).__demoServer = server;
+type GlobalConfig = { maxWorkers?: number };
+
+// One demo back end per Jest worker, on ephemeral loopback ports: a worker runs its test files
+// one after another, so no two files share a server's request log or canned answers at once.
+export default async function globalSetup(globalConfig: GlobalConfig): Promise<void> {
+  const count = Math.max(1, globalConfig.maxWorkers ?? 1);
+  const servers = await Promise.all(Array.from({ length: count }, () => startDemoServer({ port: 0, quiet: true })));
+  process.env.DEMO_SERVERS = JSON.stringify(servers.map((s) => s.urls));
+  (globalThis as { __demoServers?: unknown }).__demoServers = servers;
 }

@@ -1,4 +1,4 @@
 export default async function globalTeardown(): Promise<void> {
-  const server = (globalThis as { __demoServer?: { close(): Promise<void> } }).__demoServer;
-  await server?.close();
+  const servers = (globalThis as { __demoServers?: { close(): Promise<void> }[] }).__demoServers ?? [];
+  await Promise.all(servers.map((s) => s.close()));
 }

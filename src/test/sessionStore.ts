@@ -1,5 +1,5 @@
-import { createAppStore } from '@/app/store/store';
 import type { AppConfigs } from '@/api/services/AppService';
+import { createAppStore } from '@/app/store/store';
 import { setCurrentUser, type CurrentUser } from '@/modules/auth/authSlice';
 
 /** A store holding a given session and configuration, as start-up would leave it. */

@@ -1,5 +1,5 @@
-import { CATE_BOOK_MEETING_ID } from '@/api/constants';
 import { buildSettings } from '@/api/buildConfig';
+import { CATE_BOOK_MEETING_ID } from '@/api/constants';
 import { createAppStore } from '@/app/store/store';
 
 import { pickUserDetails, requestAccess, setCurrentUser } from './authSlice';

@@ -1,7 +1,5 @@
 import { STORAGE_KEYS } from '@/api/constants';
 import { httpClient, setTokenRequestHeader } from '@/api/httpClient';
-import { memoryDeviceStore } from '@/test/memoryDeviceStore';
-import { createRecordingStore } from '@/test/recordingStore';
 import {
   clearOverrides,
   clearRequestLogs,
@@ -10,6 +8,8 @@ import {
   requestLog,
   SEED,
 } from '@/test/demoBackEnd';
+import { memoryDeviceStore } from '@/test/memoryDeviceStore';
+import { createRecordingStore } from '@/test/recordingStore';
 
 import { emailAuthenticate, setLoginSuccess } from './authSlice';
 

@@ -1,0 +1,43 @@
+import { buildDocumentsSeed, type DocumentSeed, type FolderSeed } from '../seed/documentsSeed';
+import { buildGalleriesSeed, type GalleryItemSeed } from '../seed/galleriesSeed';
+import type { SeedKind } from '../settings';
+import { LinkSigner } from '../watermark/signedLink';
+
+/** The folders, documents and gallery items of the main API, built once per server. */
+export class ContentCatalogue {
+  readonly folders: FolderSeed[];
+  readonly documents: DocumentSeed[];
+  readonly galleryItems: GalleryItemSeed[];
+  readonly myPhotos: Partial<Record<SeedKind, GalleryItemSeed[]>>;
+  readonly signer = new LinkSigner();
+
+  constructor(now: number) {
+    const docs = buildDocumentsSeed(now);
+    const galleries = buildGalleriesSeed(now);
+    this.folders = [...docs.folders, ...galleries.folders];
+    this.documents = docs.documents;
+    this.galleryItems = galleries.items;
+    this.myPhotos = galleries.myPhotos;
+  }
+
+  folder(id: number): FolderSeed | undefined {
+    return this.folders.find((f) => f.id === id);
+  }
+
+  document(id: number): DocumentSeed | undefined {
+    return this.documents.find((d) => d.id === id);
+  }
+
+  documentsIn(folderId: number): DocumentSeed[] {
+    return this.documents.filter((d) => d.folderIds.includes(folderId));
+  }
+
+  itemsIn(folderId: number): GalleryItemSeed[] {
+    return this.galleryItems.filter((item) => item.folderId === folderId);
+  }
+
+  /** Any gallery item or own photo, for the media files. */
+  mediaItem(id: number): GalleryItemSeed | undefined {
+    return this.galleryItems.find((i) => i.id === id) ?? Object.values(this.myPhotos).flat().find((i) => i?.id === id);
+  }
+}

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoContext } from '../context';
+import { ContentCatalogue } from './contentCatalogue';
+import { documentRoutes } from './documentRoutes';
+import { folderRoutes } from './folderRoutes';
+import { mediaFileRoutes } from './mediaFileRoutes';
+import { photoRoutes } from './photoRoutes';
+
+/** Folders, documents with their watermarked copies, galleries and their media files. */
+export function contentRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const catalogue = new ContentCatalogue(ctx.settings.now());
+  folderRoutes(app, ctx, catalogue);
+  documentRoutes(app, ctx, catalogue);
+  photoRoutes(app, ctx, catalogue);
+  mediaFileRoutes(app, ctx, catalogue);
+}

@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoContext } from '../context';
+import { ApiError } from '../http/ApiError';
+import { ok } from '../http/envelope';
+import { paginate } from '../http/paginate';
+import { requireUser } from '../http/requireUser';
+import { validationError } from '../http/validate';
+import { buildXlsx } from '../seed/buildXlsx';
+import { pdfContent, sheetContent } from '../seed/documentContent';
+import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
+import { renderPdf } from '../seed/renderPdf';
+import type { DemoUser } from '../state';
+import { stampPdf, stampText } from '../watermark/stampPdf';
+import type { ContentCatalogue } from './contentCatalogue';
+import { documentRecord } from './contentRecords';
+import { folderRefusal, requireFolder, requireLp } from './contentRights';
+import { queryId } from './queryId';
+
+export const DOCUMENTS_PER_PAGE = 10;
+/** How long a watermarked copy's link stays valid. */
+export const LINK_TTL_MS = 5 * 60 * 1000;
+export const documentFilePath = (docId: number) => `/files/documents/${docId}`;
+
+const MIME: Record<DocumentSeed['file_type'], string> = {
+  pdf: 'application/pdf',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+const notFound = (what: string) => new ApiError(404, `The ${what} was not found.`, '404');
+
+function documentFolder(catalogue: ContentCatalogue, folderId: number): FolderSeed {
+  const folder = catalogue.folder(folderId);
+  if (!folder || folder.folder_type === 'photos') throw notFound('folder');
+  return folder;
+}
+
+/** The folder through which the user opens the document: the one named, or any the user may open. */
+function openingFolder(user: DemoUser, doc: DocumentSeed, folderId: number | undefined, catalogue: ContentCatalogue): FolderSeed {
+  if (folderId !== undefined) {
+    if (!doc.folderIds.includes(folderId)) throw notFound('document');
+    const folder = documentFolder(catalogue, folderId);
+    requireFolder(user, folder);
+    return folder;
+  }
+  const folders = doc.folderIds.map((id) => documentFolder(catalogue, id));
+  const open = folders.find((f) => folderRefusal(user, f) === null);
+  if (!open) throw folderRefusal(user, folders[0]) as ApiError;
+  return open;
+}
+
+/** The file of a document as this reader receives it, stamped with the reader's address and the time. */
+async function readerCopy(doc: DocumentSeed, user: DemoUser, issuedAt: number): Promise<Buffer> {
+  const reader = { name: user.name, company: user.company_name };
+  const stamp = stampText(user.email, issuedAt);
+  if (doc.content.kind === 'capitalAccountSheet') {
+    const sheet = sheetContent(doc.content, reader);
+    return buildXlsx(sheet.sheetName, sheet.rows, { title: sheet.title, subject: `Watermarked copy for ${stamp}`, keywords: stamp });
+  }
+  return Buffer.from(await stampPdf(await renderPdf(pdfContent(doc.content, reader)), stamp));
+}
+
+const safeFileName = (name: string) => name.replace(/[^\w .()-]+/g, '_');
+
+export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: ContentCatalogue): void {
+  app.get('/api/v1/users/me/documents', async (request) => {
+    const user = requireUser(request);
+    requireLp(user);
+    const folder = documentFolder(catalogue, queryId(request.query, 'folder_id', true)!);
+    requireFolder(user, folder);
+    const page = paginate(catalogue.documentsIn(folder.id), request.query as Record<string, unknown>, DOCUMENTS_PER_PAGE);
+    return ok(
+      page.items.map((doc) => documentRecord(doc, user, catalogue)),
+      page.paginator,
+    );
+  });
+
+  app.get<{ Params: { docId: string } }>('/api/v1/users/me/watermarked-documents/:docId', async (request) => {
+    const user = requireUser(request);
+    requireLp(user);
+    const docId = /^\d{1,9}$/.test(request.params.docId) ? Number(request.params.docId) : NaN;
+    const doc = catalogue.document(docId);
+    if (!doc) throw notFound('document');
+    const queried = queryId(request.query, 'doc_id', false);
+    if (queried !== undefined && queried !== docId) throw validationError({ doc_id: ['The doc id must name the document of the address.'] });
+    openingFolder(user, doc, queryId(request.query, 'folder_id', false), catalogue);
+
+    const issuedAt = ctx.settings.now();
+    const expiresAt = issuedAt + LINK_TTL_MS;
+    const query = catalogue.signer.query({ docId, userId: user.id, issuedAt, expiresAt });
+    return ok({
+      ...documentRecord(doc, user, catalogue),
+      url: `${ctx.urls.main}${documentFilePath(docId)}?${query}`,
+      url_expires_at: new Date(expiresAt).toISOString(),
+      watermark: stampText(user.email, issuedAt),
+    });
+  });
+
+  // Opened by the PDF view, the browser or the downloader, none of which sends the bearer token:
+  // the signed, expiring link is the permission.
+  app.get<{ Params: { docId: string } }>('/files/documents/:docId', async (request, reply) => {
+    const docId = /^\d{1,9}$/.test(request.params.docId) ? Number(request.params.docId) : NaN;
+    const doc = catalogue.document(docId);
+    const checked = catalogue.signer.verify(docId, request.query as Record<string, unknown>, ctx.settings.now());
+    if ('refused' in checked) {
+      throw checked.refused === 'expired'
+        ? new ApiError(403, 'This link has expired. Open the document again for a new one.', '40303')
+        : new ApiError(403, 'This link is not valid.', '40304');
+    }
+    const user = ctx.state.findUserById(checked.claims.userId);
+    if (!doc || !user) throw new ApiError(403, 'This link is not valid.', '40304');
+    const file = await readerCopy(doc, user, checked.claims.issuedAt);
+    return reply
+      .header('content-type', MIME[doc.file_type])
+      .header('content-disposition', `inline; filename="${safeFileName(doc.title)}.${doc.file_type}"`)
+      .header('cache-control', 'private, no-store')
+      .send(file);
+  });
+}

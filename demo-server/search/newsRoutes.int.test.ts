@@ -1,0 +1,69 @@
+import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
+import { callApi, signIn } from '../testing/callApi';
+import { useDemoServer } from '../testing/useDemoServer';
+
+const server = useDemoServer();
+const defaults = defaultDemoSettings();
+const news = (query: string) => `${server().urls.search}/api/v1/internal-news${query}`;
+
+type NewsItem = { id: number; title: string; publish_date: string; main_image_url: string; external_url: string | null };
+
+async function allPages(token: string): Promise<{ sizes: number[]; items: NewsItem[] }> {
+  const sizes: number[] = [];
+  const items: NewsItem[] = [];
+  let page: number | null = 1;
+  while (page) {
+    const res = await callApi(news(`?page=${page}&load_more=${page > 1}`), { token });
+    expect(res.status).toBe(200);
+    sizes.push(res.body.data.length);
+    items.push(...res.body.data);
+    page = res.body.paginator.next_page;
+  }
+  return { sizes, items };
+}
+
+describe('internal news', () => {
+  it.each(['lp', 'guest'] as const)('%s reads every article, newest first, in pages of ten', async (kind) => {
+    const token = await signIn(server().urls.account, defaults.accounts[kind].email, DEFAULT_DEMO_PASSWORD);
+    const { sizes, items } = await allPages(token);
+    expect(sizes.slice(0, -1).every((n) => n === 10)).toBe(true);
+    expect(items.length).toBeGreaterThanOrEqual(30);
+    expect(new Set(items.map((n) => n.id)).size).toBe(items.length);
+    const dates = items.map((n) => Date.parse(n.publish_date));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect(dates[0]).toBeLessThan(Date.now());
+    expect(items.filter((n) => n.external_url === null)).toHaveLength(1);
+  });
+
+  it('needs a signed-in user', async () => {
+    expect(await callApi(news('?page=1&load_more=false'))).toMatchObject({ status: 401, body: { error_code: '401' } });
+  });
+
+  it('links each article to a page and a banner that the search API serves', async () => {
+    const token = await signIn(server().urls.account, defaults.accounts.lp.email, DEFAULT_DEMO_PASSWORD);
+    const { items } = await allPages(token);
+    const article = items.find((n) => n.external_url && !/[&<>"']/.test(n.title))!;
+    expect(article.external_url!.startsWith(`${server().urls.search}/articles/`)).toBe(true);
+
+    const page = await callApi(article.external_url!);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.text).toContain(`<h1>${article.title}</h1>`);
+    expect(page.text).toContain(`src="${article.main_image_url}"`);
+
+    const banner = await callApi(article.main_image_url);
+    expect(banner.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(banner.text, 'latin1').subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('has no page for an unknown article, nor for a notice without one', async () => {
+    const token = await signIn(server().urls.account, defaults.accounts.lp.email, DEFAULT_DEMO_PASSWORD);
+    const notice = (await allPages(token)).items.find((n) => n.external_url === null)!;
+    const slug = notice.main_image_url.split('/').pop()!.replace(/\.png$/, '');
+    for (const path of [`/articles/${slug}`, '/articles/no-such-article']) {
+      const res = await callApi(`${server().urls.search}${path}`);
+      expect(res.status).toBe(404);
+      expect(res.text).toContain('Article not found');
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoContext } from '../context';
+import { ok } from '../http/envelope';
+import { paginate } from '../http/paginate';
+import { requireUser } from '../http/requireUser';
+import { CATEGORY_ACCENTS, NEWS_ARTICLES, type NewsArticle } from '../seed/newsArticles';
+import { paintBanner } from '../seed/pictures';
+import { encodePng } from '../seed/png';
+import { articlePage, missingArticlePage } from './articlePage';
+
+export const NEWS_PER_PAGE = 10;
+export const BANNER_SIZE = [480, 270] as const;
+
+const DAY = 24 * 60 * 60 * 1000;
+
+export type PublishedArticle = NewsArticle & { id: number; publish_date: string };
+
+/** The articles dated from `now`, newest first; ids grow with age order as the back office assigns them. */
+export function publishArticles(now: number): PublishedArticle[] {
+  return [...NEWS_ARTICLES]
+    .sort((a, b) => b.daysAgo - a.daysAgo)
+    .map((article, index) => ({
+      ...article,
+      id: index + 1,
+      // Mid-morning on the day, so relative times read naturally.
+      publish_date: new Date(Math.floor((now - article.daysAgo * DAY) / DAY) * DAY + 9.5 * 60 * 60 * 1000).toISOString(),
+    }))
+    .reverse();
+}
+
+export const articlePath = (slug: string) => `/articles/${slug}`;
+export const bannerPath = (slug: string) => `/news-images/${slug}.png`;
+
+/** Internal news, the article pages its links open, and their banner images. */
+export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const articles = publishArticles(ctx.settings.now());
+  const banners = new Map<string, Buffer>();
+
+  app.get('/api/v1/internal-news', async (request) => {
+    requireUser(request);
+    const page = paginate(articles, request.query as Record<string, unknown>, NEWS_PER_PAGE);
+    const origin = ctx.urls.search;
+    return ok(
+      page.items.map((a) => ({
+        id: a.id,
+        title: a.title,
+        summary: a.summary,
+        category: a.category,
+        author: a.author,
+        publish_date: a.publish_date,
+        main_image_url: `${origin}${bannerPath(a.slug)}`,
+        external_url: a.noPage ? null : `${origin}${articlePath(a.slug)}`,
+      })),
+      page.paginator,
+    );
+  });
+
+  // Opened in the app's web view, which carries no bearer token.
+  app.get<{ Params: { slug: string } }>('/articles/:slug', async (request, reply) => {
+    const article = articles.find((a) => a.slug === request.params.slug && !a.noPage);
+    reply.header('content-type', 'text/html; charset=utf-8');
+    if (!article) return reply.code(404).send(missingArticlePage());
+    return reply.send(articlePage(article, `${ctx.urls.search}${bannerPath(article.slug)}`));
+  });
+
+  app.get<{ Params: { file: string } }>('/news-images/:file', async (request, reply) => {
+    const slug = request.params.file.replace(/\.png$/, '');
+    const article = request.params.file.endsWith('.png') ? articles.find((a) => a.slug === slug) : undefined;
+    if (!article) return reply.code(404).header('content-type', 'application/json; charset=utf-8').send({ message: 'Not found.', error_code: '404' });
+    let png = banners.get(slug);
+    if (!png) {
+      const [width, height] = BANNER_SIZE;
+      png = encodePng(width, height, paintBanner(width, height, article.id * 31, CATEGORY_ACCENTS[article.category]));
+      banners.set(slug, png);
+    }
+    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(png);
+  });
+}

@@ -1,0 +1,125 @@
+import { FUNDS } from './funds';
+
+export type DocFolderType = 'datarooms' | 'reports';
+
+export type FolderSeed = {
+  id: number;
+  name: string;
+  folder_type: DocFolderType | 'photos';
+  description: string;
+  created_at: string;
+  updated_at: string;
+};
+
+/** What a document holds; the file itself is built when a reader asks for it. */
+export type DocumentContent =
+  | { kind: 'quarterlyReport'; fundId: number; year: number; quarter: number }
+  | { kind: 'capitalAccount'; fundId: number; year: number; quarter: number }
+  | { kind: 'capitalAccountSheet'; year: number; quarter: number }
+  | { kind: 'lpaExcerpt'; fundId: number | 'IV'; draft?: boolean }
+  | { kind: 'investmentMemo'; company: string; round: string; amount: number }
+  | { kind: 'annualReview'; year: number }
+  | { kind: 'esgReport'; year: number }
+  | { kind: 'placementSummary' };
+
+export type DocumentSeed = {
+  id: number;
+  title: string;
+  file_type: 'pdf' | 'xlsx';
+  folderIds: number[];
+  created_at: string;
+  updated_at: string;
+  content: DocumentContent;
+};
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Calendar quarters that have ended by `now`, newest first, each with its publication time. */
+function publishedQuarters(now: number, count: number, delayDays: number): { year: number; quarter: number; at: number }[] {
+  const result: { year: number; quarter: number; at: number }[] = [];
+  const today = new Date(now);
+  let year = today.getUTCFullYear();
+  let quarter = Math.floor(today.getUTCMonth() / 3); // the quarter before the current one (0 = Q4 of last year)
+  if (quarter === 0) {
+    quarter = 4;
+    year -= 1;
+  }
+  while (result.length < count) {
+    const end = Date.UTC(year, quarter * 3, 1); // first day after the quarter
+    const at = end + delayDays * DAY;
+    if (at <= now) result.push({ year, quarter, at });
+    quarter -= 1;
+    if (quarter === 0) {
+      quarter = 4;
+      year -= 1;
+    }
+  }
+  return result;
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/** Report and data-room folders with their documents, dated relative to `now`. */
+export function buildDocumentsSeed(now: number): { folders: FolderSeed[]; documents: DocumentSeed[] } {
+  const documents: DocumentSeed[] = [];
+  let nextDocId = 101;
+  const addDoc = (title: string, folderIds: number[], at: number, content: DocumentContent, file_type: 'pdf' | 'xlsx' = 'pdf') => {
+    documents.push({ id: nextDocId++, title, file_type, folderIds, created_at: iso(at), updated_at: iso(at), content });
+  };
+
+  const reportCounts: Record<number, number> = { 1: 12, 2: 8, 3: 4 };
+  FUNDS.forEach((fund, index) => {
+    for (const { year, quarter, at } of publishedQuarters(now, reportCounts[fund.id], 45)) {
+      addDoc(`${fund.shortName} Q${quarter} ${year} Quarterly Report`, [index + 1], at, { kind: 'quarterlyReport', fundId: fund.id, year, quarter });
+    }
+  });
+
+  const statements = publishedQuarters(now, 2, 40);
+  for (const { year, quarter, at } of statements) {
+    for (const fund of FUNDS) {
+      addDoc(`${fund.shortName} Capital Account Statement Q${quarter} ${year}`, [4], at, { kind: 'capitalAccount', fundId: fund.id, year, quarter });
+    }
+  }
+  const latest = statements[0];
+  addDoc(`Capital Account Detail Q${latest.quarter} ${latest.year}`, [4], latest.at + DAY, { kind: 'capitalAccountSheet', year: latest.year, quarter: latest.quarter }, 'xlsx');
+
+  const reviewYear = new Date(now).getUTCFullYear() - 1;
+  addDoc(`Annual Meeting ${reviewYear} Fund Review`, [5], now - 19 * DAY, { kind: 'annualReview', year: reviewYear });
+  // One document in two folders: the data room shows it to every LP, the reports folder to institutions.
+  addDoc(`Responsible Investment Report ${reviewYear}`, [5, 8], now - 31 * DAY, { kind: 'esgReport', year: reviewYear });
+
+  FUNDS.forEach((fund) => {
+    addDoc(`${fund.shortName} Limited Partnership Agreement (Excerpt)`, [7], Date.UTC(fund.vintage, 5, 30), { kind: 'lpaExcerpt', fundId: fund.id });
+  });
+
+  addDoc('Fund IV Private Placement Summary', [8], now - 12 * DAY, { kind: 'placementSummary' });
+  addDoc('Fund IV Limited Partnership Agreement (Draft Excerpt)', [8], now - 9 * DAY, { kind: 'lpaExcerpt', fundId: 'IV', draft: true });
+  addDoc('Lumora Health Series C Investment Memorandum', [9], now - 21 * DAY, { kind: 'investmentMemo', company: 'Lumora Health', round: 'Series C', amount: 62_000_000 });
+  addDoc('Lumora Health Co-investment Term Summary', [9], now - 14 * DAY, { kind: 'investmentMemo', company: 'Lumora Health', round: 'Series C co-investment', amount: 15_000_000 });
+  addDoc('Kestrel Robotics Series B Investment Memorandum', [10], now - 4 * DAY, { kind: 'investmentMemo', company: 'Kestrel Robotics', round: 'Series B', amount: 45_000_000 });
+
+  const folderDefs: Omit<FolderSeed, 'created_at' | 'updated_at'>[] = [
+    ...FUNDS.map((fund, index) => ({
+      id: index + 1,
+      name: `${fund.shortName} Quarterly Reports`,
+      folder_type: 'reports' as const,
+      description: `Quarterly reports of ${fund.name}.`,
+    })),
+    { id: 4, name: 'Capital Account Statements', folder_type: 'reports', description: 'Your capital account in each fund, quarter by quarter.' },
+    { id: 5, name: `Annual Meeting ${reviewYear}`, folder_type: 'reports', description: 'Materials of the annual meeting of limited partners.' },
+    { id: 6, name: 'Tax Documents', folder_type: 'reports', description: 'Tax reporting packs; published by the end of the first quarter.' },
+    { id: 7, name: 'Limited Partnership Agreements', folder_type: 'reports', description: 'Excerpts of the fund agreements.' },
+    { id: 8, name: 'Fund IV Fundraising', folder_type: 'datarooms', description: 'Offering documents of Valdora Ventures Fund IV.' },
+    { id: 9, name: 'Co-investment: Lumora Health', folder_type: 'datarooms', description: 'Series C co-investment opportunity.' },
+    { id: 10, name: 'Co-investment: Kestrel Robotics', folder_type: 'datarooms', description: 'Series B co-investment opportunity.' },
+  ];
+  const folders = folderDefs.map((def) => {
+    const dates = documents.filter((d) => d.folderIds.includes(def.id)).map((d) => Date.parse(d.updated_at));
+    const created = dates.length ? Math.min(...dates) : now - 200 * DAY;
+    const updated = dates.length ? Math.max(...dates) : now - 200 * DAY;
+    return { ...def, created_at: iso(created), updated_at: iso(updated) };
+  });
+  // Newest first within a folder, as the back office lists them.
+  documents.sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || a.id - b.id);
+  return { folders, documents };
+}

@@ -1,0 +1,251 @@
+import dayjs from 'dayjs';
+
+import { GENERAL_ENDPOINTS } from '@/api/endpoints';
+import { httpClient } from '@/api/httpClient';
+import { bookAppointment, cancelAppointment, fetchUserAppointments } from '@/modules/appointments/appointmentsSlice';
+import type { OfficeHourSlot } from '@/modules/appointments/officeHourSlots';
+import { fetchAvailableTimes, fetchOfficeHours } from '@/modules/appointments/officeHoursSlice';
+import { fetchPartners } from '@/modules/appointments/partnersSlice';
+import { emailAuthenticate } from '@/modules/auth/authSlice';
+import { DEMO_PASSWORD, type LoggedRequest, overrideRoute, requestLog, SEED } from '@/test/demoBackEnd';
+import { createRecordingStore } from '@/test/recordingStore';
+
+import { PICKER_ALL } from './dashboardConstants';
+import { fetchDashboard, selectDashboards, setSelectingFund } from './dashboardSlice';
+import { fetchInvestmentGrowth } from './investmentGrowthSlice';
+
+// Every test of the dashboard and meeting state against the shared demo back end lives in this
+// one file: the answer overrides below replace whole routes, which must not meet requests of a
+// test running in parallel.
+
+type Store = ReturnType<typeof createRecordingStore>['store'];
+type Recording = ReturnType<typeof createRecordingStore>;
+
+const MALFORMED = 'The server sent an answer the app cannot read.';
+
+// Addresses as the app built them: Node's HTTP stack drops a lone "?" before it reaches the wire.
+const built: string[] = [];
+let recorder: number;
+beforeAll(() => {
+  recorder = httpClient.interceptors.request.use((config) => {
+    built.push(`${config.method?.toUpperCase()} ${config.url}`);
+    return config;
+  });
+  // The handler's developer log of every expected failure would drown the test output.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => {
+  httpClient.interceptors.request.eject(recorder);
+  jest.restoreAllMocks();
+});
+
+async function signedIn(email: string): Promise<Recording> {
+  const recording = createRecordingStore();
+  const outcome = await recording.store.dispatch(emailAuthenticate({ email, password: DEMO_PASSWORD }));
+  if (outcome.type !== 'auth/emailSignIn/fulfilled') throw new Error(`sign-in of ${email} failed`);
+  return recording;
+}
+
+/** The latest requests of this user to a path (the log is shared with other test files). */
+async function sent(api: 'search' | 'general', store: Store, path: string, method = 'GET'): Promise<LoggedRequest[]> {
+  const userId = String(store.getState().auth.currentUser?.id ?? '');
+  const log = await requestLog(api);
+  return log.filter((r) => r.method === method && r.headers.bearerUserId === userId && (r.url === path || r.url.startsWith(`${path}?`)));
+}
+
+/** Resolves once `count` more outcomes of `type` have been applied. */
+function outcomes({ store, types }: Recording, type: string, count: number): Promise<void> {
+  const done = () => types.filter((t) => t === `${type}/fulfilled` || t === `${type}/rejected`).length;
+  const target = done() + count;
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      if (done() >= target) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+// The calendar's window: this month and the next, in local time with the zone offset.
+const dmin = dayjs().startOf('month').format('YYYY-MM-DDTHH:mm:ssZ');
+const dmax = dayjs().add(1, 'month').endOf('month').format('YYYY-MM-DDTHH:mm:ssZ');
+
+describe('dashboard', () => {
+  it('asks without a query, selects the first fund, and again after a refetch', async () => {
+    const { store } = await signedIn(SEED.lp);
+    await store.dispatch(fetchDashboard({}));
+    expect(store.getState().dashboard).toMatchObject({ allIds: ['1', '2', '3'], selectingFund: '1', request: { loading: false, error: null } });
+    expect(selectDashboards(store.getState()).map((d) => d.fund_type.name)).toEqual(['Valdora Fund I']);
+
+    store.dispatch(setSelectingFund({ value: '2' }));
+    expect(selectDashboards(store.getState()).map((d) => d.fund_type.id)).toEqual([2]);
+    await store.dispatch(fetchDashboard({}));
+    expect(store.getState().dashboard.selectingFund).toBe('1');
+
+    const requests = await sent('search', store, '/api/v1/lp-dashboard');
+    expect(requests.slice(-2).map((r) => r.url)).toEqual(['/api/v1/lp-dashboard', '/api/v1/lp-dashboard']);
+  });
+
+  it('an LP without funds keeps "all"; a non-LP keeps it too and gets the server message', async () => {
+    const noFunds = (await signedIn(SEED.lpNoFunds)).store;
+    await noFunds.dispatch(fetchDashboard({}));
+    expect(noFunds.getState().dashboard).toMatchObject({ allIds: [], selectingFund: PICKER_ALL });
+    expect(noFunds.getState().dashboard.lastRequestAt).toBeGreaterThan(0);
+
+    const guest = (await signedIn(SEED.guest)).store;
+    await guest.dispatch(fetchDashboard({}));
+    expect(guest.getState().dashboard).toMatchObject({
+      allIds: [],
+      selectingFund: PICKER_ALL,
+      lastRequestAt: 0,
+      request: { loading: false, error: 'This content is available to the limited partners of Valdora only.' },
+    });
+  });
+
+  it('investment growth sends page and load_more, then the filters, leaving out a null s', async () => {
+    const { store } = await signedIn(SEED.lp);
+    await store.dispatch(fetchInvestmentGrowth({ s: null, fundTypeId: 2 }));
+    const first = store.getState().investmentGrowth.data;
+    expect(first).toHaveLength(10);
+    expect(new Set(first.map((e) => e.fund_type_id))).toEqual(new Set([2]));
+
+    const outcome = await store.dispatch(fetchInvestmentGrowth({ page: 2, loadMore: true, fundTypeId: 2 }));
+    expect(outcome.payload).toMatchObject({ loadMore: true, paginator: { current_page: 2, next_page: 3 } });
+    expect(store.getState().investmentGrowth.data[0].id).not.toBe(first[0].id);
+
+    const urls = (await sent('search', store, '/api/v1/investment-growth')).slice(-2).map((r) => r.url);
+    expect(urls).toEqual([
+      '/api/v1/investment-growth?page=1&load_more=false&fund_type_id=2',
+      '/api/v1/investment-growth?page=2&load_more=true&fund_type_id=2',
+    ]);
+    for (const url of urls) expect(url.split('?')).toHaveLength(2);
+  });
+});
+
+describe('meetings', () => {
+  it('fetches partners and appointments with an empty query, and every partner’s office hours', async () => {
+    const recording = await signedIn(SEED.review);
+    const { store } = recording;
+    await store.dispatch(fetchPartners({}));
+    await store.dispatch(fetchUserAppointments({ dmin, dmax }));
+    const partnerIds = Object.keys(store.getState().partners.entities);
+    expect(partnerIds.length).toBeGreaterThanOrEqual(4);
+    // The store-review account has one meeting seeded.
+    expect(Object.values(store.getState().appointments.byDate).flat()).toHaveLength(1);
+
+    const settled = outcomes(recording, fetchOfficeHours.typePrefix, partnerIds.length);
+    const started = await store.dispatch(fetchAvailableTimes({ dmin, dmax }));
+    expect(started.type).toBe('appointments/fetchAvailableTimes/fulfilled');
+    await settled;
+
+    expect((await sent('general', store, '/api/v1/partners')).slice(-1)[0].url).toBe('/api/v1/partners');
+    expect((await sent('general', store, '/api/v1/appointments')).slice(-1)[0].url).toBe('/api/v1/appointments');
+    expect(built).toEqual(expect.arrayContaining([`GET ${GENERAL_ENDPOINTS.FETCH_PARTNERS}?`, `GET ${GENERAL_ENDPOINTS.FETCH_APPOINTMENTS}?`]));
+    for (const id of partnerIds) {
+      const [request] = (await sent('general', store, `/api/v1/calendar/office-hours/${id}`)).slice(-1);
+      expect(request.url).toBe(`/api/v1/calendar/office-hours/${id}?partner_id=${id}&dmin=${encodeURIComponent(dmin)}&dmax=${encodeURIComponent(dmax)}`);
+    }
+
+    const { officeHours } = store.getState();
+    expect(officeHours.request).toEqual({ loading: false, error: null, firstPage: true });
+    const slotsOf = (eventId: string) => Object.values(officeHours.byDate).flat().filter((s) => s.event_id === eventId);
+    const hours = Object.values(officeHours.entities).filter((h) => h?.available && h.event_id === h.office_hour_id);
+    const length = (h: (typeof hours)[number]) => (Date.parse(h!.end!.date_time!) - Date.parse(h!.start!.date_time!)) / 60000;
+    const odd = hours.find((h) => length(h) === 75)!;
+    expect(slotsOf(odd.event_id as string).map((s) => dayjs(s.start_time).format('HH:mm'))).toEqual(['10:00', '10:30', '11:00']);
+    const late = hours.find((h) => dayjs(h!.start!.date_time).format('HH:mm') === '23:30')!;
+    const lateSlots = slotsOf(late.event_id as string);
+    expect(lateSlots).toHaveLength(2);
+    expect(new Set(lateSlots.map((s) => s.shortDate))).toEqual(new Set([dayjs(late.start!.date_time).format('YYYY-MM-DD')]));
+    expect(Object.values(officeHours.entities).some((h) => h?.available === false)).toBe(true);
+  });
+
+  it('books a slot into byDate once, and cancels it out again', async () => {
+    const recording = await signedIn(SEED.review);
+    const { store } = recording;
+    await store.dispatch(fetchPartners({}));
+    await store.dispatch(fetchUserAppointments({}));
+    await store.dispatch(fetchOfficeHours({ partnerId: 3, dmin, dmax }));
+    const taken = new Set(Object.values(store.getState().appointments.byDate).flat().map((a) => Date.parse(a.start_time!)));
+    const slot: OfficeHourSlot = Object.values(store.getState().officeHours.byDate)
+      .flat()
+      .find((s) => Date.parse(s.start_time) > Date.now() + 864e5 && !taken.has(Date.parse(s.start_time)))!;
+    const heldBefore = store.getState().appointments.byDate;
+    const arg = { partnerId: slot.partnerId, startTime: slot.start_time, endTime: slot.end_time };
+
+    const booked = await store.dispatch(bookAppointment(arg));
+    expect(booked.type).toBe('appointments/bookAppointment/fulfilled');
+    const id = (booked.payload as { normalized: { result: number } }).normalized.result;
+    const onDate = store.getState().appointments.byDate[slot.shortDate].map((a) => a.id);
+    expect(onDate).toEqual([...(heldBefore[slot.shortDate] ?? []).map((a) => a.id), id]);
+    const [post] = (await sent('general', store, '/api/v1/appointments', 'POST')).slice(-1);
+    const query = `partner_id=3&start_time=${encodeURIComponent(slot.start_time)}&end_time=${encodeURIComponent(slot.end_time)}`;
+    expect(post).toMatchObject({ url: `/api/v1/appointments?${query}`, body: { partner_id: 3, start_time: slot.start_time, end_time: slot.end_time } });
+
+    const again = await store.dispatch(bookAppointment(arg));
+    expect(again.payload).toEqual({ errMsg: 'This time slot has already been booked.' });
+    expect(store.getState().appointments.byDate[slot.shortDate].map((a) => a.id)).toEqual(onDate);
+    expect(store.getState().appointments.request.error).toBe('This time slot has already been booked.');
+
+    await store.dispatch(cancelAppointment({ appointmentId: id, dateStr: slot.shortDate }));
+    expect(store.getState().appointments.byDate[slot.shortDate].map((a) => a.id)).not.toContain(id);
+    expect(store.getState().appointments.entities[id]).toBeUndefined();
+    expect(store.getState().appointments.request).toMatchObject({ loading: false, error: null });
+    const [remove] = (await sent('general', store, `/api/v1/appointments/${id}`, 'DELETE')).slice(-1);
+    expect(remove.url).toBe(`/api/v1/appointments/${id}`);
+  });
+
+  it('an LP without the meeting category is refused booking, and holds nothing new', async () => {
+    const { store } = await signedIn(SEED.lp);
+    expect(store.getState().auth.currentUser?.can_book_meeting).toBe(false);
+    await store.dispatch(fetchOfficeHours({ partnerId: 3, dmin, dmax }));
+    const [slot] = Object.values(store.getState().officeHours.byDate).flat();
+    expect(slot.has_access).toBe(false);
+    const outcome = await store.dispatch(bookAppointment({ partnerId: 3, startTime: slot.start_time, endTime: slot.end_time }));
+    expect(outcome.payload).toEqual({ errMsg: 'Booking meetings is not enabled for your account. Please contact investor relations.' });
+    expect(store.getState().appointments).toMatchObject({ ids: [], byDate: {} });
+  });
+});
+
+describe('a wrong answer shape', () => {
+  type Case = {
+    name: string;
+    api: 'search' | 'general';
+    path: string;
+    key: 'dashboard' | 'investmentGrowth' | 'partners' | 'appointments' | 'officeHours';
+    run: (store: Store) => Promise<{ type: string; payload?: unknown }>;
+  };
+  const actions: Case[] = [
+    { name: 'fetchDashboard', api: 'search', path: '/api/v1/lp-dashboard', key: 'dashboard', run: (s) => s.dispatch(fetchDashboard({})) },
+    { name: 'fetchInvestmentGrowth', api: 'search', path: '/api/v1/investment-growth', key: 'investmentGrowth', run: (s) => s.dispatch(fetchInvestmentGrowth({})) },
+    { name: 'fetchPartners', api: 'general', path: '/api/v1/partners', key: 'partners', run: (s) => s.dispatch(fetchPartners({})) },
+    { name: 'fetchUserAppointments', api: 'general', path: '/api/v1/appointments', key: 'appointments', run: (s) => s.dispatch(fetchUserAppointments({})) },
+    { name: 'fetchOfficeHours', api: 'general', path: '/api/v1/calendar/office-hours/1', key: 'officeHours', run: (s) => s.dispatch(fetchOfficeHours({ partnerId: 1, dmin, dmax })) },
+  ];
+  const shapes = [
+    ['a record where a list is expected', { body: { data: { id: 1, event_id: 'x', fund_type: { id: 1 } }, paginator: {} } }],
+    ['`data` missing', { body: { paginator: { next_page: null } } }],
+    ['not JSON', { rawBody: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }],
+  ] as const;
+
+  let store: Store;
+  beforeAll(async () => {
+    store = (await signedIn(SEED.review)).store;
+    for (const action of actions) expect((await action.run(store)).type).toMatch(/fulfilled$/);
+  });
+
+  it.each(shapes.flatMap(([shape, answer]) => actions.map((action) => [shape, action.name, answer, action] as const)))(
+    '(%s) rejects %s with a message and changes no held data',
+    async (_shape, _name, answer, { api, path, key, run }) => {
+      const { request: _before, ...held } = store.getState()[key];
+      await overrideRoute(api, { method: 'GET', path, status: 200, times: 1, ...answer });
+      const outcome = await run(store);
+      expect(outcome.type).toMatch(/rejected$/);
+      expect(outcome.payload).toEqual({ errMsg: MALFORMED });
+      const { request, ...after } = store.getState()[key];
+      expect(after).toEqual(held);
+      expect(request).toMatchObject({ loading: false, error: MALFORMED });
+    },
+  );
+});

@@ -1,0 +1,88 @@
+import { createEntityAdapter, createSlice, type EntityState } from '@reduxjs/toolkit';
+
+import { Api } from '@/api/Api';
+import { createApiThunk } from '@/app/store/createApiThunk';
+import { readListAnswer } from '@/app/store/listAnswer';
+import { expectRecord, normalizeOne, type NormalizedList, type NormalizedOne } from '@/app/store/normalizeAnswer';
+import { requestFailure, requestStart, type Id, type Paginator, type RequestState } from '@/app/store/requestState';
+import { requireFolderId } from '@/app/store/requireFolderId';
+import type { RootState } from '@/app/store/rootReducer';
+import { docsEntity } from '@/app/store/schemas';
+
+/** The `file_type` that the document viewer draws as a PDF. */
+export const TYPE_PDF = 'pdf';
+export const MIME_PDF = 'application/pdf';
+
+/** A document as held: its `folders` are folder ids once normalised; `url` comes with the watermarked copy. */
+export type DocRecord = {
+  id: Id;
+  title?: string;
+  file_type?: string;
+  updated_at?: string;
+  url?: string;
+  folders?: Id[];
+  [key: string]: unknown;
+};
+
+export type FetchDocsArg = { page?: number; loadMore?: boolean; folderId?: Id | null };
+export type FetchDocsPayload = { folderId?: Id | null; normalized: NormalizedList; loadMore: boolean; paginator?: Paginator };
+
+export type FetchWatermarkPDFArg = { docId: Id; folderId?: Id | null };
+export type FetchWatermarkPDFPayload = { normalized: NormalizedOne; apiRes: Record<string, unknown> };
+
+const docsAdapter = createEntityAdapter<DocRecord>();
+
+export type DocsState = EntityState<DocRecord, Id> & { request: RequestState };
+
+const initialState: DocsState = docsAdapter.getInitialState({ request: {} });
+
+export const fetchDocs = createApiThunk<FetchDocsPayload, FetchDocsArg>(
+  'docs/fetchDocs',
+  async ({ page = 1, loadMore = false, folderId }) => {
+    const { normalized, paginator } = readListAnswer(await Api.Doc.fetchDocs({ page, loadMore, folderId }), docsEntity);
+    return { folderId, normalized, loadMore, paginator };
+  },
+);
+
+export const fetchWatermarkPDF = createApiThunk<FetchWatermarkPDFPayload, FetchWatermarkPDFArg>(
+  'docs/fetchWatermarkPDF',
+  async ({ docId, folderId }) => {
+    const apiRes = expectRecord(await Api.Doc.fetchWatermarkPDF({ docId, folderId }), 'watermarked document');
+    return { normalized: normalizeOne(apiRes, docsEntity), apiRes };
+  },
+);
+
+const upsertDocs = (state: DocsState, normalized: NormalizedList | NormalizedOne) =>
+  docsAdapter.upsertMany(state, (normalized.entities.documents ?? {}) as Record<string, DocRecord>);
+
+const docsSlice = createSlice({
+  name: 'docs',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchDocs.fulfilled, (state, action) => {
+        requireFolderId(action.payload);
+        upsertDocs(state, action.payload.normalized);
+      })
+      .addCase(fetchWatermarkPDF.pending, (state, action) => requestStart(state, action.meta))
+      .addCase(fetchWatermarkPDF.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
+      .addCase(fetchWatermarkPDF.fulfilled, (state, action) => {
+        state.request.loading = false;
+        state.request.error = null;
+        upsertDocs(state, action.payload.normalized);
+      });
+  },
+});
+
+export const {
+  selectById: selectDocById,
+  selectIds: selectDocsIds,
+  selectEntities: selectDocsEntities,
+  selectAll: selectAllDocs,
+  selectTotal: selectTotalDocs,
+} = docsAdapter.getSelectors((state: RootState) => state.docs);
+
+export const selectDocsRequest = (state: RootState): RequestState => state.docs.request;
+
+export default docsSlice.reducer;

@@ -1,0 +1,68 @@
+import { createEntityAdapter, createSlice, type EntityState } from '@reduxjs/toolkit';
+
+import { Api } from '@/api/Api';
+import { createApiThunk } from '@/app/store/createApiThunk';
+import { readListAnswer } from '@/app/store/listAnswer';
+import type { NormalizedList } from '@/app/store/normalizeAnswer';
+import type { Id, Paginator, RequestState } from '@/app/store/requestState';
+import { requireFolderId } from '@/app/store/requireFolderId';
+import type { RootState } from '@/app/store/rootReducer';
+import { foldersEntity } from '@/app/store/schemas';
+
+import { fetchDocs } from './docsSlice';
+
+/** A folder of data rooms, reports or galleries. */
+export type FolderRecord = {
+  id: Id;
+  name?: string;
+  folder_type?: string;
+  photo_count?: number;
+  created_at?: string;
+  updated_at?: string;
+  [key: string]: unknown;
+};
+
+export type FetchFoldersArg = { page?: number; loadMore?: boolean; type: string };
+export type FetchFoldersPayload = { type: string; normalized: NormalizedList; loadMore: boolean; paginator?: Paginator };
+
+const foldersAdapter = createEntityAdapter<FolderRecord>();
+
+export type FoldersState = EntityState<FolderRecord, Id> & { request: RequestState };
+
+const initialState: FoldersState = foldersAdapter.getInitialState({ request: {} });
+
+export const fetchFolders = createApiThunk<FetchFoldersPayload, FetchFoldersArg>(
+  'folders/fetchFolders',
+  async ({ page = 1, loadMore = false, type }) => {
+    const { normalized, paginator } = readListAnswer(await Api.Folder.fetchFolders({ page, loadMore, type }), foldersEntity);
+    return { type, normalized, loadMore, paginator };
+  },
+);
+
+const upsertFolders = (state: FoldersState, normalized: NormalizedList) =>
+  foldersAdapter.upsertMany(state, (normalized.entities.folders ?? {}) as Record<string, FolderRecord>);
+
+const foldersSlice = createSlice({
+  name: 'folders',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchFolders.fulfilled, (state, action) => upsertFolders(state, action.payload.normalized))
+      // The folders nested in documents; the watermarked copy's are deliberately not taken.
+      .addCase(fetchDocs.fulfilled, (state, action) => {
+        requireFolderId(action.payload);
+        upsertFolders(state, action.payload.normalized);
+      });
+  },
+});
+
+export const {
+  selectById: selectFolderById,
+  selectIds: selectFoldersIds,
+  selectEntities: selectFoldersEntities,
+  selectAll: selectAllFolders,
+  selectTotal: selectTotalFolders,
+} = foldersAdapter.getSelectors((state: RootState) => state.folders);
+
+export default foldersSlice.reducer;

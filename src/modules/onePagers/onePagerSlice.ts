@@ -1,0 +1,93 @@
+import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { Api } from '@/api/Api';
+import { createApiThunk } from '@/app/store/createApiThunk';
+import { readListAnswer } from '@/app/store/listAnswer';
+import type { NormalizedList } from '@/app/store/normalizeAnswer';
+import type { Id, Paginator, RequestState } from '@/app/store/requestState';
+import type { RootState } from '@/app/store/rootReducer';
+import { onePagersEntity } from '@/app/store/schemas';
+
+/** The firm's one-page summary of a company; the highlight texts hold `<li>` items or plain text. */
+export type OnePagerRecord = {
+  id: Id;
+  name?: string;
+  logo?: string;
+  summary?: string;
+  total_approved_investment?: number | string | null;
+  ownership?: number | string | null;
+  deal_source?: string;
+  lead_investor?: string;
+  board_seat?: string;
+  invested_rounds?: string;
+  latest_round_investors?: string;
+  ceo?: string;
+  ceo_avatar?: string;
+  position?: string;
+  ceo_bg_images?: string[];
+  key_investment_highlights?: string;
+  key_company_developments?: string;
+  valdora_value_add?: string;
+  [key: string]: unknown;
+};
+
+export type FetchOnePagersArg = { startupId?: Id | null; page?: number; loadMore?: boolean };
+
+export type FetchOnePagersPayload = {
+  normalized: NormalizedList;
+  startupId?: Id | null;
+  loadMore: boolean;
+  paginator?: Paginator;
+};
+
+const onePagersAdapter = createEntityAdapter<OnePagerRecord>();
+
+export type OnePagerState = ReturnType<typeof onePagersAdapter.getInitialState> & { request: RequestState };
+
+const initialState: OnePagerState = onePagersAdapter.getInitialState({ request: {} });
+
+/** All one-pagers (the one-pager list), or the one of a company (`startupId`, the portfolio detail). */
+export const fetchOnePagers = createApiThunk<FetchOnePagersPayload, FetchOnePagersArg>(
+  'onePagers/fetchOnePagers',
+  async ({ startupId, page = 1, loadMore = false }) => {
+    const body = await Api.OnePager.fetchOnePagers({ startupId, page, loadMore });
+    const { normalized, paginator } = readListAnswer(body, onePagersEntity);
+    return { normalized, startupId, loadMore, paginator };
+  },
+);
+
+const onePagerSlice = createSlice({
+  name: 'onePagers',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(fetchOnePagers.fulfilled, (state, action) => {
+      onePagersAdapter.upsertMany(state, (action.payload.normalized.entities.onePagers ?? {}) as Record<string, OnePagerRecord>);
+    });
+  },
+});
+
+export const {
+  selectById: selectOnePagerById,
+  selectIds: selectOnePagersIds,
+  selectEntities: selectOnePagersEntities,
+  selectAll: selectAllOnePagers,
+  selectTotal: selectTotalOnePagers,
+} = onePagersAdapter.getSelectors((state: RootState) => state.onePager);
+
+const NO_ONE_PAGER: Partial<OnePagerRecord> = {};
+
+const selectViewedOnePagerId = (state: RootState): Id | undefined => {
+  const { viewingPortfolioId } = state.portfolios;
+  if (viewingPortfolioId === undefined || viewingPortfolioId === null) return undefined;
+  return state.portfolioOnePager.onePagersByPortfolio[String(viewingPortfolioId)]?.onePagerId;
+};
+
+/** The one-pager of the company on view (`setViewingPortfolioId`), or an empty record. */
+export const selectOnePagerByPortfolioId = createSelector(
+  [selectViewedOnePagerId, selectOnePagersEntities],
+  (onePagerId, entities): Partial<OnePagerRecord> =>
+    onePagerId === undefined || onePagerId === null ? NO_ONE_PAGER : (entities[onePagerId] ?? NO_ONE_PAGER),
+);
+
+export default onePagerSlice.reducer;

@@ -1,0 +1,84 @@
+import { createEntityAdapter, createSlice, type EntityState, type PayloadAction } from '@reduxjs/toolkit';
+
+import { Api } from '@/api/Api';
+import { createApiThunk } from '@/app/store/createApiThunk';
+import { readListAnswer } from '@/app/store/listAnswer';
+import type { NormalizedList } from '@/app/store/normalizeAnswer';
+import type { Id, Paginator, RequestState } from '@/app/store/requestState';
+import { requireFolderId } from '@/app/store/requireFolderId';
+import type { RootState } from '@/app/store/rootReducer';
+import { photosEntity } from '@/app/store/schemas';
+
+/** A gallery item: a photo or a video (`file_type`), with its grid thumbnail and full file. */
+export type PhotoRecord = {
+  id: Id;
+  file_type?: string;
+  thumbnail_url?: string;
+  original_url?: string;
+  [key: string]: unknown;
+};
+
+export type FetchPhotosArg = { page?: number; loadMore?: boolean; folderId?: Id | null };
+export type FetchPhotosPayload = { folderId?: Id | null; normalized: NormalizedList; loadMore: boolean; paginator?: Paginator };
+
+export type FetchMyPhotosArg = { page?: number; loadMore?: boolean };
+export type FetchMyPhotosPayload = { normalized: NormalizedList; loadMore: boolean; paginator?: Paginator };
+
+const photosAdapter = createEntityAdapter<PhotoRecord>();
+
+export type PhotosState = EntityState<PhotoRecord, Id> & {
+  request: RequestState;
+  /** The featured album: absent until decided, null when no album has items. */
+  folderIdHasImage?: Id | null;
+};
+
+const initialState: PhotosState = photosAdapter.getInitialState({ request: {} });
+
+export const fetchPhotos = createApiThunk<FetchPhotosPayload, FetchPhotosArg>(
+  'photos/fetchPhotos',
+  async ({ page = 1, loadMore = false, folderId }) => {
+    const { normalized, paginator } = readListAnswer(await Api.Photo.fetchPhotos({ page, loadMore, folderId }), photosEntity);
+    return { folderId, normalized, loadMore, paginator };
+  },
+);
+
+export const fetchMyPhotos = createApiThunk<FetchMyPhotosPayload, FetchMyPhotosArg | void>('photos/fetchMyPhotos', async (arg) => {
+  const { page = 1, loadMore = false }: FetchMyPhotosArg = arg ?? {};
+  const { normalized, paginator } = readListAnswer(await Api.Photo.fetchMyPhotos({ page, loadMore }), photosEntity);
+  return { normalized, loadMore, paginator };
+});
+
+const upsertPhotos = (state: PhotosState, normalized: NormalizedList) =>
+  photosAdapter.upsertMany(state, (normalized.entities.photos ?? {}) as Record<string, PhotoRecord>);
+
+const photosSlice = createSlice({
+  name: 'photos',
+  initialState,
+  reducers: {
+    setFolderIdHasImage(state, action: PayloadAction<{ folderId: Id | null }>) {
+      state.folderIdHasImage = action.payload.folderId;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchPhotos.fulfilled, (state, action) => {
+        requireFolderId(action.payload);
+        upsertPhotos(state, action.payload.normalized);
+      })
+      .addCase(fetchMyPhotos.fulfilled, (state, action) => upsertPhotos(state, action.payload.normalized));
+  },
+});
+
+export const { setFolderIdHasImage } = photosSlice.actions;
+
+export const {
+  selectById: selectPhotoById,
+  selectIds: selectPhotosIds,
+  selectEntities: selectPhotosEntities,
+  selectAll: selectAllPhotos,
+  selectTotal: selectTotalPhotos,
+} = photosAdapter.getSelectors((state: RootState) => state.photos);
+
+export const selectFolderIdHasImage = (state: RootState): Id | null | undefined => state.photos.folderIdHasImage;
+
+export default photosSlice.reducer;

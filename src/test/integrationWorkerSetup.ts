@@ -1,0 +1,12 @@
+// Points this worker's build settings at its own demo back end, before any app module loads.
+type Urls = { main: string; account: string; general: string; search: string };
+
+const servers: Urls[] = JSON.parse(process.env.DEMO_SERVERS || '[]');
+if (servers.length === 0) throw new Error('No demo back end: the integration global setup did not run.');
+const worker = Number(process.env.JEST_WORKER_ID || '1');
+const urls = servers[(worker - 1) % servers.length];
+
+process.env.API_HOST = urls.main;
+process.env.VALDORA_AUTH_API_HOST = urls.account;
+process.env.GENERAL_API_HOST = urls.general;
+process.env.ES_API_HOST = urls.search;

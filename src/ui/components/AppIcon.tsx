@@ -1,0 +1,128 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { memo, type ComponentType } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { CustomIcon } from '@/ui/customIcons';
+import { imageAsset, type ImageAssetName } from '@/ui/imageAssets';
+import { useTheme } from '@/ui/ThemeProvider';
+
+import { AppImage } from './AppImage';
+
+type GlyphProps = { name: string; size?: number; color?: ColorValue; style?: StyleProp<TextStyle>; testID?: string };
+
+const GLYPH_FAMILIES = {
+  material: MaterialIcons,
+  'material-community': MaterialCommunityIcons,
+  feather: Feather,
+  evilicon: EvilIcons,
+  entypo: Entypo,
+  'font-awesome': FontAwesome,
+  antdesign: AntDesign,
+  'simple-line-icon': SimpleLineIcons,
+  custom: CustomIcon,
+} as unknown as Record<GlyphFamily, ComponentType<GlyphProps>>;
+
+export type GlyphFamily =
+  | 'material'
+  | 'material-community'
+  | 'feather'
+  | 'evilicon'
+  | 'entypo'
+  | 'font-awesome'
+  | 'antdesign'
+  | 'simple-line-icon'
+  | 'custom';
+
+export type AppIconProps = {
+  /** Glyph name; when non-empty the icon is a glyph. */
+  name?: string;
+  /** Glyph family; "material" when absent or not a known family. */
+  type?: GlyphFamily | (string & {});
+  /** Glyph size, or image width and height. */
+  size?: number;
+  /** A colour value (not a theme name). */
+  color?: ColorValue;
+  /** Name of an image in `imageAssets`, used without `name` and `source`. */
+  icon?: ImageAssetName | (string & {});
+  /** Image source, used without `name`. */
+  source?: ImageSourcePropType;
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<TextStyle & ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+const styles = StyleSheet.create({
+  image: { width: 20, height: 50 },
+});
+
+function AppIconComponent({
+  name,
+  type,
+  size,
+  color,
+  icon,
+  source,
+  onPress,
+  style,
+  containerStyle,
+  testID,
+  accessibilityLabel,
+}: AppIconProps) {
+  const theme = useTheme();
+  const Container = onPress ? Pressable : View;
+  const pressProps = onPress ? { onPress, accessibilityRole: 'button' as const } : {};
+
+  if (name) {
+    const family = type && Object.prototype.hasOwnProperty.call(GLYPH_FAMILIES, type) ? (type as GlyphFamily) : 'material';
+    const Glyph = GLYPH_FAMILIES[family];
+    return (
+      <Container style={containerStyle} {...pressProps} accessibilityLabel={accessibilityLabel}>
+        <Glyph
+          testID={testID}
+          name={name}
+          size={size ?? theme.Icon.size}
+          color={color ?? theme.Icon.color}
+          style={style as StyleProp<TextStyle>}
+        />
+      </Container>
+    );
+  }
+
+  const image = source ?? (icon ? imageAsset(icon) : undefined);
+  const imageStyle = [styles.image, style as StyleProp<ImageStyle>];
+  return (
+    <Container style={containerStyle} {...pressProps} accessibilityLabel={accessibilityLabel}>
+      {image != null ? (
+        <AppImage testID={testID} source={image} size={size} style={imageStyle} />
+      ) : (
+        // An unknown image name still takes its place in the layout.
+        <View testID={testID} style={[imageStyle as StyleProp<ViewStyle>, size != null && { width: size, height: size }]} />
+      )}
+    </Container>
+  );
+}
+
+/** A glyph of one of the icon families, or an image when no glyph name is given. */
+export const AppIcon = memo(AppIconComponent);
+
+export default AppIcon;

@@ -1,0 +1,23 @@
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+
+import selection from '@/assets/icon/selection.json';
+
+/** Font family under which the "custom" glyphs are registered. */
+export const CUSTOM_ICON_FONT = 'icomoon';
+
+/** The app's own glyph family, drawn from the IcoMoon table and its font file. */
+export const CustomIcon = createIconSetFromIcoMoon(
+  selection,
+  CUSTOM_ICON_FONT,
+   
+  require('../assets/icon/icomoon.ttf'),
+);
+
+/**
+ * Loads the custom font so its glyphs can be drawn; the entry calls it once at start. Glyphs
+ * drawn before it settles stay blank and appear once the font is in.
+ */
+export function registerCustomIconFamily(): Promise<void> {
+  // A font that fails to load leaves its glyphs blank; it must not fail the start.
+  return CustomIcon.loadFont().catch(() => undefined);
+}
