@@ -1,5 +1,5 @@
-import type { Store } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
+import type { Store } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -22,10 +22,7 @@ export type ProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
 };
 
 /** Renders `ui` inside the app's providers: theme and safe area, plus store and navigation on request. */
-export function renderWithProviders<S extends Store | undefined = undefined>(
-  ui: ReactElement,
-  { store, navigation = false, ...options }: Omit<ProvidersOptions, 'store'> & { store?: S } = {},
-) {
+export function renderWithProviders(ui: ReactElement, { store, navigation = false, ...options }: ProvidersOptions = {}) {
   function Wrapper({ children }: { children: ReactNode }) {
     let tree = <ThemeProvider>{children}</ThemeProvider>;
     if (navigation) tree = <NavigationContainer theme={NavigationTheme}>{tree}</NavigationContainer>;

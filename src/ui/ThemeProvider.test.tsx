@@ -1,10 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { configureStore } from '@reduxjs/toolkit';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppText } from './components/AppText';
@@ -31,8 +31,8 @@ describe('ThemeProvider', () => {
   });
 
   it('lets kit components render with the app theme and no provider at all', () => {
-    renderWithProviders(<AppText>Plain</AppText>);
-    expect(screen.getByText('Plain')).toHaveStyle({ color: theme.colors.body });
+    render(<AppText>Plain</AppText>);
+    expect(screen.getByText('Plain')).toHaveStyle({ color: theme.colors.body, fontSize: theme.Text.style.fontSize });
   });
 });
 
@@ -40,7 +40,8 @@ describe('renderWithProviders', () => {
   function Probe() {
     const navigation = useNavigation();
     const insets = useSafeAreaInsets();
-    const fund = useSelector((state: { fund: string }) => state.fund);
+    // A stand-in store: its state is not the app's root state.
+    const fund = useAppSelector((state) => (state as unknown as { fund: string }).fund);
     return <Text>{`${fund} ${insets.top} ${typeof navigation.navigate}`}</Text>;
   }
 
