@@ -2,42 +2,21 @@ import dayjs from 'dayjs';
 
 import { GENERAL_ENDPOINTS } from '@/api/endpoints';
 import { httpClient } from '@/api/httpClient';
-import { bookAppointment, cancelAppointment, fetchUserAppointments } from '@/modules/appointments/appointmentsSlice';
-import type { OfficeHourSlot } from '@/modules/appointments/officeHourSlots';
-import { fetchAvailableTimes, fetchOfficeHours } from '@/modules/appointments/officeHoursSlice';
-import { fetchPartners } from '@/modules/appointments/partnersSlice';
 import { emailAuthenticate } from '@/modules/auth/authSlice';
+import { fetchDashboard } from '@/modules/dashboard/dashboardSlice';
+import { fetchInvestmentGrowth } from '@/modules/dashboard/investmentGrowthSlice';
 import { DEMO_PASSWORD, type LoggedRequest, overrideRoute, requestLog, SEED } from '@/test/demoBackEnd';
 import { createRecordingStore } from '@/test/recordingStore';
 
-import { PICKER_ALL } from './dashboardConstants';
-import { fetchDashboard, selectDashboards, setSelectingFund } from './dashboardSlice';
-import { fetchInvestmentGrowth } from './investmentGrowthSlice';
+import { bookAppointment, cancelAppointment, fetchUserAppointments } from './appointmentsSlice';
+import type { OfficeHourSlot } from './officeHourSlots';
+import { fetchAvailableTimes, fetchOfficeHours } from './officeHoursSlice';
+import { fetchPartners } from './partnersSlice';
 
-// Every test of the dashboard and meeting state against the shared demo back end lives in this
-// one file: the answer overrides below replace whole routes, which must not meet requests of a
-// test running in parallel.
+const CANNOT_READ = 'The server sent an answer the app cannot read.';
 
-type Store = ReturnType<typeof createRecordingStore>['store'];
 type Recording = ReturnType<typeof createRecordingStore>;
-
-const MALFORMED = 'The server sent an answer the app cannot read.';
-
-// Addresses as the app built them: Node's HTTP stack drops a lone "?" before it reaches the wire.
-const built: string[] = [];
-let recorder: number;
-beforeAll(() => {
-  recorder = httpClient.interceptors.request.use((config) => {
-    built.push(`${config.method?.toUpperCase()} ${config.url}`);
-    return config;
-  });
-  // The handler's developer log of every expected failure would drown the test output.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => {
-  httpClient.interceptors.request.eject(recorder);
-  jest.restoreAllMocks();
-});
+type Store = Recording['store'];
 
 async function signedIn(email: string): Promise<Recording> {
   const recording = createRecordingStore();
@@ -46,11 +25,11 @@ async function signedIn(email: string): Promise<Recording> {
   return recording;
 }
 
-/** The latest requests of this user to a path (the log is shared with other test files). */
-async function sent(api: 'search' | 'general', store: Store, path: string, method = 'GET'): Promise<LoggedRequest[]> {
+/** This user's requests to a path of the general API, oldest first. */
+async function sentTo(store: Store, path: string, method = 'GET'): Promise<LoggedRequest[]> {
   const userId = String(store.getState().auth.currentUser?.id ?? '');
-  const log = await requestLog(api);
-  return log.filter((r) => r.method === method && r.headers.bearerUserId === userId && (r.url === path || r.url.startsWith(`${path}?`)));
+  const log = await requestLog('general');
+  return log.filter((r) => r.method === method && r.headers.bearerUserId === userId && r.url.split('?')[0] === path);
 }
 
 /** Resolves once `count` more outcomes of `type` have been applied. */
@@ -67,63 +46,27 @@ function outcomes({ store, types }: Recording, type: string, count: number): Pro
   });
 }
 
+// Addresses as the app built them: Node's HTTP stack drops a lone "?" before it reaches the wire.
+const built: string[] = [];
+let recorder: number;
+beforeAll(() => {
+  recorder = httpClient.interceptors.request.use((config) => {
+    built.push(`${config.method?.toUpperCase()} ${config.url}`);
+    return config;
+  });
+  // The handler's developer log of each expected failure would drown the test output.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => {
+  httpClient.interceptors.request.eject(recorder);
+  jest.restoreAllMocks();
+});
+
 // The calendar's window: this month and the next, in local time with the zone offset.
 const dmin = dayjs().startOf('month').format('YYYY-MM-DDTHH:mm:ssZ');
 const dmax = dayjs().add(1, 'month').endOf('month').format('YYYY-MM-DDTHH:mm:ssZ');
 
-describe('dashboard', () => {
-  it('asks without a query, selects the first fund, and again after a refetch', async () => {
-    const { store } = await signedIn(SEED.lp);
-    await store.dispatch(fetchDashboard({}));
-    expect(store.getState().dashboard).toMatchObject({ allIds: ['1', '2', '3'], selectingFund: '1', request: { loading: false, error: null } });
-    expect(selectDashboards(store.getState()).map((d) => d.fund_type.name)).toEqual(['Valdora Fund I']);
-
-    store.dispatch(setSelectingFund({ value: '2' }));
-    expect(selectDashboards(store.getState()).map((d) => d.fund_type.id)).toEqual([2]);
-    await store.dispatch(fetchDashboard({}));
-    expect(store.getState().dashboard.selectingFund).toBe('1');
-
-    const requests = await sent('search', store, '/api/v1/lp-dashboard');
-    expect(requests.slice(-2).map((r) => r.url)).toEqual(['/api/v1/lp-dashboard', '/api/v1/lp-dashboard']);
-  });
-
-  it('an LP without funds keeps "all"; a non-LP keeps it too and gets the server message', async () => {
-    const noFunds = (await signedIn(SEED.lpNoFunds)).store;
-    await noFunds.dispatch(fetchDashboard({}));
-    expect(noFunds.getState().dashboard).toMatchObject({ allIds: [], selectingFund: PICKER_ALL });
-    expect(noFunds.getState().dashboard.lastRequestAt).toBeGreaterThan(0);
-
-    const guest = (await signedIn(SEED.guest)).store;
-    await guest.dispatch(fetchDashboard({}));
-    expect(guest.getState().dashboard).toMatchObject({
-      allIds: [],
-      selectingFund: PICKER_ALL,
-      lastRequestAt: 0,
-      request: { loading: false, error: 'This content is available to the limited partners of Valdora only.' },
-    });
-  });
-
-  it('investment growth sends page and load_more, then the filters, leaving out a null s', async () => {
-    const { store } = await signedIn(SEED.lp);
-    await store.dispatch(fetchInvestmentGrowth({ s: null, fundTypeId: 2 }));
-    const first = store.getState().investmentGrowth.data;
-    expect(first).toHaveLength(10);
-    expect(new Set(first.map((e) => e.fund_type_id))).toEqual(new Set([2]));
-
-    const outcome = await store.dispatch(fetchInvestmentGrowth({ page: 2, loadMore: true, fundTypeId: 2 }));
-    expect(outcome.payload).toMatchObject({ loadMore: true, paginator: { current_page: 2, next_page: 3 } });
-    expect(store.getState().investmentGrowth.data[0].id).not.toBe(first[0].id);
-
-    const urls = (await sent('search', store, '/api/v1/investment-growth')).slice(-2).map((r) => r.url);
-    expect(urls).toEqual([
-      '/api/v1/investment-growth?page=1&load_more=false&fund_type_id=2',
-      '/api/v1/investment-growth?page=2&load_more=true&fund_type_id=2',
-    ]);
-    for (const url of urls) expect(url.split('?')).toHaveLength(2);
-  });
-});
-
-describe('meetings', () => {
+describe('meetings against the general API', () => {
   it('fetches partners and appointments with an empty query, and every partner’s office hours', async () => {
     const recording = await signedIn(SEED.review);
     const { store } = recording;
@@ -139,31 +82,30 @@ describe('meetings', () => {
     expect(started.type).toBe('appointments/fetchAvailableTimes/fulfilled');
     await settled;
 
-    expect((await sent('general', store, '/api/v1/partners')).slice(-1)[0].url).toBe('/api/v1/partners');
-    expect((await sent('general', store, '/api/v1/appointments')).slice(-1)[0].url).toBe('/api/v1/appointments');
     expect(built).toEqual(expect.arrayContaining([`GET ${GENERAL_ENDPOINTS.FETCH_PARTNERS}?`, `GET ${GENERAL_ENDPOINTS.FETCH_APPOINTMENTS}?`]));
+    // dmin and dmax of the appointments call stay on the client.
+    expect((await sentTo(store, '/api/v1/appointments')).map((r) => r.url)).toEqual(['/api/v1/appointments']);
     for (const id of partnerIds) {
-      const [request] = (await sent('general', store, `/api/v1/calendar/office-hours/${id}`)).slice(-1);
-      expect(request.url).toBe(`/api/v1/calendar/office-hours/${id}?partner_id=${id}&dmin=${encodeURIComponent(dmin)}&dmax=${encodeURIComponent(dmax)}`);
+      const urls = (await sentTo(store, `/api/v1/calendar/office-hours/${id}`)).map((r) => r.url);
+      expect(urls).toEqual([`/api/v1/calendar/office-hours/${id}?partner_id=${id}&dmin=${encodeURIComponent(dmin)}&dmax=${encodeURIComponent(dmax)}`]);
     }
 
     const { officeHours } = store.getState();
     expect(officeHours.request).toEqual({ loading: false, error: null, firstPage: true });
-    const slotsOf = (eventId: string) => Object.values(officeHours.byDate).flat().filter((s) => s.event_id === eventId);
-    const hours = Object.values(officeHours.entities).filter((h) => h?.available && h.event_id === h.office_hour_id);
-    const length = (h: (typeof hours)[number]) => (Date.parse(h!.end!.date_time!) - Date.parse(h!.start!.date_time!)) / 60000;
-    const odd = hours.find((h) => length(h) === 75)!;
-    expect(slotsOf(odd.event_id as string).map((s) => dayjs(s.start_time).format('HH:mm'))).toEqual(['10:00', '10:30', '11:00']);
-    const late = hours.find((h) => dayjs(h!.start!.date_time).format('HH:mm') === '23:30')!;
-    const lateSlots = slotsOf(late.event_id as string);
+    const slotsOf = (eventId: unknown) => Object.values(officeHours.byDate).flat().filter((s) => s.event_id === eventId);
+    const whole = Object.values(officeHours.entities).filter((h) => h?.available && h.event_id === h.office_hour_id);
+    const minutes = (h: (typeof whole)[number]) => (Date.parse(h!.end!.date_time!) - Date.parse(h!.start!.date_time!)) / 60000;
+    const odd = whole.find((h) => minutes(h) === 75)!;
+    expect(slotsOf(odd.event_id).map((s) => dayjs(s.start_time).format('HH:mm'))).toEqual(['10:00', '10:30', '11:00']);
+    const late = whole.find((h) => dayjs(h!.start!.date_time).format('HH:mm') === '23:30')!;
+    const lateSlots = slotsOf(late.event_id);
     expect(lateSlots).toHaveLength(2);
     expect(new Set(lateSlots.map((s) => s.shortDate))).toEqual(new Set([dayjs(late.start!.date_time).format('YYYY-MM-DD')]));
     expect(Object.values(officeHours.entities).some((h) => h?.available === false)).toBe(true);
   });
 
   it('books a slot into byDate once, and cancels it out again', async () => {
-    const recording = await signedIn(SEED.review);
-    const { store } = recording;
+    const { store } = await signedIn(SEED.review);
     await store.dispatch(fetchPartners({}));
     await store.dispatch(fetchUserAppointments({}));
     await store.dispatch(fetchOfficeHours({ partnerId: 3, dmin, dmax }));
@@ -179,7 +121,7 @@ describe('meetings', () => {
     const id = (booked.payload as { normalized: { result: number } }).normalized.result;
     const onDate = store.getState().appointments.byDate[slot.shortDate].map((a) => a.id);
     expect(onDate).toEqual([...(heldBefore[slot.shortDate] ?? []).map((a) => a.id), id]);
-    const [post] = (await sent('general', store, '/api/v1/appointments', 'POST')).slice(-1);
+    const [post] = await sentTo(store, '/api/v1/appointments', 'POST');
     const query = `partner_id=3&start_time=${encodeURIComponent(slot.start_time)}&end_time=${encodeURIComponent(slot.end_time)}`;
     expect(post).toMatchObject({ url: `/api/v1/appointments?${query}`, body: { partner_id: 3, start_time: slot.start_time, end_time: slot.end_time } });
 
@@ -192,8 +134,8 @@ describe('meetings', () => {
     expect(store.getState().appointments.byDate[slot.shortDate].map((a) => a.id)).not.toContain(id);
     expect(store.getState().appointments.entities[id]).toBeUndefined();
     expect(store.getState().appointments.request).toMatchObject({ loading: false, error: null });
-    const [remove] = (await sent('general', store, `/api/v1/appointments/${id}`, 'DELETE')).slice(-1);
-    expect(remove.url).toBe(`/api/v1/appointments/${id}`);
+    const removals = await sentTo(store, `/api/v1/appointments/${id}`, 'DELETE');
+    expect(removals.map((r) => r.url)).toEqual([`/api/v1/appointments/${id}`]);
   });
 
   it('an LP without the meeting category is refused booking, and holds nothing new', async () => {
@@ -208,25 +150,21 @@ describe('meetings', () => {
   });
 });
 
-describe('a wrong answer shape', () => {
-  type Case = {
-    name: string;
-    api: 'search' | 'general';
-    path: string;
-    key: 'dashboard' | 'investmentGrowth' | 'partners' | 'appointments' | 'officeHours';
-    run: (store: Store) => Promise<{ type: string; payload?: unknown }>;
-  };
-  const actions: Case[] = [
+describe('a wrong answer shape, for every list action of the dashboard and the meetings', () => {
+  type Key = 'dashboard' | 'investmentGrowth' | 'partners' | 'appointments' | 'officeHours';
+  type Action = { name: string; api: 'search' | 'general'; path: string; key: Key; run: (store: Store) => Promise<{ type: string; payload?: unknown }> };
+  const actions: Action[] = [
     { name: 'fetchDashboard', api: 'search', path: '/api/v1/lp-dashboard', key: 'dashboard', run: (s) => s.dispatch(fetchDashboard({})) },
     { name: 'fetchInvestmentGrowth', api: 'search', path: '/api/v1/investment-growth', key: 'investmentGrowth', run: (s) => s.dispatch(fetchInvestmentGrowth({})) },
     { name: 'fetchPartners', api: 'general', path: '/api/v1/partners', key: 'partners', run: (s) => s.dispatch(fetchPartners({})) },
     { name: 'fetchUserAppointments', api: 'general', path: '/api/v1/appointments', key: 'appointments', run: (s) => s.dispatch(fetchUserAppointments({})) },
     { name: 'fetchOfficeHours', api: 'general', path: '/api/v1/calendar/office-hours/1', key: 'officeHours', run: (s) => s.dispatch(fetchOfficeHours({ partnerId: 1, dmin, dmax })) },
   ];
+
   const shapes = [
     ['a record where a list is expected', { body: { data: { id: 1, event_id: 'x', fund_type: { id: 1 } }, paginator: {} } }],
-    ['`data` missing', { body: { paginator: { next_page: null } } }],
-    ['not JSON', { rawBody: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['`data` missing', { body: { paginator: { next_page: 2 } } }],
+    ['not JSON', { rawBody: '<!doctype html><title>Maintenance</title>', contentType: 'text/html' }],
   ] as const;
 
   let store: Store;
@@ -242,10 +180,10 @@ describe('a wrong answer shape', () => {
       await overrideRoute(api, { method: 'GET', path, status: 200, times: 1, ...answer });
       const outcome = await run(store);
       expect(outcome.type).toMatch(/rejected$/);
-      expect(outcome.payload).toEqual({ errMsg: MALFORMED });
+      expect(outcome.payload).toEqual({ errMsg: CANNOT_READ });
       const { request, ...after } = store.getState()[key];
       expect(after).toEqual(held);
-      expect(request).toMatchObject({ loading: false, error: MALFORMED });
+      expect(request).toMatchObject({ loading: false, error: CANNOT_READ });
     },
   );
 });
