@@ -5,9 +5,9 @@ import { PDFArray, PDFDocument, type PDFRawStream, type PDFRef } from 'pdf-lib';
 import { buildDocumentsSeed } from '../seed/documentsSeed';
 import type { SeedKind } from '../settings';
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
+import { LINK_TTL_MS } from './documentRoutes';
 import { type ApiAnswer, callApi, signIn } from '../testing/callApi';
 import { useDemoServer } from '../testing/useDemoServer';
-import { LINK_TTL_MS } from './documentRoutes';
 
 const clock = { now: Date.parse('2026-05-14T09:30:00Z') };
 const server = useDemoServer({ now: () => clock.now });
@@ -62,7 +62,7 @@ describe('rights on folders, documents and galleries', () => {
       const res = await callApi(main(path), { token });
       got[name] = `${res.status} ${res.body?.error_code ?? ''}`.trim();
       if (!rights) want[name] = '401 401';
-      else if (!rights.lp) want[name] = '403 40301';
+      else if (!rights.lp) want[name] = '403 403';
       else if (need === 'institutional' && !rights.institutional) want[name] = '403 40302';
       else want[name] = '200';
     }

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
+import type { ContentCatalogue } from './contentCatalogue';
+import { documentRecord } from './contentRecords';
+import { folderRefusal, requireFolder } from './contentRights';
+import { queryId } from './queryId';
 import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
-import { requireUser } from '../http/requireUser';
+import { requireLimitedPartner } from '../http/requireLimitedPartner';
 import { validationError } from '../http/validate';
 import { buildXlsx } from '../seed/buildXlsx';
 import { pdfContent, sheetContent } from '../seed/documentContent';
@@ -12,10 +16,6 @@ import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
 import { renderPdf } from '../seed/renderPdf';
 import type { DemoUser } from '../state';
 import { stampPdf, stampText } from '../watermark/stampPdf';
-import type { ContentCatalogue } from './contentCatalogue';
-import { documentRecord } from './contentRecords';
-import { folderRefusal, requireFolder, requireLp } from './contentRights';
-import { queryId } from './queryId';
 
 export const DOCUMENTS_PER_PAGE = 10;
 /** How long a watermarked copy's link stays valid. */
@@ -64,8 +64,7 @@ const safeFileName = (name: string) => name.replace(/[^\w .()-]+/g, '_');
 
 export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: ContentCatalogue): void {
   app.get('/api/v1/users/me/documents', async (request) => {
-    const user = requireUser(request);
-    requireLp(user);
+    const user = requireLimitedPartner(request);
     const folder = documentFolder(catalogue, queryId(request.query, 'folder_id', true)!);
     requireFolder(user, folder);
     const page = paginate(catalogue.documentsIn(folder.id), request.query as Record<string, unknown>, DOCUMENTS_PER_PAGE);
@@ -76,8 +75,7 @@ export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue
   });
 
   app.get<{ Params: { docId: string } }>('/api/v1/users/me/watermarked-documents/:docId', async (request) => {
-    const user = requireUser(request);
-    requireLp(user);
+    const user = requireLimitedPartner(request);
     const docId = /^\d{1,9}$/.test(request.params.docId) ? Number(request.params.docId) : NaN;
     const doc = catalogue.document(docId);
     if (!doc) throw notFound('document');

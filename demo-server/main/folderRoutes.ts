@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { ok } from '../http/envelope';
-import { paginate } from '../http/paginate';
-import { requireUser } from '../http/requireUser';
-import { oneOf, required, validate } from '../http/validate';
 import type { ContentCatalogue } from './contentCatalogue';
 import { folderRecord } from './contentRecords';
-import { requireFolder, requireLp } from './contentRights';
+import { requireFolder } from './contentRights';
+import { ok } from '../http/envelope';
+import { paginate } from '../http/paginate';
+import { requireLimitedPartner } from '../http/requireLimitedPartner';
+import { oneOf, required, validate } from '../http/validate';
 
 export const FOLDER_TYPES = ['datarooms', 'reports', 'photos'] as const;
 export const FOLDERS_PER_PAGE = 6;
@@ -15,8 +15,7 @@ export const FOLDERS_PER_PAGE = 6;
 /** Folders of one type, most recently updated first. */
 export function folderRoutes(app: FastifyInstance, _ctx: DemoContext, catalogue: ContentCatalogue): void {
   app.get('/api/v1/users/me/folders', async (request) => {
-    const user = requireUser(request);
-    requireLp(user);
+    const user = requireLimitedPartner(request);
     const { type } = validate(request.query, { type: [required, oneOf(FOLDER_TYPES)] }) as { type: (typeof FOLDER_TYPES)[number] };
     requireFolder(user, { folder_type: type });
     const folders = catalogue.folders

@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../context';
+import type { ContentCatalogue } from './contentCatalogue';
+import { PHOTO_SIZES, videoFilePath } from './contentRecords';
 import { ApiError } from '../http/ApiError';
 import { SUMMIT_CLIP } from '../seed/galleriesSeed';
 import { paintScene } from '../seed/pictures';
 import { encodePng } from '../seed/png';
-import type { ContentCatalogue } from './contentCatalogue';
-import { PHOTO_SIZES, videoFilePath } from './contentRecords';
 
 /** The clip the configuration features; the galleries use it as well. */
 export const SUMMIT_VIDEO_PATH = videoFilePath(`${SUMMIT_CLIP}.mp4`);

@@ -1,23 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
+import type { ContentCatalogue } from './contentCatalogue';
+import { photoRecord } from './contentRecords';
+import { queryId } from './queryId';
 import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
-import { requireUser } from '../http/requireUser';
+import { requireLimitedPartner } from '../http/requireLimitedPartner';
 import { oneOf, required, validate } from '../http/validate';
-import type { ContentCatalogue } from './contentCatalogue';
-import { photoRecord } from './contentRecords';
-import { requireLp } from './contentRights';
-import { queryId } from './queryId';
 
 export const PHOTOS_PER_PAGE = 12;
 
 /** The items of a gallery folder, and the signed-in user's own photos. */
 export function photoRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: ContentCatalogue): void {
   app.get('/api/v1/users/me/photos', async (request) => {
-    const user = requireUser(request);
-    requireLp(user);
+    requireLimitedPartner(request);
     const folderId = queryId(request.query, 'folder_id', true)!;
     validate(request.query, { folder_type: [required, oneOf(['photos'])] });
     const folder = catalogue.folder(folderId);
@@ -30,8 +28,7 @@ export function photoRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: C
   });
 
   app.get('/api/v1/users/me/my-photos', async (request) => {
-    const user = requireUser(request);
-    requireLp(user);
+    const user = requireLimitedPartner(request);
     const own = (user.seedKind && catalogue.myPhotos[user.seedKind]) || [];
     const page = paginate(own, request.query as Record<string, unknown>, PHOTOS_PER_PAGE);
     return ok(

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
+import { articlePage, missingArticlePage } from './articlePage';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
 import { requireUser } from '../http/requireUser';
 import { CATEGORY_ACCENTS, NEWS_ARTICLES, type NewsArticle } from '../seed/newsArticles';
 import { paintBanner } from '../seed/pictures';
 import { encodePng } from '../seed/png';
-import { articlePage, missingArticlePage } from './articlePage';
 
 export const NEWS_PER_PAGE = 10;
 export const BANNER_SIZE = [480, 270] as const;

@@ -1,6 +1,6 @@
 import type { Cell } from './buildXlsx';
 import type { DocumentContent } from './documentsSeed';
-import { FUNDS, fundById, type Fund } from './funds';
+import { FUNDS, fundAt, fundById, previousQuarter, type Fund } from './funds';
 import { seededRandom } from './pictures';
 import type { PdfSpec } from './renderPdf';
 
@@ -18,32 +18,24 @@ const usd = (dollars: number) => {
 const x = (multiple: number) => `${multiple.toFixed(2)}x`;
 const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
 
-/** A fund's position at the end of a quarter, grown from its vintage; deterministic per quarter. */
-function fundAt(fund: Fund, year: number, quarter: number) {
-  const age = Math.max(1, (year - fund.vintage) * 4 + quarter);
-  const rand = seededRandom(fund.id * 1000 + age);
-  const ramp = Math.min(1, age / 12);
-  const maturity = 0.65 + 0.35 * Math.min(1, age / 24);
-  const holdings = fund.holdings.map((h) => {
-    const invested = h.invested * ramp;
-    const multiple = h.realised && age >= 16 ? h.multiple : Math.max(0.4, h.multiple * maturity * (0.97 + rand() * 0.06));
-    return { ...h, invested, value: invested * multiple, multiple };
-  });
-  const invested = holdings.reduce((s, h) => s + h.invested, 0);
-  const value = holdings.reduce((s, h) => s + h.value, 0);
-  const called = Math.min(0.92, 0.08 + age * 0.045) * fund.size;
-  const distributed = holdings.filter((h) => h.realised && age >= 16).reduce((s, h) => s + h.value, 0) * 0.92;
-  const nav = Math.max(0, value - distributed) + (called - invested) * 0.15;
-  return { age, holdings, invested, value, called, distributed, nav };
-}
-
 /** Commitments of a reader in each fund: a fixed share of the fund, so figures add up across documents. */
 const commitmentShare = (fund: Fund) => [0.02, 0.025, 0.015][fund.id - 1] ?? 0.02;
 
+/** The quarter's holdings: each company's part of what the fund invested and of its fair value. */
+function holdingsAt(fund: Fund, year: number, quarter: number) {
+  const at = fundAt(fund, { year, quarter });
+  return fund.holdings.map((h) => {
+    const invested = at.invested * h.investedShare;
+    const value = at.value * h.valueShare;
+    return { ...h, invested, value, multiple: invested > 0 ? value / invested : 0 };
+  });
+}
+
 function quarterlyReport(fund: Fund, year: number, quarter: number): PdfSpec {
-  const at = fundAt(fund, year, quarter);
-  const best = [...at.holdings].sort((a, b) => b.multiple - a.multiple)[0];
-  const tvpi = (at.distributed + at.nav) / at.called;
+  const at = fundAt(fund, { year, quarter });
+  const holdings = holdingsAt(fund, year, quarter);
+  const best = [...holdings].sort((a, b) => b.multiple - a.multiple)[0];
+  const tvpi = at.called > 0 ? (at.distributed + at.value) / at.called : 0;
   return {
     title: `${fund.name}: Quarterly Report Q${quarter} ${year}`,
     subtitle: `Report to limited partners for the quarter ended ${QUARTER_END[quarter - 1]} ${year}`,
@@ -52,8 +44,8 @@ function quarterlyReport(fund: Fund, year: number, quarter: number): PdfSpec {
       {
         heading: 'Letter from the general partner',
         paragraphs: [
-          `Dear limited partners, in the quarter ended ${QUARTER_END[quarter - 1]} ${year} the fund's portfolio of ${at.holdings.length} companies continued to develop in line with our plans. ${best.company} remains the strongest position at ${x(best.multiple)} invested capital.`,
-          `Capital called to date stands at ${pct(at.called / fund.size)} of commitments. Net asset value at quarter end was ${usd(at.nav)}, and the fund's total value to paid-in capital was ${x(tvpi)}.`,
+          `Dear limited partners, in the quarter ended ${QUARTER_END[quarter - 1]} ${year} the fund's portfolio of ${holdings.length} companies continued to develop in line with our plans. ${best.company} remains the strongest position at ${x(best.multiple)} invested capital.`,
+          `Capital called to date stands at ${pct(at.called / fund.size)} of commitments. The fair value of the portfolio at quarter end was ${usd(at.value)}, and the fund's total value to paid-in capital was ${x(tvpi)}.`,
           'We thank you for your continued support and remain at your disposal for any question through the investor relations team.',
         ],
       },
@@ -62,8 +54,8 @@ function quarterlyReport(fund: Fund, year: number, quarter: number): PdfSpec {
         table: {
           columns: ['Company', 'Sector', 'Invested ($M)', 'Fair value ($M)', 'Multiple'],
           rows: [
-            ...at.holdings.map((h) => [h.realised && at.age >= 16 ? `${h.company} (realised)` : h.company, h.sector, m(h.invested), m(h.value), x(h.multiple)]),
-            ['Total', '', m(at.invested), m(at.value), x(at.value / Math.max(1, at.invested))],
+            ...holdings.map((h) => [h.company, h.sector, m(h.invested), m(h.value), x(h.multiple)]),
+            ['Total', '', m(at.invested), m(at.value), x(at.invested > 0 ? at.value / at.invested : 0)],
           ],
           numeric: [2, 3, 4],
         },
@@ -77,8 +69,8 @@ function quarterlyReport(fund: Fund, year: number, quarter: number): PdfSpec {
             ['Commitments', usd(fund.size), '100.0%'],
             ['Called to date', usd(at.called), pct(at.called / fund.size)],
             ['Distributed to date', usd(at.distributed), pct(at.distributed / fund.size)],
-            ['Net asset value', usd(at.nav), pct(at.nav / fund.size)],
-            ['Unfunded commitments', usd(fund.size - at.called), pct(1 - at.called / fund.size)],
+            ['Fair value of investments', usd(at.value), pct(at.value / fund.size)],
+            ['Unfunded commitments', usd(Math.max(0, fund.size - at.called)), pct(Math.max(0, 1 - at.called / fund.size))],
           ],
           numeric: [1, 2],
         },
@@ -86,7 +78,7 @@ function quarterlyReport(fund: Fund, year: number, quarter: number): PdfSpec {
       {
         heading: 'Outlook',
         paragraphs: [
-          'We expect follow-on financings in two portfolio companies over the next two quarters and continue to reserve capital for them. No new platform investments are planned before the end of the investment period.',
+          'We expect follow-on financings in two portfolio companies over the next two quarters and continue to reserve capital for them.',
         ],
       },
     ],
@@ -94,17 +86,22 @@ function quarterlyReport(fund: Fund, year: number, quarter: number): PdfSpec {
 }
 
 function capitalAccount(fund: Fund, year: number, quarter: number, reader: Reader): PdfSpec {
-  const at = fundAt(fund, year, quarter);
-  const before = fundAt(fund, quarter === 1 ? year - 1 : year, quarter === 1 ? 4 : quarter - 1);
+  const at = fundAt(fund, { year, quarter });
+  const before = fundAt(fund, previousQuarter({ year, quarter }));
   const share = commitmentShare(fund);
-  const fees = fund.size * 0.02 * share * at.age * 0.25;
-  const rows: [string, number, number][] = [
-    ['Beginning balance', before.nav * share, 0],
-    ['Contributions', (at.called - before.called) * share, at.called * share],
-    ['Distributions', -(at.distributed - before.distributed) * share, -at.distributed * share],
-    ['Management fees', -fund.size * 0.005 * share, -fees],
-    ['Net realised and unrealised gain', (at.nav - before.nav - (at.called - before.called) + (at.distributed - before.distributed)) * share, (at.nav + at.distributed - at.called) * share + fees],
-    ['Ending balance', at.nav * share, at.nav * share],
+  const quarters = fund.quarters.findIndex((q) => q.year === year && q.quarter === quarter) + 1;
+  const quarterFee = fund.size * 0.02 * share * 0.25;
+  const begin = before.value * share;
+  const end = at.value * share;
+  const called = (at.called - before.called) * share;
+  const paidOut = (at.distributed - before.distributed) * share;
+  const rows: [string, number, number | null][] = [
+    ['Beginning balance', begin, null],
+    ['Contributions', called, at.called * share],
+    ['Distributions', -paidOut, -at.distributed * share],
+    ['Management fees', -quarterFee, -quarterFee * quarters],
+    ['Net realised and unrealised gain', end - begin - called + paidOut + quarterFee, end - at.called * share + at.distributed * share + quarterFee * quarters],
+    ['Ending balance', end, end],
   ];
   return {
     title: `${fund.name}: Capital Account Statement Q${quarter} ${year}`,
@@ -114,7 +111,7 @@ function capitalAccount(fund: Fund, year: number, quarter: number, reader: Reade
       {
         heading: 'Statement of partner capital',
         paragraphs: [`Capital account of ${reader.name}${reader.company ? `, ${reader.company}` : ''}, in ${fund.name}.`],
-        table: { columns: ['Item', 'Quarter ($)', 'Since inception ($)'], rows: rows.map(([label, q, total]) => [label, usd(q), label === 'Beginning balance' ? '' : usd(total)]), numeric: [1, 2] },
+        table: { columns: ['Item', 'Quarter ($)', 'Since inception ($)'], rows: rows.map(([label, q, total]) => [label, usd(q), total === null ? '' : usd(total)]), numeric: [1, 2] },
       },
       {
         heading: 'Commitment summary',
@@ -123,7 +120,7 @@ function capitalAccount(fund: Fund, year: number, quarter: number, reader: Reade
           rows: [
             ['Commitment', usd(fund.size * share)],
             ['Contributed to date', usd(at.called * share)],
-            ['Unfunded commitment', usd((fund.size - at.called) * share)],
+            ['Unfunded commitment', usd(Math.max(0, fund.size - at.called) * share)],
           ],
           numeric: [1],
         },
@@ -134,7 +131,7 @@ function capitalAccount(fund: Fund, year: number, quarter: number, reader: Reade
 }
 
 function lpaExcerpt(fundId: number | 'IV', draft: boolean | undefined): PdfSpec {
-  const name = fundId === 'IV' ? 'Valdora Ventures Fund IV' : fundById(fundId).name;
+  const name = fundId === 'IV' ? 'Valdora Fund IV' : fundById(fundId).name;
   return {
     title: `${name}: Limited Partnership Agreement${draft ? ' (Draft)' : ''}`,
     subtitle: 'Excerpt: capital contributions, distributions and fees',
@@ -220,8 +217,9 @@ function investmentMemo(company: string, round: string, amount: number): PdfSpec
 
 function annualReview(year: number): PdfSpec {
   const rows = FUNDS.map((fund) => {
-    const at = fundAt(fund, year, 4);
-    return [fund.name, String(fund.vintage), m(fund.size), pct(at.called / fund.size), x((at.distributed + at.nav) / at.called), x(at.distributed / at.called)];
+    const at = fundAt(fund, { year, quarter: 4 });
+    const paidIn = Math.max(1, at.called);
+    return [fund.name, String(fund.vintage), m(fund.size), pct(at.called / fund.size), x((at.distributed + at.value) / paidIn), x(at.distributed / paidIn)];
   });
   return {
     title: `Annual Meeting ${year}: Fund Review`,
@@ -235,7 +233,7 @@ function annualReview(year: number): PdfSpec {
       {
         heading: 'The year in review',
         paragraphs: [
-          'Three realisations returned capital to Funds I and II. Fund III held its final close above target and made seven investments. The team grew to 24 with new offices in Copenhagen and Berlin.',
+          'Realisations in Fund I returned capital to its limited partners, Fund II made its first distributions and Fund III continued to build its portfolio. The team opened offices in Copenhagen and Berlin.',
         ],
       },
     ],
@@ -271,7 +269,7 @@ function esgReport(year: number): PdfSpec {
 
 function placementSummary(): PdfSpec {
   return {
-    title: 'Valdora Ventures Fund IV: Private Placement Summary',
+    title: 'Valdora Fund IV: Private Placement Summary',
     subtitle: 'Summary of principal terms',
     dateLine: 'For professional investors only',
     sections: [
@@ -326,19 +324,19 @@ export function sheetContent(content: Extract<DocumentContent, { kind: 'capitalA
     [`Capital account detail, Q${content.quarter} ${content.year}`],
     [`Prepared for ${reader.company || reader.name}`],
     [],
-    ['Fund', 'Commitment ($)', 'Contributed ($)', 'Distributed ($)', 'Net asset value ($)', 'Unfunded ($)', 'TVPI'],
+    ['Fund', 'Commitment ($)', 'Contributed ($)', 'Distributed ($)', 'Fair value ($)', 'Unfunded ($)', 'TVPI'],
   ];
   for (const fund of FUNDS) {
-    const at = fundAt(fund, content.year, content.quarter);
+    const at = fundAt(fund, content);
     const share = commitmentShare(fund);
     rows.push([
       fund.name,
       Math.round(fund.size * share),
       Math.round(at.called * share),
       Math.round(at.distributed * share),
-      Math.round(at.nav * share),
-      Math.round((fund.size - at.called) * share),
-      Number(((at.distributed + at.nav) / at.called).toFixed(2)),
+      Math.round(at.value * share),
+      Math.round(Math.max(0, fund.size - at.called) * share),
+      at.called > 0 ? Number(((at.distributed + at.value) / at.called).toFixed(2)) : 0,
     ]);
   }
   return { sheetName: `Q${content.quarter} ${content.year}`, title: `Capital Account Detail Q${content.quarter} ${content.year}`, rows };

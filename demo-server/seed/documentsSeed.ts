@@ -1,4 +1,4 @@
-import { FUNDS } from './funds';
+import { FUNDS, LATEST_QUARTER, previousQuarter, type Quarter } from './funds';
 
 export type DocFolderType = 'datarooms' | 'reports';
 
@@ -34,25 +34,16 @@ export type DocumentSeed = {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Calendar quarters that have ended by `now`, newest first, each with its publication time. */
-function publishedQuarters(now: number, count: number, delayDays: number): { year: number; quarter: number; at: number }[] {
-  const result: { year: number; quarter: number; at: number }[] = [];
-  const today = new Date(now);
-  let year = today.getUTCFullYear();
-  let quarter = Math.floor(today.getUTCMonth() / 3); // the quarter before the current one (0 = Q4 of last year)
-  if (quarter === 0) {
-    quarter = 4;
-    year -= 1;
-  }
-  while (result.length < count) {
-    const end = Date.UTC(year, quarter * 3, 1); // first day after the quarter
-    const at = end + delayDays * DAY;
-    if (at <= now) result.push({ year, quarter, at });
-    quarter -= 1;
-    if (quarter === 0) {
-      quarter = 4;
-      year -= 1;
-    }
+const quarterEnd = ({ year, quarter }: Quarter) => Date.UTC(year, quarter * 3, 1) - DAY;
+
+/**
+ * The newest `count` quarters up to the latest reported one, each with the time its document came
+ * out: `delayDays` after the quarter end, and never later than the day before `now`.
+ */
+function reportedQuarters(count: number, delayDays: number, now: number): (Quarter & { at: number })[] {
+  const result: (Quarter & { at: number })[] = [];
+  for (let q = LATEST_QUARTER; result.length < count; q = previousQuarter(q)) {
+    result.push({ ...q, at: Math.min(quarterEnd(q) + delayDays * DAY, now - DAY) });
   }
   return result;
 }
@@ -69,21 +60,22 @@ export function buildDocumentsSeed(now: number): { folders: FolderSeed[]; docume
 
   const reportCounts: Record<number, number> = { 1: 12, 2: 8, 3: 4 };
   FUNDS.forEach((fund, index) => {
-    for (const { year, quarter, at } of publishedQuarters(now, reportCounts[fund.id], 45)) {
+    const quarters = reportedQuarters(reportCounts[fund.id] ?? 4, 45, now).filter((q) => q.year >= fund.vintage);
+    for (const { year, quarter, at } of quarters) {
       addDoc(`${fund.shortName} Q${quarter} ${year} Quarterly Report`, [index + 1], at, { kind: 'quarterlyReport', fundId: fund.id, year, quarter });
     }
   });
 
-  const statements = publishedQuarters(now, 2, 40);
+  const statements = reportedQuarters(2, 40, now);
   for (const { year, quarter, at } of statements) {
     for (const fund of FUNDS) {
       addDoc(`${fund.shortName} Capital Account Statement Q${quarter} ${year}`, [4], at, { kind: 'capitalAccount', fundId: fund.id, year, quarter });
     }
   }
   const latest = statements[0];
-  addDoc(`Capital Account Detail Q${latest.quarter} ${latest.year}`, [4], latest.at + DAY, { kind: 'capitalAccountSheet', year: latest.year, quarter: latest.quarter }, 'xlsx');
+  addDoc(`Capital Account Detail Q${latest.quarter} ${latest.year}`, [4], latest.at, { kind: 'capitalAccountSheet', year: latest.year, quarter: latest.quarter }, 'xlsx');
 
-  const reviewYear = new Date(now).getUTCFullYear() - 1;
+  const reviewYear = LATEST_QUARTER.year - 1;
   addDoc(`Annual Meeting ${reviewYear} Fund Review`, [5], now - 19 * DAY, { kind: 'annualReview', year: reviewYear });
   // One document in two folders: the data room shows it to every LP, the reports folder to institutions.
   addDoc(`Responsible Investment Report ${reviewYear}`, [5, 8], now - 31 * DAY, { kind: 'esgReport', year: reviewYear });
@@ -94,9 +86,9 @@ export function buildDocumentsSeed(now: number): { folders: FolderSeed[]; docume
 
   addDoc('Fund IV Private Placement Summary', [8], now - 12 * DAY, { kind: 'placementSummary' });
   addDoc('Fund IV Limited Partnership Agreement (Draft Excerpt)', [8], now - 9 * DAY, { kind: 'lpaExcerpt', fundId: 'IV', draft: true });
-  addDoc('Lumora Health Series C Investment Memorandum', [9], now - 21 * DAY, { kind: 'investmentMemo', company: 'Lumora Health', round: 'Series C', amount: 62_000_000 });
-  addDoc('Lumora Health Co-investment Term Summary', [9], now - 14 * DAY, { kind: 'investmentMemo', company: 'Lumora Health', round: 'Series C co-investment', amount: 15_000_000 });
-  addDoc('Kestrel Robotics Series B Investment Memorandum', [10], now - 4 * DAY, { kind: 'investmentMemo', company: 'Kestrel Robotics', round: 'Series B', amount: 45_000_000 });
+  addDoc('Lumera Health Series C Investment Memorandum', [9], now - 21 * DAY, { kind: 'investmentMemo', company: 'Lumera Health', round: 'Series C', amount: 62_000_000 });
+  addDoc('Lumera Health Co-investment Term Summary', [9], now - 14 * DAY, { kind: 'investmentMemo', company: 'Lumera Health', round: 'Series C co-investment', amount: 15_000_000 });
+  addDoc('Kinetiq Robotics Series B Investment Memorandum', [10], now - 4 * DAY, { kind: 'investmentMemo', company: 'Kinetiq Robotics', round: 'Series B', amount: 45_000_000 });
 
   const folderDefs: Omit<FolderSeed, 'created_at' | 'updated_at'>[] = [
     ...FUNDS.map((fund, index) => ({
@@ -109,9 +101,9 @@ export function buildDocumentsSeed(now: number): { folders: FolderSeed[]; docume
     { id: 5, name: `Annual Meeting ${reviewYear}`, folder_type: 'reports', description: 'Materials of the annual meeting of limited partners.' },
     { id: 6, name: 'Tax Documents', folder_type: 'reports', description: 'Tax reporting packs; published by the end of the first quarter.' },
     { id: 7, name: 'Limited Partnership Agreements', folder_type: 'reports', description: 'Excerpts of the fund agreements.' },
-    { id: 8, name: 'Fund IV Fundraising', folder_type: 'datarooms', description: 'Offering documents of Valdora Ventures Fund IV.' },
-    { id: 9, name: 'Co-investment: Lumora Health', folder_type: 'datarooms', description: 'Series C co-investment opportunity.' },
-    { id: 10, name: 'Co-investment: Kestrel Robotics', folder_type: 'datarooms', description: 'Series B co-investment opportunity.' },
+    { id: 8, name: 'Fund IV Fundraising', folder_type: 'datarooms', description: 'Offering documents of Valdora Fund IV.' },
+    { id: 9, name: 'Co-investment: Lumera Health', folder_type: 'datarooms', description: 'Series C co-investment opportunity.' },
+    { id: 10, name: 'Co-investment: Kinetiq Robotics', folder_type: 'datarooms', description: 'Series B co-investment opportunity.' },
   ];
   const folders = folderDefs.map((def) => {
     const dates = documents.filter((d) => d.folderIds.includes(def.id)).map((d) => Date.parse(d.updated_at));

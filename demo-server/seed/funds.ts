@@ -1,4 +1,24 @@
-/** The firm's funds as its documents describe them; ids are the `fund_type_ids` of the seed users. */
+import { AS_OF, COUNTRIES, SEED_FUNDS } from './dashboardFunds';
+import { buildGrowthSeries, type GrowthEntry } from './dashboardSeries';
+import { seededRandom } from './pictures';
+
+// The funds as their documents describe them: the same funds, holdings and quarterly figures
+// as the dashboard serves, so that a report and the dashboard never disagree.
+
+export type Quarter = { year: number; quarter: number };
+
+export type Holding = {
+  company: string;
+  sector: string;
+  country: string;
+  /** Share of the fund's invested capital and of its fair value. */
+  investedShare: number;
+  valueShare: number;
+};
+
+/** A fund's position at one quarter end (cumulative figures, US dollars). */
+export type FundQuarter = Quarter & { called: number; distributed: number; invested: number; value: number };
+
 export type Fund = {
   id: number;
   name: string;
@@ -7,70 +27,59 @@ export type Fund = {
   /** Total commitments in US dollars. */
   size: number;
   holdings: Holding[];
+  /** Quarter ends from inception to the latest report, oldest first. */
+  quarters: FundQuarter[];
 };
 
-export type Holding = {
-  company: string;
-  sector: string;
-  country: string;
-  /** Dollars invested to date. */
-  invested: number;
-  /** Multiple on invested capital at the latest valuation. */
-  multiple: number;
-  realised?: boolean;
-};
+export const LATEST_QUARTER: Quarter = { year: AS_OF.year, quarter: AS_OF.quarter };
 
-const M = 1_000_000;
+const toQuarter = (g: GrowthEntry): FundQuarter => ({
+  year: g.tr_year,
+  quarter: g.tr_quarter,
+  called: g.capital_called,
+  distributed: g.distributions,
+  invested: g.invested,
+  value: g.fair_market_value,
+});
 
-export const FUNDS: readonly Fund[] = [
-  {
-    id: 1,
-    name: 'Valdora Ventures Fund I',
-    shortName: 'Fund I',
-    vintage: 2018,
-    size: 150 * M,
-    holdings: [
-      { company: 'Quillstone', sector: 'Legal software', country: 'United Kingdom', invested: 9.5 * M, multiple: 3.4, realised: true },
-      { company: 'Copperline Payments', sector: 'Fintech', country: 'Ireland', invested: 18 * M, multiple: 2.6 },
-      { company: 'Fathom Maritime', sector: 'Climate software', country: 'Norway', invested: 14 * M, multiple: 1.9 },
-      { company: 'Aurelia Bio', sector: 'Biotech', country: 'Switzerland', invested: 21 * M, multiple: 1.5 },
-      { company: 'Vireo Logistics', sector: 'Supply chain', country: 'Netherlands', invested: 11 * M, multiple: 0.8 },
-      { company: 'Sablewood Games', sector: 'Consumer', country: 'Finland', invested: 7.5 * M, multiple: 1.2 },
-    ],
-  },
-  {
-    id: 2,
-    name: 'Valdora Ventures Fund II',
-    shortName: 'Fund II',
-    vintage: 2021,
-    size: 275 * M,
-    holdings: [
-      { company: 'Nordlys Analytics', sector: 'Retail analytics', country: 'Denmark', invested: 16 * M, multiple: 3.6, realised: true },
-      { company: 'Lumora Health', sector: 'Digital health', country: 'Sweden', invested: 31 * M, multiple: 2.1 },
-      { company: 'Orchard Security', sector: 'Cybersecurity', country: 'Germany', invested: 24 * M, multiple: 1.8 },
-      { company: 'Tessellate AI', sector: 'Enterprise AI', country: 'France', invested: 19 * M, multiple: 1.4 },
-      { company: 'Brightwave Energy', sector: 'Energy storage', country: 'Netherlands', invested: 27 * M, multiple: 1.1 },
-      { company: 'Pinecrest Learning', sector: 'Education', country: 'Spain', invested: 12 * M, multiple: 0.9 },
-    ],
-  },
-  {
-    id: 3,
-    name: 'Valdora Growth Fund III',
-    shortName: 'Fund III',
-    vintage: 2024,
-    size: 400 * M,
-    holdings: [
-      { company: 'Kestrel Robotics', sector: 'Industrial robotics', country: 'Germany', invested: 28 * M, multiple: 1.3 },
-      { company: 'Helio Grid', sector: 'Grid software', country: 'United Kingdom', invested: 22 * M, multiple: 1.2 },
-      { company: 'Meridian Freight', sector: 'Logistics', country: 'Belgium', invested: 9 * M, multiple: 1.0 },
-      { company: 'Corvid Labs', sector: 'Developer tools', country: 'Estonia', invested: 14 * M, multiple: 1.1 },
-      { company: 'Alder Materials', sector: 'Advanced materials', country: 'Italy', invested: 17 * M, multiple: 1.0 },
-    ],
-  },
-];
+function holdingsOf(fund: (typeof SEED_FUNDS)[number]): Holding[] {
+  // Each company's own multiple spread around the fund's, deterministically.
+  const rand = seededRandom(fund.id * 104729);
+  const weights = fund.holdings.map((h) => h.amount * Math.max(0.2, fund.grossMultiple * (0.45 + 1.1 * rand())));
+  const invested = fund.holdings.reduce((s, h) => s + h.amount, 0);
+  const value = weights.reduce((s, w) => s + w, 0);
+  return fund.holdings.map((h, i) => ({
+    company: h.company,
+    sector: h.industry,
+    country: COUNTRIES[h.country]?.name ?? h.country,
+    investedShare: h.amount / invested,
+    valueShare: weights[i] / value,
+  }));
+}
+
+const ROMAN = ['I', 'II', 'III', 'IV', 'V'];
+
+export const FUNDS: readonly Fund[] = SEED_FUNDS.map((fund) => ({
+  id: fund.id,
+  name: fund.name,
+  shortName: `Fund ${ROMAN[fund.id - 1] ?? fund.id}`,
+  vintage: fund.vintage_year,
+  size: fund.amount,
+  holdings: holdingsOf(fund),
+  quarters: buildGrowthSeries(fund).map(toQuarter),
+}));
 
 export function fundById(id: number): Fund {
   const fund = FUNDS.find((f) => f.id === id);
   if (!fund) throw new Error(`no fund ${id}`);
   return fund;
 }
+
+/** The fund at a quarter end; the first quarter when asked for one before inception. */
+export function fundAt(fund: Fund, { year, quarter }: Quarter): FundQuarter {
+  const found = fund.quarters.find((q) => q.year === year && q.quarter === quarter);
+  return found ?? fund.quarters[0];
+}
+
+/** The quarter before. */
+export const previousQuarter = ({ year, quarter }: Quarter): Quarter => (quarter === 1 ? { year: year - 1, quarter: 4 } : { year, quarter: quarter - 1 });

@@ -32,7 +32,7 @@ const repeat = (title: string, kind: SceneKind, n: number) => Array.from({ lengt
 const GALLERIES: GalleryDef[] = [
   {
     id: 11,
-    name: 'LP Summit 2025, Lisbon',
+    name: 'LP Summit, Lisbon',
     description: 'Two days with our limited partners and founders.',
     daysAgo: 19,
     photos: [
@@ -57,8 +57,8 @@ const GALLERIES: GalleryDef[] = [
   },
   {
     id: 13,
-    name: 'Fund III Final Close Dinner',
-    description: 'Celebrating the final close of Valdora Growth Fund III.',
+    name: 'Fund III Founders Dinner',
+    description: 'An evening with the founders of Valdora Fund III.',
     daysAgo: 44,
     photos: [{ title: 'Canal view', kind: 'city' }, ...repeat('Dinner', 'event', 4), { title: 'Terrace', kind: 'landscape' }],
     videos: [{ title: 'Toast to Fund III', format: 'webm', at: 0 }],
@@ -71,7 +71,7 @@ const GALLERIES: GalleryDef[] = [
     photos: [{ title: 'Nyhavn', kind: 'city' }, ...repeat('Opening', 'event', 3), { title: 'Harbour bath', kind: 'landscape' }],
   },
   // Announced, no uploads yet: the app hides gallery folders without items.
-  { id: 15, name: 'Annual Meeting 2026, Amsterdam', description: 'Photos will follow the meeting.', daysAgo: 2, photos: [] },
+  { id: 15, name: 'Annual Meeting, Amsterdam', description: 'Photos will follow the meeting.', daysAgo: 2, photos: [] },
 ];
 
 /** Photos of the signed-in user taken at events, per seed account; other accounts have none. */

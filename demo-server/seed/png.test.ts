@@ -1,5 +1,6 @@
-import fc from 'fast-check';
 import { crc32 as zlibCrc32, inflateSync } from 'node:zlib';
+
+import fc from 'fast-check';
 
 import { encodePng } from './png';
 

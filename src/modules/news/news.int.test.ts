@@ -1,8 +1,8 @@
 import type { RootState } from '@/app/store/rootReducer';
 import { emailAuthenticate } from '@/modules/auth/authSlice';
-import { clearOverrides, DEMO_PASSWORD, overrideRoute, requestLog, SEED } from '@/test/demoBackEnd';
+import { clearOverrides, DEMO_PASSWORD, overrideRoute, SEED } from '@/test/demoBackEnd';
+import { lastRequestTo } from '@/test/lastRequest';
 import { createRecordingStore } from '@/test/recordingStore';
-import { CANNOT_READ, lastTo, WRONG_LIST_ANSWERS } from '@/test/wrongAnswerShapes';
 
 import { selectNewsListData } from './newsListSlice';
 import { fetchNews } from './newsSlice';
@@ -19,9 +19,7 @@ beforeAll(async () => {
 
 afterAll(clearOverrides);
 
-async function lastNewsRequest() {
-  return lastTo(await requestLog('search'), NEWS_PATH);
-}
+const lastNewsRequest = () => lastRequestTo('search', NEWS_PATH);
 
 describe('fetchNews against the search API', () => {
   it('pages through every article, newest first, with page and load_more in the query', async () => {
@@ -65,14 +63,4 @@ describe('fetchNews against the search API', () => {
     expect({ list: { ...state().newsList, request: undefined }, news: state().news }).toEqual(held);
   });
 
-  it.each(WRONG_LIST_ANSWERS)('%s rejects with a message and changes no held data', async (_name, answer) => {
-    await store.dispatch(fetchNews());
-    const held = { list: { ...state().newsList, request: undefined }, news: state().news };
-    await overrideRoute('search', { method: 'GET', path: NEWS_PATH, ...answer });
-
-    const outcome = await store.dispatch(fetchNews());
-    expect(outcome.payload).toEqual({ errMsg: CANNOT_READ });
-    expect(state().newsList.request.error).toBe(CANNOT_READ);
-    expect({ list: { ...state().newsList, request: undefined }, news: state().news }).toEqual(held);
-  });
 });

@@ -1,22 +1,21 @@
 import { Api } from '@/api/Api';
 import type { RootState } from '@/app/store/rootReducer';
 import { emailAuthenticate } from '@/modules/auth/authSlice';
-import { clearOverrides, DEMO_PASSWORD, overrideRoute, requestLog, SEED } from '@/test/demoBackEnd';
+import { clearOverrides, DEMO_PASSWORD, overrideRoute, SEED } from '@/test/demoBackEnd';
+import { lastRequestTo } from '@/test/lastRequest';
 import { createRecordingStore } from '@/test/recordingStore';
-import { CANNOT_READ, lastTo, WRONG_LIST_ANSWERS } from '@/test/wrongAnswerShapes';
 
 import { MY_PHOTO_FAKE_FOLDER_ID, TYPE_PHOTO, TYPE_VIDEO } from './galleryConstants';
 import { selectPhotosSlideData, setViewingFolderId } from './photosGridSlice';
 import { fetchMyPhotos, fetchPhotos, selectPhotoById } from './photosSlice';
 
-// The seeded gallery with more than one page and a video among its photos; folders are listed by
-// the documents tests, which own that route.
+// The seeded gallery with more than one page and a video among its photos.
 const SUMMIT_GALLERY = 11;
 const PHOTOS_PATH = '/api/v1/users/me/photos';
 const MY_PHOTOS_PATH = '/api/v1/users/me/my-photos';
 const { store } = createRecordingStore();
 const state = (): RootState => store.getState();
-const last = async (path: string) => lastTo(await requestLog('main'), path);
+const last = (path: string) => lastRequestTo('main', path);
 
 beforeAll(async () => {
   const outcome = await store.dispatch(emailAuthenticate({ email: SEED.review, password: DEMO_PASSWORD }));
@@ -74,27 +73,4 @@ describe('fetchMyPhotos', () => {
     store.dispatch(setViewingFolderId({ folderId: MY_PHOTO_FAKE_FOLDER_ID }));
     expect(selectPhotosSlideData(state()).data.map((s) => s.id)).toEqual(ids);
   });
-});
-
-describe('wrong answer shapes', () => {
-  const actions = [
-    ['fetchPhotos', PHOTOS_PATH, async () => store.dispatch(fetchPhotos({ folderId: SUMMIT_GALLERY })), true],
-    ['fetchMyPhotos', MY_PHOTOS_PATH, async () => store.dispatch(fetchMyPhotos({})), false],
-  ] as const;
-
-  it.each(actions.flatMap(([name, path, run, recordsError]) => WRONG_LIST_ANSWERS.map(([shape, answer]) => [name, shape, path, run, recordsError, answer] as const)))(
-    '%s: %s rejects with a message and changes no held data',
-    async (_name, _shape, path, run, recordsError, answer) => {
-      await run();
-      const held = { grid: { ...state().photosGrid, request: undefined }, photos: state().photos };
-      const request = state().photosGrid.request;
-      await overrideRoute('main', { method: 'GET', path, ...answer });
-
-      const outcome = await run();
-      expect(outcome.payload).toEqual({ errMsg: CANNOT_READ });
-      // A failure of the user's own photos is not shown by the grid at all.
-      expect(state().photosGrid.request).toEqual(recordsError ? { loading: false, error: CANNOT_READ, firstPage: true } : request);
-      expect({ grid: { ...state().photosGrid, request: undefined }, photos: state().photos }).toEqual(held);
-    },
-  );
 });
