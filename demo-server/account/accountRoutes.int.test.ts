@@ -1,10 +1,10 @@
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
 import { callApi } from '../testing/callApi';
 import { latestOtp } from '../testing/latestOtp';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
 let clock = Date.UTC(2026, 0, 15, 9, 0, 0);
-const server = useDemoServer({ now: () => clock });
+const server = privateDemoServer({ now: () => clock });
 
 const api = (path: string) => `${server().urls.account}/api/v1${path}`;
 const PASSWORD = 'correct-horse-9';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { ok } from '../http/envelope';
 import { registrationRoutes } from './registrationRoutes';
 import { signInRoutes } from './signInRoutes';
+import { ok } from '../http/envelope';
 
 /** Account API: registration, OTP verification, sign-in; plus the dev mailbox. */
 export function register(app: FastifyInstance, ctx: DemoContext): void {

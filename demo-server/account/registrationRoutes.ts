@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { ok } from '../http/envelope';
-import { email, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
 import { newAccount } from './newAccount';
 import { checkOtp, sendOtp } from './otp';
 import { hashPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
+import { ok } from '../http/envelope';
+import { email, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
 
 const alreadyVerified = () => validationError({ email: ['The account is already verified.'] });
 

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { ApiError } from '../http/ApiError';
-import { ok } from '../http/envelope';
-import { email, oneOf, required, string, validate } from '../http/validate';
 import { newAccount } from './newAccount';
 import { verifyPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { signInAnswer } from './signInAnswer';
+import { ApiError } from '../http/ApiError';
+import { ok } from '../http/envelope';
+import { email, oneOf, required, string, validate } from '../http/validate';
 
 /**
  * Social sign-in accepts only these demo credentials (nothing is asked of Google or Apple):

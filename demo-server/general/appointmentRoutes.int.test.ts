@@ -1,8 +1,8 @@
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings, type SeedKind } from '../settings';
 import { callApi, signIn } from '../testing/callApi';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
-const server = useDemoServer();
+const server = privateDemoServer();
 const { accounts } = defaultDemoSettings();
 const DAY = 864e5;
 const SLOT = 30 * 60000;

@@ -1,9 +1,9 @@
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
 import { callApi, signIn } from '../testing/callApi';
 import { latestOtp } from '../testing/latestOtp';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
-const server = useDemoServer();
+const server = privateDemoServer();
 const urls = () => server().urls;
 const override = (base: string, spec: Record<string, unknown>) => callApi(`${base}/__dev/overrides`, { body: spec });
 const requests = async (base: string) => (await callApi(`${base}/__dev/requests`)).body.data;

@@ -1,8 +1,8 @@
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings, type SeedKind } from '../settings';
 import { callApi, signIn } from '../testing/callApi';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
-const server = useDemoServer();
+const server = privateDemoServer();
 const { accounts } = defaultDemoSettings();
 
 /** A token for any seed account; the unverified one cannot sign in, so it gets one directly. */

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { ok } from '../http/envelope';
 import { SUMMIT_VIDEO_PATH } from './mediaFileRoutes';
+import { ok } from '../http/envelope';
 
 export const BOOK_PATH = '/files/book.pdf';
 

@@ -7,10 +7,10 @@ import type { SeedKind } from '../settings';
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
 import { LINK_TTL_MS } from './documentRoutes';
 import { type ApiAnswer, callApi, signIn } from '../testing/callApi';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
 const clock = { now: Date.parse('2026-05-14T09:30:00Z') };
-const server = useDemoServer({ now: () => clock.now });
+const server = privateDemoServer({ now: () => clock.now });
 const defaults = defaultDemoSettings();
 
 const main = (path: string) => `${server().urls.main}/api/v1${path}`;

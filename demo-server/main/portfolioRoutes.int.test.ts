@@ -1,9 +1,9 @@
 import type { SeedKind } from '../settings';
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
 import { callApi, signIn } from '../testing/callApi';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
-const server = useDemoServer();
+const server = privateDemoServer();
 const defaults = defaultDemoSettings();
 
 const main = (path: string) => `${server().urls.main}/api/v1${path}`;

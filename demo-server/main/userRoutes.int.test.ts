@@ -3,9 +3,9 @@ import { PDFDocument } from 'pdf-lib';
 import type { SeedKind } from '../settings';
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
 import { callApi, signIn } from '../testing/callApi';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
-const server = useDemoServer();
+const server = privateDemoServer();
 const defaults = defaultDemoSettings();
 const MEETING_ID = defaults.meetingCategoryId;
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
+import { userDetails } from './userDetails';
 import { ok } from '../http/envelope';
 import { requireUser } from '../http/requireUser';
 import { oneOf, required, validate, validationError } from '../http/validate';
-import { userDetails } from './userDetails';
 
 export const ACCESS_TYPES = ['access', 'download_documents'] as const;
 

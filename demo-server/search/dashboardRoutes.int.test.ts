@@ -1,8 +1,8 @@
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
 import { callApi, signIn } from '../testing/callApi';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
-const server = useDemoServer();
+const server = privateDemoServer();
 const { accounts } = defaultDemoSettings();
 
 type Tx = { tr_year: number; tr_quarter: number; sum_transaction_amount: number };

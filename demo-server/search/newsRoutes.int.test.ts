@@ -1,8 +1,8 @@
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
 import { callApi, signIn } from '../testing/callApi';
-import { useDemoServer } from '../testing/useDemoServer';
+import { privateDemoServer } from '../testing/privateDemoServer';
 
-const server = useDemoServer();
+const server = privateDemoServer();
 const defaults = defaultDemoSettings();
 const news = (query: string) => `${server().urls.search}/api/v1/internal-news${query}`;
 

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 // Test-side HTTP client for the demo back end. Plain node:http, because the React Native Jest
 // preset replaces the global fetch.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type ApiAnswer = { status: number; body: any; text: string; headers: Record<string, string | string[] | undefined> };
 
 export type CallOptions = {

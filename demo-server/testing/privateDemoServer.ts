@@ -3,7 +3,7 @@ import { type DemoServer, startDemoServer } from '../startDemoServer';
 import { callApi } from './callApi';
 
 /** A private demo back end for one test file, on ephemeral ports, reset before each test. */
-export function useDemoServer(settings: Partial<DemoSettings> = {}): () => DemoServer {
+export function privateDemoServer(settings: Partial<DemoSettings> = {}): () => DemoServer {
   let server: DemoServer | undefined;
   beforeAll(async () => {
     server = await startDemoServer({ port: 0, quiet: true, settings });
