@@ -11,6 +11,8 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import { crc32 } from '../demo-server/seed/crc32';
+
 type Rgba = [number, number, number, number];
 type Box = [number, number, number, number]; // x0, y0, x1, y1
 type Shape = { box: Box; contains(x: number, y: number): boolean };
@@ -170,22 +172,6 @@ function render(width: number, height: number, background: Rgba | null, layers: 
     }
   }
   return out;
-}
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 function chunk(type: string, data: Buffer): Buffer {
