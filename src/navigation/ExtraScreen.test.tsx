@@ -8,6 +8,8 @@ import { sessionStore } from '@/test/sessionStore';
 
 import MainRoutes from './MainRoutes';
 
+const GATE = 'Only Limited Partners Can Access This Page';
+
 type Session = Parameters<typeof sessionStore>[0];
 
 function openMenu(session: Session) {
@@ -34,14 +36,14 @@ describe('menu', () => {
   });
 
   it.each([
-    ['Documents for an institutional user who is not admitted', { user: institutionalNonLp, token: 't' }, 'Documents', 'placeholder-NotAllowedScreen'],
-    ['Schedule a meeting without the meeting right', { user: review, token: 't' }, 'Schedule a meeting', 'placeholder-NotAllowedScreen'],
-    ['Documents for an admitted institutional LP', { user: { ...institutionalNonLp, is_allowed: true }, token: 't' }, 'Documents', 'placeholder-DocumentsScreen'],
-    ['Sign in for a guest', {}, 'Sign in', 'placeholder-SignInScreen'],
-  ])('%s opens the right screen', (_name, session, row, shown) => {
+    ['Documents for an institutional user who is not admitted', { user: institutionalNonLp, token: 't' }, 'Documents', () => screen.getByRole('header', { name: GATE })],
+    ['Schedule a meeting without the meeting right', { user: review, token: 't' }, 'Schedule a meeting', () => screen.getByRole('header', { name: GATE })],
+    ['Documents for an admitted institutional LP', { user: { ...institutionalNonLp, is_allowed: true }, token: 't' }, 'Documents', () => screen.getByTestId('placeholder-DocumentsScreen')],
+    ['Sign in for a guest', {}, 'Sign in', () => screen.getByRole('header', { name: 'Sign in' })],
+  ])('%s opens the right screen', (_name, session, row, find) => {
     openMenu(session as Session);
     fireEvent.press(screen.getByLabelText(row));
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(find()).toBeTruthy();
   });
 
   it('"Sign out" empties the session and leaves only "Sign in"', async () => {

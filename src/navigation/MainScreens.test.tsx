@@ -9,6 +9,7 @@ const menuOn = { COINVESTMENT_MENU: { enable: true } };
 const menuOff = (whitelist: string[] = []) => ({ COINVESTMENT_MENU: { enable: false, whitelist_user_emails: whitelist } });
 const lp = { email: 'lp@valdora.example', is_allowed: true, fund_type_ids: [1, 2] };
 
+const GATE = 'Only Limited Partners Can Access This Page';
 const ALL = ['TabDashboard', 'TabCoInvest', 'TabBook', 'TabPhotos', 'TabNews', 'TabExtra'];
 const without = (...tabs: string[]) => ALL.filter((t) => !tabs.includes(t));
 
@@ -33,13 +34,13 @@ describe('tab bar', () => {
   });
 
   it.each([
-    ['signed out', {}, 'placeholder-SignInRequestScreen'],
-    ['signed-in non-LP', { user: { email: 'g@x.co', is_allowed: false }, token: 't' }, 'placeholder-NotAllowedScreen'],
-    ['LP with funds', { user: lp, token: 't' }, 'placeholder-DashboardScreen'],
-  ])('the dashboard tab of a %s user shows its gate', (_name, session, shown) => {
+    ['signed out', {}, () => screen.getByRole('header', { name: 'Sign in' })],
+    ['signed-in non-LP', { user: { email: 'g@x.co', is_allowed: false }, token: 't' }, () => screen.getByRole('header', { name: GATE })],
+    ['LP with funds', { user: lp, token: 't' }, () => screen.getByTestId('placeholder-DashboardScreen')],
+  ])('the dashboard tab of a %s user shows its gate', (_name, session, find) => {
     renderTabs({ ...session, configs: menuOff() });
     fireEvent.press(screen.getByTestId('tab-TabDashboard'));
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(find()).toBeTruthy();
   });
 
   it('tab buttons carry readable labels and no text', () => {

@@ -2,11 +2,11 @@ import { placeholder } from './PlaceholderScreen';
 
 // Every screen the navigators register, in one place, so that a feature that lands swaps its
 // placeholder here and nowhere else.
-export const SignInScreen = placeholder('SignInScreen');
-export const RegisterScreen = placeholder('RegisterScreen');
-export const VerificationScreen = placeholder('VerificationScreen');
-export const SignInRequestScreen = placeholder('SignInRequestScreen');
-export const NotAllowedScreen = placeholder('NotAllowedScreen');
+export { default as SignInScreen } from '@/modules/auth/SignInScreen';
+export { default as RegisterScreen } from '@/modules/auth/RegisterScreen';
+export { default as VerificationScreen } from '@/modules/auth/VerificationScreen';
+export { default as SignInRequestScreen } from '@/modules/auth/SignInRequestScreen';
+export { default as NotAllowedScreen } from '@/modules/auth/NotAllowedScreen';
 export const DocViewerScreen = placeholder('DocViewerScreen');
 export const DashboardScreen = placeholder('DashboardScreen');
 export const PortfoliosScreen = placeholder('PortfoliosScreen');
@@ -21,8 +21,8 @@ export const PhotosFoldersScreen = placeholder('PhotosFoldersScreen');
 export const PhotosGridScreen = placeholder('PhotosGridScreen');
 export const VideoViewerScreen = placeholder('VideoViewerScreen');
 export const PhotosScreen = placeholder('PhotosScreen');
-export const NewsScreen = placeholder('NewsScreen');
-export const WebViewerScreen = placeholder('WebViewerScreen');
+export { default as NewsScreen } from '@/modules/news/NewsScreen';
+export { default as WebViewerScreen } from '@/modules/news/WebViewerScreen';
 export const DocumentsScreen = placeholder('DocumentsScreen');
 export const DocsListScreen = placeholder('DocsListScreen');
 export const RelationsScreen = placeholder('RelationsScreen');

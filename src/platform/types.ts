@@ -85,8 +85,25 @@ export interface AppleSignInService {
   credentialState(user: string): Promise<AppleCredentialState>;
 }
 
-/** The system's own Sign in with Apple button (black, sign-in type); nothing where unsupported. */
-export type AppleSignInButtonProps = {
-  onPress: () => void;
+/** The system's own Sign in with Apple button (black, sign-in type, full width); nothing where unsupported. */
+export type AppleSignInButtonProps = { onPress: () => void };
+
+/** A web page inside the app: a native web view on phones, an `<iframe>` in the browser. */
+export type WebViewProps = {
+  /** The page to show; callers pass http and https addresses only. */
+  uri: string;
+  /** Scale the page to fit the view, where the platform can. */
+  scalesPageToFit?: boolean;
+  /** Let the page bounce at its edges (iOS). */
+  bounces?: boolean;
+  /** A page starts loading (also the first one). */
+  onLoadStart?: () => void;
+  /** The page has loaded or failed to load. */
+  onLoadEnd?: () => void;
+  /** Accessible name of the view. */
+  title?: string;
+  // This file names no runtime imports; the style type is the toolkit's.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-imports
   style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  testID?: string;
 };

@@ -41,3 +41,26 @@ jest.mock('expo-font', () => ({
 
 // The installed version is the app config's, as on a phone built from it.
 jest.mock('@/platform/appInfo', () => ({ appInfo: { installedVersion: jest.fn(() => '1.0.0') } }));
+
+// Sign in with Apple as on an iPhone (the preset runs as iOS); tests set what the dialog gives back.
+jest.mock('@/platform/appleSignIn', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    appleSignIn: {
+      supported: true,
+      signIn: jest.fn(async () => null),
+      credentialState: jest.fn(async () => 'authorized'),
+    },
+    AppleSignInButton: ({ onPress }: { onPress: () => void }) =>
+      createElement(Pressable, { onPress, accessibilityRole: 'button', accessibilityLabel: 'Sign in with Apple' }),
+  };
+});
+
+// The web view is a native component; tests see the page it was given and can fire its load events.
+jest.mock('@/platform/WebView', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = ({ testID = 'web-view', ...props }: Record<string, unknown>) => createElement(View, { testID, ...props });
+  return { WebView, default: WebView };
+});

@@ -1,0 +1,103 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { AllParamList } from '@/navigation/routeParams';
+import { SCREEN_SIGN_IN, SCREEN_VERIFICATION } from '@/navigation/routes';
+import AppButton from '@/ui/components/AppButton';
+import AppText from '@/ui/components/AppText';
+import MessageBox from '@/ui/components/MessageBox';
+
+import { authScreenStyles as shared } from './authScreenStyles';
+import { register, selectAuthRequest } from './authSlice';
+import AppLogo from './components/AppLogo';
+import FirmFooter from './components/FirmFooter';
+import FormInput from './components/FormInput';
+import { FormState } from './components/FormState';
+import PasswordInput from './components/PasswordInput';
+import { isEmptyResult } from './isEmptyResult';
+import { registrationError, type RegistrationInputs } from './registrationRules';
+import { useRequestErrorText } from './useRequestErrorText';
+
+const MAIL_ICON = { name: 'mail', type: 'feather', size: 18 } as const;
+
+const styles = StyleSheet.create({
+  signIn: { alignItems: 'flex-start', marginBottom: 6 },
+});
+
+/** A new account with a company e-mail and a password; the code sent by e-mail is confirmed next. */
+export default function RegisterScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AllParamList>>();
+  const loading = !!useAppSelector(selectAuthRequest).loading;
+  const [errorText, setErrorText] = useRequestErrorText();
+
+  const { inputs, handleInputChange, handleSubmit } = FormState<RegistrationInputs>(async (form) => {
+    setErrorText('');
+    const broken = registrationError(form);
+    if (broken) {
+      setErrorText(broken);
+      return;
+    }
+    const email = form.email as string;
+    const outcome = await dispatch(register({ email, password: form.password as string }));
+    // A refusal reaches the error text through the store; the fields keep what was typed.
+    if (!register.fulfilled.match(outcome)) return;
+    handleInputChange({ password: '', rePassword: '' });
+    const account = outcome.payload;
+    if (isEmptyResult(account)) return;
+    handleInputChange({ email: '' });
+    navigation.navigate(SCREEN_VERIFICATION, { email, platformCode: account.platform.code, authId: account.id });
+  });
+
+  return (
+    <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
+        <View style={shared.column}>
+          <AppLogo />
+          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
+            Sign up
+          </AppText>
+          <View style={styles.signIn}>
+            <AppText>Already have an account?</AppText>
+            <AppText
+              color="primary"
+              style={shared.link}
+              onPress={() => navigation.navigate(SCREEN_SIGN_IN)}
+              accessibilityRole="link"
+            >
+              Sign in
+            </AppText>
+          </View>
+          <FormInput
+            placeholder="Company email address"
+            value={inputs.email ?? ''}
+            // No white space can get into the address, wherever it was typed.
+            onChangeText={(text) => handleInputChange({ email: text.replace(/\s/g, '') })}
+            autoComplete="email"
+            textContentType="emailAddress"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            leftIcon={MAIL_ICON}
+          />
+          <PasswordInput
+            placeholder="Password"
+            value={inputs.password ?? ''}
+            onChangeText={(password) => handleInputChange({ password })}
+            autoCapitalize="none"
+          />
+          <PasswordInput
+            placeholder="Retype password"
+            value={inputs.rePassword ?? ''}
+            onChangeText={(rePassword) => handleInputChange({ rePassword })}
+            autoCapitalize="none"
+          />
+          {!!errorText && <MessageBox type="error" text={errorText} testID="register-error" />}
+          <AppButton title="Sign up" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
+        </View>
+      </ScrollView>
+      <FirmFooter />
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildSettings } from '@/api/buildConfig';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { GOOGLE_WEB_UNAVAILABLE } from '@/platform/googleSignIn.web';
+import { createRecordingStore } from '@/test/recordingStore';
+
+import { emailAuthenticate, register } from './authSlice';
+import { probeParams, renderAuthStack } from './authTestStack';
+
+const signInArg = { email: '', password: '' };
+const notVerified = (userId: number) =>
+  emailAuthenticate.rejected(null, `attempt-${userId}`, signInArg, {
+    errMsg: 'Your account is not verified.',
+    errCode: '40101',
+    contexts: { platform_code: 'lp-web', user_id: userId },
+  });
+
+function openSignIn(seed: (store: ReturnType<typeof createRecordingStore>['store']) => void = () => undefined) {
+  const recording = createRecordingStore();
+  seed(recording.store);
+  renderAuthStack(recording.store, 'ScreenSignIn', { probes: ['ScreenVerification', 'ScreenRegister'] });
+  return recording;
+}
+
+const signInButton = () => screen.getByRole('button', { name: 'Sign in' });
+
+describe('sign-in screen', () => {
+  it('shows the form, the firm footer with the installed version, and no error box at first', () => {
+    openSignIn();
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
+    expect(screen.getByLabelText('Email address')).toBeTruthy();
+    expect(screen.getByLabelText('Password')).toBeTruthy();
+    expect(screen.getByTestId('firm-footer')).toHaveTextContent(`${buildSettings.FIRM_LEGAL_NAME} Ⓒ 1.0.0`);
+    expect(screen.queryByTestId('sign-in-error')).toBeNull();
+  });
+
+  it('shows an error another account screen left until the next account action starts', () => {
+    const { store } = openSignIn((s) =>
+      s.dispatch(register.rejected(null, 'r', { email: 'a@b.co', password: 'x' }, { errMsg: 'The email has already been taken.' })),
+    );
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('The email has already been taken.');
+    act(() => {
+      store.dispatch(emailAuthenticate.pending('next', signInArg));
+    });
+    expect(screen.queryByTestId('sign-in-error')).toBeNull();
+  });
+
+  it('while a sign-in runs, both buttons are busy and another press sends nothing', () => {
+    const { store, types } = openSignIn((s) => s.dispatch(emailAuthenticate.pending('first', signInArg)));
+    expect(signInButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeDisabled();
+    const before = types.length;
+    fireEvent.press(signInButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    expect(types.slice(before)).toEqual([]);
+    expect(store.getState().auth.request.loading).toBe(true);
+  });
+
+  it('a browser without Google sign-in says so in the error box and sends nothing', async () => {
+    jest.mocked(googleSignIn.signIn).mockRejectedValueOnce(new Error(GOOGLE_WEB_UNAVAILABLE));
+    const { types } = openSignIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    expect(await screen.findByTestId('sign-in-error')).toHaveTextContent(GOOGLE_WEB_UNAVAILABLE);
+    expect(types.filter((t) => t.startsWith('auth/'))).toEqual([]);
+  });
+
+  it('a closed Google dialog shows nothing and sends nothing', async () => {
+    jest.mocked(googleSignIn.signIn).mockResolvedValueOnce(null);
+    const { types } = openSignIn();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' })));
+    expect(screen.queryByTestId('sign-in-error')).toBeNull();
+    expect(types.filter((t) => t.startsWith('auth/'))).toEqual([]);
+  });
+
+  it('"Create an account" opens the registration', () => {
+    openSignIn();
+    fireEvent.press(screen.getByRole('link', { name: 'Create an account' }));
+    expect(screen.getByTestId('probe-ScreenRegister')).toBeTruthy();
+  });
+});
+
+describe('not-verified redirect', () => {
+  it('opens verification with the e-mail as typed and the ids from the failure, with the message shown', () => {
+    const { store } = openSignIn();
+    fireEvent.changeText(screen.getByLabelText('Email address'), '  unverified@valdora.example ');
+    act(() => {
+      store.dispatch(notVerified(41));
+    });
+    expect(probeParams(screen.getByTestId, 'ScreenVerification')).toEqual({
+      email: '  unverified@valdora.example ',
+      platformCode: 'lp-web',
+      authId: 41,
+    });
+  });
+
+  it('opens at first display when the last sign-in failed as not verified', () => {
+    openSignIn((s) => s.dispatch(notVerified(42)));
+    expect(probeParams(screen.getByTestId, 'ScreenVerification')).toMatchObject({ email: '', authId: 42 });
+  });
+
+  it('back on the sign-in screen, the same failure stays put and a new one opens verification again', () => {
+    const { store } = openSignIn();
+    act(() => {
+      store.dispatch(notVerified(43));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Open sign-in' }));
+    expect(screen.queryByTestId('probe-ScreenVerification')).toBeNull();
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('Your account is not verified.');
+
+    act(() => {
+      store.dispatch(notVerified(44));
+    });
+    expect(probeParams(screen.getByTestId, 'ScreenVerification')).toMatchObject({ authId: 44 });
+  });
+
+  it('other failures stay on the sign-in screen', () => {
+    const { store } = openSignIn();
+    act(() => {
+      store.dispatch(
+        emailAuthenticate.rejected(null, 'w', signInArg, { errMsg: 'The email or password is incorrect.', errCode: '42201' }),
+      );
+    });
+    expect(screen.queryByTestId('probe-ScreenVerification')).toBeNull();
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('The email or password is incorrect.');
+  });
+});

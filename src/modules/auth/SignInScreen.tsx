@@ -1,0 +1,167 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import ErrorHandler from '@/api/ErrorHandler';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/store';
+import { SCREEN_REGISTER } from '@/navigation/routes';
+import { AppleSignInButton, appleSignIn } from '@/platform/appleSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+import AppButton from '@/ui/components/AppButton';
+import AppIcon from '@/ui/components/AppIcon';
+import AppText from '@/ui/components/AppText';
+import MessageBox from '@/ui/components/MessageBox';
+import { theme } from '@/ui/theme';
+
+import { authScreenStyles as shared } from './authScreenStyles';
+import { appleAuthenticate, emailAuthenticate, googleAuthenticate, selectAuthRequest } from './authSlice';
+import { completeSignIn } from './completeSignIn';
+import AppLogo from './components/AppLogo';
+import FirmFooter from './components/FirmFooter';
+import FormButton from './components/FormButton';
+import FormInput from './components/FormInput';
+import { FormState } from './components/FormState';
+import PasswordInput from './components/PasswordInput';
+import { platformUnavailableMessage } from './platformUnavailable';
+import { useNotVerifiedRedirect } from './useNotVerifiedRedirect';
+
+type SignInInputs = { email: string; password: string };
+
+const MAIL_ICON = { name: 'mail', type: 'feather', size: 18 } as const;
+
+const styles = StyleSheet.create({
+  or: { textAlign: 'center', marginVertical: 4 },
+  google: { backgroundColor: theme.colors.white },
+  googleIcon: { width: 20, height: 20 },
+  apple: { marginVertical: 8 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 16 },
+  signUpLink: { marginLeft: 4 },
+});
+
+const report = (err: unknown, debugMsg: string, send = true) => new ErrorHandler(err, debugMsg, '', send);
+
+/** E-mail, Google or (on iOS) Apple sign-in; also the content of the gated tabs while signed out. */
+export default function SignInScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const request = useAppSelector(selectAuthRequest);
+  const loading = !!request.loading;
+  // A provider that cannot run on this platform says so here; the store only knows account actions.
+  const [platformNote, setPlatformNote] = useState<string | null>(null);
+  const store = useStore<RootState>();
+
+  // Read from the store at the press, not from the last render: a second press in the same
+  // moment finds the first request already running and sends nothing.
+  const begin = useCallback(() => {
+    if (store.getState().auth.request.loading) return false;
+    setPlatformNote(null);
+    return true;
+  }, [store]);
+
+  const signInWithEmail = useCallback(
+    async ({ email, password }: Partial<SignInInputs>) => {
+      if (!begin()) return;
+      // No checks here: what was typed goes to the server, which answers.
+      const outcome = await dispatch(emailAuthenticate({ email: email as string, password: password as string }));
+      if (emailAuthenticate.fulfilled.match(outcome)) await completeSignIn(navigation, dispatch);
+      else report(outcome.payload ?? outcome.error, 'Email sign-in err');
+    },
+    [begin, dispatch, navigation],
+  );
+
+  const { inputs, handleInputChange, handleSubmit } = FormState<SignInInputs>(signInWithEmail);
+  useNotVerifiedRedirect(inputs.email);
+
+  const signInWithGoogle = useCallback(async () => {
+    if (!begin()) return;
+    try {
+      const result = await googleSignIn.signIn();
+      if (!result) return; // the user closed the dialog
+      const outcome = await dispatch(googleAuthenticate(result));
+      if (!googleAuthenticate.fulfilled.match(outcome)) throw outcome.payload ?? outcome.error;
+      await completeSignIn(navigation, dispatch);
+    } catch (err) {
+      const unavailable = platformUnavailableMessage(err);
+      if (unavailable) setPlatformNote(unavailable);
+      report(err, 'Google sign-in err', !unavailable);
+    }
+  }, [begin, dispatch, navigation]);
+
+  const signInWithApple = useCallback(async () => {
+    try {
+      const result = await appleSignIn.signIn();
+      if (!result) return;
+      // A revoked, unknown or transferred Apple id ends the attempt without a word.
+      if ((await appleSignIn.credentialState(result.user)) !== 'authorized') return;
+      const outcome = await dispatch(appleAuthenticate(result));
+      if (!appleAuthenticate.fulfilled.match(outcome)) throw outcome.payload ?? outcome.error;
+      await completeSignIn(navigation, dispatch);
+    } catch (err) {
+      report(err, 'Apple sign-in err');
+    }
+  }, [dispatch, navigation]);
+
+  const openRegister = useCallback(() => navigation.navigate(SCREEN_REGISTER), [navigation]);
+  const errorText = platformNote || request.error;
+
+  return (
+    <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
+        <View style={shared.column}>
+          <AppLogo />
+          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
+            Sign in
+          </AppText>
+          <FormInput
+            placeholder="Email address"
+            value={inputs.email ?? ''}
+            onChangeText={(email) => handleInputChange({ email })}
+            autoComplete="email"
+            textContentType="emailAddress"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            leftIcon={MAIL_ICON}
+          />
+          <PasswordInput
+            placeholder="Password"
+            value={inputs.password ?? ''}
+            onChangeText={(password) => handleInputChange({ password })}
+            autoCapitalize="none"
+          />
+          {!!errorText && <MessageBox type="error" text={errorText} testID="sign-in-error" />}
+          <AppButton title="Sign in" raised loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
+          <AppText style={styles.or}>or</AppText>
+          <FormButton
+            title="Sign in with Google"
+            raised
+            loading={loading}
+            onPress={signInWithGoogle}
+            containerStyle={shared.button}
+            buttonStyle={styles.google}
+            icon={<AppIcon icon="googleSignIn" style={styles.googleIcon} />}
+          />
+          {appleSignIn.supported && (
+            <View style={styles.apple}>
+              <AppleSignInButton onPress={signInWithApple} />
+            </View>
+          )}
+          <View style={styles.signUpRow}>
+            <AppText>Don&apos;t have an account yet?</AppText>
+            <AppText
+              color="primary"
+              style={[shared.link, styles.signUpLink]}
+              onPress={openRegister}
+              accessibilityRole="link"
+            >
+              Create an account
+            </AppText>
+          </View>
+        </View>
+      </ScrollView>
+      <FirmFooter />
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,74 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ErrorHandler from '@/api/ErrorHandler';
+import { useAppDispatch } from '@/app/store/hooks';
+import type { AllParamList, RootStackParamList } from '@/navigation/routeParams';
+import { SCREEN_SIGN_IN } from '@/navigation/routes';
+import { systemAlert } from '@/platform/systemAlert';
+import AppButton from '@/ui/components/AppButton';
+import AppText from '@/ui/components/AppText';
+import MessageBox from '@/ui/components/MessageBox';
+
+import { authScreenStyles as shared } from './authScreenStyles';
+import { resendOTP, verifyAccount } from './authSlice';
+import AppLogo from './components/AppLogo';
+import CodeField from './components/CodeField';
+import FirmFooter from './components/FirmFooter';
+import { isEmptyResult } from './isEmptyResult';
+import { useRequestErrorText } from './useRequestErrorText';
+
+const styles = StyleSheet.create({
+  email: { fontWeight: 'bold' },
+  resend: { alignSelf: 'flex-end', paddingVertical: 6 },
+});
+
+/** Confirms a new account with the code sent to its e-mail; then the user signs in by hand. */
+export default function VerificationScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AllParamList>>();
+  const { email, platformCode, authId } = useRoute<RouteProp<RootStackParamList, 'ScreenVerification'>>().params;
+  const [code, setCode] = useState('');
+  const [errorText] = useRequestErrorText();
+
+  const verify = useCallback(async () => {
+    // The code goes as typed, even when it is short: the server decides.
+    const outcome = await dispatch(verifyAccount({ code, platformCode, authId }));
+    if (verifyAccount.fulfilled.match(outcome)) {
+      if (isEmptyResult(outcome.payload)) return;
+      systemAlert.alert('Success', 'Your account has been verified!', [
+        { text: 'OK', onPress: () => navigation.navigate(SCREEN_SIGN_IN) },
+      ]);
+    } else {
+      new ErrorHandler(outcome.payload ?? outcome.error, 'Verify account err');
+    }
+  }, [authId, code, dispatch, navigation, platformCode]);
+
+  const resend = useCallback(() => {
+    dispatch(resendOTP({ email, platformCode }));
+  }, [dispatch, email, platformCode]);
+
+  return (
+    <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
+        <View style={shared.column}>
+          <AppLogo />
+          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
+            Verification
+          </AppText>
+          <AppText numberOfLines={2} testID="otp-sent-to">
+            Please enter OTP sent to: <Text style={styles.email}>{email}</Text>
+          </AppText>
+          <CodeField value={code} onChangeText={setCode} />
+          <AppButton title="Verify" onPress={verify} containerStyle={shared.button} />
+          <AppText color="primary" style={styles.resend} onPress={resend} accessibilityRole="link">
+            Resend OTP?
+          </AppText>
+          {!!errorText && <MessageBox type="error" text={errorText} testID="verification-error" />}
+        </View>
+      </ScrollView>
+      <FirmFooter />
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,68 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getTimeFromNow } from '@/api/utils';
+import type { Id } from '@/app/store/requestState';
+import type { AllParamList } from '@/navigation/routeParams';
+import { SCREEN_WEB_VIEWER } from '@/navigation/routes';
+import { AppImage } from '@/ui/components/AppImage';
+import { AppText } from '@/ui/components/AppText';
+import { ListRow } from '@/ui/components/ListRow';
+import { useRowRecord } from '@/ui/list/useRowRecord';
+import { theme } from '@/ui/theme';
+
+import { selectNewsById } from './newsSlice';
+
+export type NewsItemProps = { newsId: Id };
+
+const IMAGE_SIZE = 100;
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: theme.colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.border,
+    paddingVertical: 10,
+    alignItems: 'flex-start',
+  },
+  texts: { flex: 1, marginRight: 10 },
+  summary: { marginTop: 4 },
+  time: { marginTop: 6 },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 5, backgroundColor: theme.colors.greyS4 },
+});
+
+function NewsItemComponent({ newsId }: NewsItemProps) {
+  const news = useRowRecord(selectNewsById, newsId);
+  const navigation = useNavigation<NavigationProp<AllParamList>>();
+  const uri = news?.external_url;
+  const title = news?.title;
+  const onPress = useCallback(() => navigation.navigate(SCREEN_WEB_VIEWER, { uri, title }), [navigation, uri, title]);
+
+  if (!news) return null;
+  return (
+    <ListRow onPress={onPress} containerStyle={styles.row} testID={`newsId-${newsId}`}>
+      <View style={styles.texts}>
+        <AppText weight="600" numberOfLines={2}>
+          {news.title}
+        </AppText>
+        <AppText numberOfLines={2} style={styles.summary}>
+          {news.summary}
+        </AppText>
+        <AppText color="grey2" p3 style={styles.time}>
+          {getTimeFromNow(news.publish_date)}
+        </AppText>
+      </View>
+      {news.main_image_url ? (
+        <AppImage source={{ uri: news.main_image_url }} resizeMode="cover" style={styles.image} />
+      ) : (
+        <View style={styles.image} />
+      )}
+    </ListRow>
+  );
+}
+
+/** One news row: title, summary and age beside the picture; opens the article in the web viewer. */
+export const NewsItem = memo(NewsItemComponent);
+
+export default NewsItem;

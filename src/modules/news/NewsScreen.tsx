@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { Id } from '@/app/store/requestState';
+import { CachedList } from '@/ui/list/CachedList';
+import type { NextPageArg } from '@/ui/list/useCachedList';
+import { theme } from '@/ui/theme';
+
+import { NewsItem } from './NewsItem';
+import { selectNewsList } from './newsListSlice';
+import { fetchNews } from './newsSlice';
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: theme.colors.white },
+});
+
+const renderNewsRow = (id: Id) => <NewsItem newsId={id} />;
+
+/** The firm's internal news, page by page, in server order; no busy screen and no empty text. */
+export default function NewsScreen() {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(selectNewsList);
+  const load = useCallback((next?: NextPageArg) => dispatch(fetchNews(next)), [dispatch]);
+  return (
+    <CachedList
+      list={list}
+      request={list.request}
+      load={load}
+      keyPrefix="newsId-"
+      renderRow={renderNewsRow}
+      containerStyle={styles.screen}
+      testID="news-list"
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { nextPageToLoad, shouldFetchOnFirstShow, shouldFetchOnFocus } from '@/app/store/cacheRule';
+import type { Id, KeyedListState, RequestState } from '@/app/store/requestState';
+
+/** The argument of a later page; page 1 is asked for with no argument. */
+export type NextPageArg = { loadMore: true; page: number };
+
+export type CachedListOptions = {
+  /** The held list; an absent keyed entry counts as an empty list never fetched. */
+  list: KeyedListState | null | undefined;
+  /** The request record its fetches mark (the list's own, or a slice-wide one). */
+  request: RequestState | null | undefined;
+  /**
+   * Dispatches the fetch: page 1 without an argument, a later page with `{ loadMore, page }`.
+   * Return what `dispatch` gives back, so that a failed later page is not asked again at once.
+   */
+  load: (next?: NextPageArg) => unknown;
+  /** Page 1 on first display when stale, and again whenever `listKey` changes. Default true. */
+  fetchOnFirstShow?: boolean;
+  /** Page 1 on every focus when never fetched or stale, then back to the top. Default true. */
+  fetchOnFocus?: boolean;
+  /** The key of a keyed list (folder id, type): a new key is a new first display. */
+  listKey?: Id;
+  /** While focused, the focus rule runs again whenever this value changes. */
+  focusWatch?: unknown;
+};
+
+export type CachedListController = {
+  ids: readonly Id[];
+  error: string | null;
+  loading: boolean;
+  /** Page 1 is loading (the full-area busy state of the screens that have one). */
+  firstPageLoading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** In visible lengths: Android asks one screen early, iOS (and the browser) at the very end. */
+export const END_REACHED_THRESHOLD = Platform.OS === 'android' ? 1 : 0;
+
+// A failed later page is not asked again by the list itself (the footer spinner going away
+// re-triggers the end) until the user has scrolled this far back from the end.
+const RETRY_DISTANCE = 80;
+
+const NO_IDS: readonly Id[] = [];
+
+/** A dispatched thunk settles with its final action; a rejected one says so in its meta. */
+function isRejected(outcome: unknown): boolean {
+  const meta = (outcome as { meta?: { requestStatus?: unknown } } | null | undefined)?.meta;
+  return meta?.requestStatus === 'rejected';
+}
+
+/**
+ * The cache rule of a list screen: first display, focus, pull to refresh and end of list.
+ * `listRef` is the list view that the focus rule scrolls back to the top.
+ */
+export function useCachedList(
+  { list, request, load, fetchOnFirstShow = true, fetchOnFocus = true, listKey, focusWatch }: CachedListOptions,
+  listRef: RefObject<FlatList<Id> | null>,
+): CachedListController {
+  const latest = useRef({ list, request, load });
+  const pageInFlight = useRef<number | null>(null);
+  const heldBack = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const isFocused = useIsFocused();
+
+  // Declared first so that the occasions below read this render's values.
+  useEffect(() => {
+    latest.current = { list, request, load };
+  });
+
+  useEffect(() => {
+    heldBack.current = false;
+    pageInFlight.current = null;
+    if (fetchOnFirstShow && shouldFetchOnFirstShow(latest.current.list)) latest.current.load();
+  }, [fetchOnFirstShow, listKey]);
+
+  useEffect(() => {
+    if (!fetchOnFocus || !isFocused) return;
+    if (!shouldFetchOnFocus(latest.current.list)) return;
+    latest.current.load();
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [fetchOnFocus, isFocused, focusWatch, listRef]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    heldBack.current = false;
+    latest.current.load();
+    setRefreshing(false);
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    const { list: held, request: state, load: fetch } = latest.current;
+    const page = heldBack.current || pageInFlight.current !== null ? null : nextPageToLoad(held, state ?? undefined);
+    if (page === null) return;
+    pageInFlight.current = page;
+    const settle = (failed: boolean) => {
+      if (pageInFlight.current !== page) return;
+      pageInFlight.current = null;
+      heldBack.current = failed;
+    };
+    Promise.resolve(fetch({ loadMore: true, page })).then((outcome) => settle(isRejected(outcome)), () => settle(true));
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!heldBack.current) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > END_REACHED_THRESHOLD * layoutMeasurement.height + RETRY_DISTANCE) heldBack.current = false;
+  }, []);
+
+  const loading = request?.loading === true;
+  return {
+    ids: list?.allIds ?? NO_IDS,
+    error: request?.error || null,
+    loading,
+    firstPageLoading: loading && request?.firstPage === true,
+    refreshing,
+    onRefresh,
+    onEndReached,
+    onScroll,
+  };
+}
