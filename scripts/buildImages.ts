@@ -360,7 +360,7 @@ function runner(): [number, number, Layer[]] {
 }
 
 const OUTPUTS: { file: string; draw: () => [number, number, Layer[]]; background: Rgba | null }[] = [
-  { file: 'src/assets/img/logo.png', draw: logo, background: WHITE },
+  { file: 'src/assets/img/logo.png', draw: logo, background: null },
   { file: 'src/assets/img/icon.png', draw: appIcon, background: WHITE },
   { file: 'src/assets/icon/google_sign_in.png', draw: googleMark, background: null },
   { file: 'src/assets/icon/google_drive.png', draw: driveMark, background: null },
