@@ -17,3 +17,13 @@ export function requireUser(request: FastifyRequest): DemoUser {
   if (!user) throw unauthenticated();
   return user;
 }
+
+/**
+ * For content that signed-out visitors may read too: no token is a visitor, a token that names
+ * nobody is still refused with 401 "401", so a dead session is signed out as everywhere else.
+ */
+export function optionalUser(request: FastifyRequest): DemoUser | null {
+  const token = bearerToken(request);
+  if (token === null) return null;
+  return requireUser(request);
+}

@@ -35,8 +35,10 @@ describe('internal news', () => {
     expect(items.filter((n) => n.external_url === null)).toHaveLength(1);
   });
 
-  it('needs a signed-in user', async () => {
-    expect(await callApi(news('?page=1&load_more=false'))).toMatchObject({ status: 401, body: { error_code: '401' } });
+  it('serves signed-out visitors, and refuses a token that names nobody', async () => {
+    expect(await callApi(news('?page=1&load_more=false'))).toMatchObject({ status: 200 });
+    const dead = await callApi(news('?page=1&load_more=false'), { headers: { authorization: 'Bearer not-a-session' } });
+    expect(dead).toMatchObject({ status: 401, body: { error_code: '401' } });
   });
 
   it('links each article to a page and a banner that the search API serves', async () => {

@@ -4,7 +4,7 @@ import type { DemoContext } from '../context';
 import { articlePage, missingArticlePage } from './articlePage';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
-import { requireUser } from '../http/requireUser';
+import { optionalUser } from '../http/requireUser';
 import { CATEGORY_ACCENTS, NEWS_ARTICLES, type NewsArticle } from '../seed/newsArticles';
 import { paintBanner } from '../seed/pictures';
 import { encodePng } from '../seed/png';
@@ -38,7 +38,7 @@ export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const banners = new Map<string, Buffer>();
 
   app.get('/api/v1/internal-news', async (request) => {
-    requireUser(request);
+    optionalUser(request);
     const page = paginate(articles, request.query as Record<string, unknown>, NEWS_PER_PAGE);
     const origin = ctx.urls.search;
     return ok(

@@ -4,8 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from './types';
 
 // The page runs its own scripts and forms and may open windows, but it cannot navigate the app
-// away (no top navigation) nor reach into it.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// away (no top navigation). A page of the app's own origin also loses its origin: with it, it
+// could reach into the app (and its saved session) through the parent window.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function sandboxFor(uri: string): string {
+  try {
+    return new URL(uri).origin === window.location.origin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+  } catch {
+    return SANDBOX;
+  }
+}
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -29,7 +38,7 @@ export function WebView({ uri, onLoadStart, onLoadEnd, title, style, testID }: W
         key={uri}
         src={uri}
         title={title}
-        sandbox={SANDBOX}
+        sandbox={sandboxFor(uri)}
         referrerPolicy="no-referrer-when-downgrade"
         style={frameStyle}
         onLoad={() => events.current.onLoadEnd?.()}

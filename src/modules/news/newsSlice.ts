@@ -7,6 +7,7 @@ import type { NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 import { newsEntity } from '@/app/store/schemas';
+import { upsertRecords } from '@/app/store/upsertRecords';
 
 /** An internal news article as the search API lists it. */
 export type NewsRecord = {
@@ -40,9 +41,9 @@ const newsSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(fetchNews.fulfilled, (state, action) => {
-      newsAdapter.upsertMany(state, (action.payload.normalized.entities.news ?? {}) as Record<string, NewsRecord>);
-    });
+    builder.addCase(fetchNews.fulfilled, (state, action) =>
+      upsertRecords(state, action.payload.normalized.entities.news as Record<string, NewsRecord> | undefined),
+    );
   },
 });
 

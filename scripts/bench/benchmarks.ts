@@ -1,0 +1,5 @@
+import { newsListBenchmark } from './newsList';
+import type { Benchmark } from './types';
+
+/** Every benchmark of `npm run bench`, in the order they run; add new ones here. */
+export const BENCHMARKS: Benchmark[] = [newsListBenchmark];
