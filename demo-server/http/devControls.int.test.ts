@@ -5,7 +5,7 @@ import { privateDemoServer } from '../testing/privateDemoServer';
 
 const server = privateDemoServer();
 const urls = () => server().urls;
-const override = (base: string, spec: Record<string, unknown>) => callApi(`${base}/__dev/overrides`, { body: spec });
+const override = (base: string, input: Record<string, unknown>) => callApi(`${base}/__dev/overrides`, { body: input });
 const requests = async (base: string) => (await callApi(`${base}/__dev/requests`)).body.data;
 
 describe('request log', () => {
@@ -115,8 +115,8 @@ describe('overrides', () => {
     [{ method: 'GET', path: '/__dev/requests', status: 500 }, 'path'],
     [{ method: 'GET', path: '/api/v1/configs', status: 42 }, 'status'],
     [{ method: 'GET', path: '/api/v1/configs' }, 'status'],
-  ])('refuses the override %j', async (spec, field) => {
-    const res = await override(urls().main, spec);
+  ])('refuses the override %j', async (input, field) => {
+    const res = await override(urls().main, input);
     expect(res).toMatchObject({ status: 422, body: { errors: { [field]: expect.any(Array) } } });
   });
 });

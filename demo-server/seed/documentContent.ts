@@ -2,7 +2,7 @@ import type { Cell } from './buildXlsx';
 import type { DocumentContent } from './documentsSeed';
 import { FUNDS, fundAt, fundById, previousQuarter, type Fund } from './funds';
 import { seededRandom } from './pictures';
-import type { PdfSpec } from './renderPdf';
+import type { PdfLayout } from './renderPdf';
 
 /** Who reads the document; a capital account names its holder. */
 export type Reader = { name: string; company: string };
@@ -31,7 +31,7 @@ function holdingsAt(fund: Fund, year: number, quarter: number) {
   });
 }
 
-function quarterlyReport(fund: Fund, year: number, quarter: number): PdfSpec {
+function quarterlyReport(fund: Fund, year: number, quarter: number): PdfLayout {
   const at = fundAt(fund, { year, quarter });
   const holdings = holdingsAt(fund, year, quarter);
   const best = [...holdings].sort((a, b) => b.multiple - a.multiple)[0];
@@ -85,7 +85,7 @@ function quarterlyReport(fund: Fund, year: number, quarter: number): PdfSpec {
   };
 }
 
-function capitalAccount(fund: Fund, year: number, quarter: number, reader: Reader): PdfSpec {
+function capitalAccount(fund: Fund, year: number, quarter: number, reader: Reader): PdfLayout {
   const at = fundAt(fund, { year, quarter });
   const before = fundAt(fund, previousQuarter({ year, quarter }));
   const share = commitmentShare(fund);
@@ -130,7 +130,7 @@ function capitalAccount(fund: Fund, year: number, quarter: number, reader: Reade
   };
 }
 
-function lpaExcerpt(fundId: number | 'IV', draft: boolean | undefined): PdfSpec {
+function lpaExcerpt(fundId: number | 'IV', draft: boolean | undefined): PdfLayout {
   const name = fundId === 'IV' ? 'Valdora Fund IV' : fundById(fundId).name;
   return {
     title: `${name}: Limited Partnership Agreement${draft ? ' (Draft)' : ''}`,
@@ -176,7 +176,7 @@ function lpaExcerpt(fundId: number | 'IV', draft: boolean | undefined): PdfSpec 
   };
 }
 
-function investmentMemo(company: string, round: string, amount: number): PdfSpec {
+function investmentMemo(company: string, round: string, amount: number): PdfLayout {
   const rand = seededRandom(company.length * 7919 + amount);
   const preMoney = amount * (3 + Math.round(rand() * 3));
   return {
@@ -215,7 +215,7 @@ function investmentMemo(company: string, round: string, amount: number): PdfSpec
   };
 }
 
-function annualReview(year: number): PdfSpec {
+function annualReview(year: number): PdfLayout {
   const rows = FUNDS.map((fund) => {
     const at = fundAt(fund, { year, quarter: 4 });
     const paidIn = Math.max(1, at.called);
@@ -240,7 +240,7 @@ function annualReview(year: number): PdfSpec {
   };
 }
 
-function esgReport(year: number): PdfSpec {
+function esgReport(year: number): PdfLayout {
   return {
     title: `Responsible Investment Report ${year}`,
     subtitle: 'Environmental, social and governance data of the portfolio',
@@ -267,7 +267,7 @@ function esgReport(year: number): PdfSpec {
   };
 }
 
-function placementSummary(): PdfSpec {
+function placementSummary(): PdfLayout {
   return {
     title: 'Valdora Fund IV: Private Placement Summary',
     subtitle: 'Summary of principal terms',
@@ -299,7 +299,7 @@ function placementSummary(): PdfSpec {
 }
 
 /** The PDF content of a document for this reader. */
-export function pdfContent(content: Exclude<DocumentContent, { kind: 'capitalAccountSheet' }>, reader: Reader): PdfSpec {
+export function pdfContent(content: Exclude<DocumentContent, { kind: 'capitalAccountSheet' }>, reader: Reader): PdfLayout {
   switch (content.kind) {
     case 'quarterlyReport':
       return quarterlyReport(fundById(content.fundId), content.year, content.quarter);

@@ -2,7 +2,7 @@ import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf
 
 export type PdfTable = { columns: string[]; rows: (string | number)[][]; /** Columns drawn right-aligned. */ numeric?: number[] };
 export type PdfSection = { heading: string; paragraphs?: string[]; table?: PdfTable; note?: string };
-export type PdfSpec = {
+export type PdfLayout = {
   title: string;
   subtitle: string;
   dateLine: string;
@@ -96,26 +96,26 @@ class Writer {
 }
 
 /** A report-style A4 document: a cover page, then sections of text and tables. */
-export async function renderPdf(spec: PdfSpec): Promise<Uint8Array> {
+export async function renderPdf(layout: PdfLayout): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
-  doc.setTitle(spec.title);
-  doc.setAuthor(spec.author ?? FIRM);
+  doc.setTitle(layout.title);
+  doc.setAuthor(layout.author ?? FIRM);
   doc.setCreator('Valdora LP demo back end');
   const font = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const w = new Writer(doc, font, bold, `Confidential. ${spec.title}`);
+  const w = new Writer(doc, font, bold, `Confidential. ${layout.title}`);
 
   w.newPage();
   w.page.drawRectangle({ x: 0, y: PAGE[1] - 300, width: PAGE[0], height: 300, color: NAVY });
   w.page.drawText('VALDORA', { x: MARGIN, y: PAGE[1] - 90, size: 30, font: bold, color: rgb(1, 1, 1) });
   w.page.drawText('CAPITAL PARTNERS', { x: MARGIN, y: PAGE[1] - 112, size: 11, font, color: rgb(0.8, 0.86, 0.95) });
   let y = PAGE[1] - 200;
-  for (const line of wrapText(spec.title, bold, 22, PAGE[0] - 2 * MARGIN)) {
+  for (const line of wrapText(layout.title, bold, 22, PAGE[0] - 2 * MARGIN)) {
     w.page.drawText(line, { x: MARGIN, y, size: 22, font: bold, color: rgb(1, 1, 1) });
     y -= 28;
   }
-  w.page.drawText(spec.subtitle, { x: MARGIN, y: PAGE[1] - 340, size: 13, font, color: NAVY });
-  w.page.drawText(spec.dateLine, { x: MARGIN, y: PAGE[1] - 362, size: 11, font, color: GREY });
+  w.page.drawText(layout.subtitle, { x: MARGIN, y: PAGE[1] - 340, size: 13, font, color: NAVY });
+  w.page.drawText(layout.dateLine, { x: MARGIN, y: PAGE[1] - 362, size: 11, font, color: GREY });
   const notice = 'This document is confidential and is provided to the limited partners of the funds managed by Valdora Capital Partners LLC for their own use. It must not be copied or passed on.';
   let ny = 120;
   for (const line of wrapText(notice, font, 8.5, PAGE[0] - 2 * MARGIN)) {
@@ -124,7 +124,7 @@ export async function renderPdf(spec: PdfSpec): Promise<Uint8Array> {
   }
 
   w.newPage();
-  for (const section of spec.sections) {
+  for (const section of layout.sections) {
     w.ensure(60);
     w.y -= 8;
     w.text(section.heading, 14, bold, NAVY, 8);
