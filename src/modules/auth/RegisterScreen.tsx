@@ -11,15 +11,14 @@ import MessageBox from '@/ui/components/MessageBox';
 import { authScreenStyles as shared } from './authScreenStyles';
 import { register, selectAuthRequest } from './authSlice';
 import AppLogo from './components/AppLogo';
+import EmailInput from './components/EmailInput';
 import FirmFooter from './components/FirmFooter';
-import FormInput from './components/FormInput';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
 import { isEmptyResult } from './isEmptyResult';
 import { registrationError, type RegistrationInputs } from './registrationRules';
 import { useRequestErrorText } from './useRequestErrorText';
 
-const MAIL_ICON = { name: 'mail', type: 'feather', size: 18 } as const;
 
 const styles = StyleSheet.create({
   signIn: { alignItems: 'flex-start', marginBottom: 6 },
@@ -69,17 +68,11 @@ export default function RegisterScreen() {
               Sign in
             </AppText>
           </View>
-          <FormInput
+          <EmailInput
             placeholder="Company email address"
             value={inputs.email ?? ''}
             // No white space can get into the address, wherever it was typed.
             onChangeText={(text) => handleInputChange({ email: text.replace(/\s/g, '') })}
-            autoComplete="email"
-            textContentType="emailAddress"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            leftIcon={MAIL_ICON}
           />
           <PasswordInput
             placeholder="Password"

@@ -19,9 +19,9 @@ import { authScreenStyles as shared } from './authScreenStyles';
 import { appleAuthenticate, emailAuthenticate, googleAuthenticate, selectAuthRequest } from './authSlice';
 import { completeSignIn } from './completeSignIn';
 import AppLogo from './components/AppLogo';
+import EmailInput from './components/EmailInput';
 import FirmFooter from './components/FirmFooter';
 import FormButton from './components/FormButton';
-import FormInput from './components/FormInput';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
 import { platformUnavailableMessage } from './platformUnavailable';
@@ -29,7 +29,6 @@ import { useNotVerifiedRedirect } from './useNotVerifiedRedirect';
 
 type SignInInputs = { email: string; password: string };
 
-const MAIL_ICON = { name: 'mail', type: 'feather', size: 18 } as const;
 
 const styles = StyleSheet.create({
   or: { textAlign: 'center', marginVertical: 4 },
@@ -114,16 +113,10 @@ export default function SignInScreen() {
           <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
             Sign in
           </AppText>
-          <FormInput
+          <EmailInput
             placeholder="Email address"
             value={inputs.email ?? ''}
             onChangeText={(email) => handleInputChange({ email })}
-            autoComplete="email"
-            textContentType="emailAddress"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            leftIcon={MAIL_ICON}
           />
           <PasswordInput
             placeholder="Password"
