@@ -11,6 +11,8 @@ const common = {
 };
 
 module.exports = {
+  // A fresh clone transforms everything on first use; screen tests then need more than 5 s.
+  testTimeout: 30000,
   projects: [
     {
       ...common,
