@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { sendBytes } from './sendBytes';
 import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
+import { sendBytes } from '../http/sendBytes';
 import { maxLength, oneOf, required, string, validate, validationError } from '../http/validate';
 import { daysAgo, optionalId } from '../main/contentQuery';
 import { audioPath, MEDIA_FILES_PREFIX, mediaFile, thumbnailPath } from '../seed/mediaAssets';

@@ -1,12 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
 import type { ContentCatalogue } from './contentCatalogue';
 import { PHOTO_SIZES, videoFilePath } from './contentRecords';
 import { ApiError } from '../http/ApiError';
+import { sendBytes } from '../http/sendBytes';
 import { SUMMIT_CLIP } from '../seed/galleriesSeed';
 import { paintScene } from '../seed/pictures';
 import { encodePng } from '../seed/png';
@@ -17,21 +18,10 @@ export const SUMMIT_VIDEO_PATH = videoFilePath(`${SUMMIT_CLIP}.mp4`);
 const ASSETS = join(__dirname, '..', 'assets');
 const VIDEOS: Record<string, string> = { [`${SUMMIT_CLIP}.mp4`]: 'video/mp4', [`${SUMMIT_CLIP}.webm`]: 'video/webm' };
 
-const notFound = () => new ApiError(404, 'Not found.', '404');
+// Generated pictures and committed clips never change while the server runs.
+const DAY = 86400;
 
-/** Answers a byte range when asked: video players seek with range requests. */
-function sendBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer, mime: string): FastifyReply {
-  reply.header('content-type', mime).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=86400');
-  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
-  if (!range || (range[1] === '' && range[2] === '')) return reply.send(bytes);
-  const size = bytes.length;
-  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
-  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
-  start = Math.max(0, start);
-  end = Math.min(end, size - 1);
-  if (start > end || start >= size) return reply.code(416).header('content-range', `bytes */${size}`).send();
-  return reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).send(bytes.subarray(start, end + 1));
-}
+const notFound = () => new ApiError(404, 'Not found.', '404');
 
 /**
  * Gallery pictures (generated once per item and size, then kept) and the committed video clips.
@@ -55,7 +45,7 @@ export function mediaFileRoutes(app: FastifyInstance, _ctx: DemoContext, catalog
       png = encodePng(width, height, paintScene(scene.kind, width, height, scene.seed));
       pictures.set(key, png);
     }
-    return sendBytes(request, reply, png, 'image/png');
+    return sendBytes(request, reply, png, 'image/png', DAY);
   });
 
   app.get<{ Params: { file: string } }>('/media/videos/:file', async (request, reply) => {
@@ -66,6 +56,6 @@ export function mediaFileRoutes(app: FastifyInstance, _ctx: DemoContext, catalog
       bytes = readFile(join(ASSETS, request.params.file));
       videos.set(request.params.file, bytes);
     }
-    return sendBytes(request, reply, await bytes, mime);
+    return sendBytes(request, reply, await bytes, mime, DAY);
   });
 }

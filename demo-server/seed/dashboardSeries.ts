@@ -1,4 +1,5 @@
 import { AS_OF, COUNTRIES, INDUSTRIES, type SeedFund } from './dashboardFunds';
+import { seededRandom } from './pictures';
 
 export type Quarter = { year: number; quarter: number };
 export type Transaction = { tr_year: number; tr_quarter: number; sum_transaction_amount: number };
@@ -60,18 +61,6 @@ function quarterEnd({ year, quarter }: Quarter): string {
   return `${year}-${String(month).padStart(2, '0')}-${day}`;
 }
 
-/** A small deterministic generator, so that every start serves the same figures. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Splits `total` (whole thousands) in proportion to `weights`, in thousands, summing exactly. */
 export function allocate(total: number, weights: readonly number[]): number[] {
   const units = Math.round(total / THOUSAND);
@@ -116,7 +105,7 @@ type FundFigures = { quarters: Quarter[]; calls: number[]; distributions: number
 
 function figuresOf(fund: SeedFund): FundFigures {
   const quarters = quartersFrom(quarterOf(fund.inception_date), AS_OF);
-  const rand = mulberry32(fund.id * 7919);
+  const rand = seededRandom(fund.id * 7919);
   const invested = fund.holdings.reduce((a, h) => a + h.amount, 0);
   const called = roundThousands(invested * (1 + fund.feeLoad));
   const calls = allocate(called, quarters.map((_, k) => callWeight(k, rand)));

@@ -24,12 +24,18 @@ export function parseByteRange(header: string | undefined, size: number): ByteRa
 }
 
 /** Sends a file with byte-range support, so that players can seek without loading it all. */
-export function sendBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer, contentType: string): FastifyReply {
+export function sendBytes(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  bytes: Buffer,
+  contentType: string,
+  maxAgeSeconds = 3600,
+): FastifyReply {
   const header = request.headers.range;
   const range = parseByteRange(typeof header === 'string' ? header : undefined, bytes.length);
   reply.header('accept-ranges', 'bytes');
   if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${bytes.length}`).send('');
-  reply.header('content-type', contentType).header('cache-control', 'public, max-age=3600');
+  reply.header('content-type', contentType).header('cache-control', `public, max-age=${maxAgeSeconds}`);
   if (range === 'whole') return reply.send(bytes);
   return reply
     .code(206)
