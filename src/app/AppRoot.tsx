@@ -1,4 +1,5 @@
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,14 +15,18 @@ LogBox.ignoreLogs(['Require cycle:', 'Non-serializable values were found in the 
 
 export default function AppRoot() {
   return (
-    <ErrorBoundary>
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <ThemeProvider theme={theme}>
-            <StartupGate />
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </Provider>
-    </ErrorBoundary>
+    <GestureHandlerRootView style={styles.root}>
+      <ErrorBoundary>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <ThemeProvider theme={theme}>
+              <StartupGate />
+            </ThemeProvider>
+          </SafeAreaProvider>
+        </Provider>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

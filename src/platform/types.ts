@@ -107,3 +107,26 @@ export type WebViewProps = {
   style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
   testID?: string;
 };
+
+/** A file to fetch from a link and keep on the device. The link itself is the permission. */
+export type DownloadRequest = {
+  url: string;
+  /** A safe file name with its extension; the module never changes folders because of it. */
+  fileName: string;
+  mimeType?: string;
+  /** Where a phone keeps it: the downloads folder (documents) or the pictures folder (photos). */
+  destination?: 'downloads' | 'pictures';
+};
+
+export type DownloadResult = {
+  /** Where the file was kept (a device path, or the name the browser was given). */
+  location: string;
+  /** The answer's content type, when it named one. */
+  contentType: string | null;
+};
+
+/** Fetches files without the app's session header and hands them to the device or browser. */
+export interface FileDownloader {
+  /** Rejects when the answer is not a success; nothing is kept then. */
+  download(request: DownloadRequest): Promise<DownloadResult>;
+}

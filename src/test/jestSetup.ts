@@ -64,3 +64,12 @@ jest.mock('@/platform/WebView', () => {
   const WebView = ({ testID = 'web-view', ...props }: Record<string, unknown>) => createElement(View, { testID, ...props });
   return { WebView, default: WebView };
 });
+
+// Gestures and animations run on native threads; their own test doubles stand in.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Downloads leave the app; tests set what the device would answer.
+jest.mock('@/platform/fileDownload', () => ({
+  fileDownloader: { download: jest.fn(async ({ fileName }: { fileName: string }) => ({ location: fileName, contentType: null })) },
+}));

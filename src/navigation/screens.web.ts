@@ -1,0 +1,31 @@
+import { lazyScreen } from './lazyScreen';
+import { placeholder } from './PlaceholderScreen';
+
+// The web build's form of ./screens: every screen loads as its own chunk the first time it is shown.
+// Keep the two lists in step; a feature that lands swaps its placeholder in both.
+export const SignInScreen = lazyScreen('SignInScreen', () => import('@/modules/auth/SignInScreen'));
+export const RegisterScreen = lazyScreen('RegisterScreen', () => import('@/modules/auth/RegisterScreen'));
+export const VerificationScreen = lazyScreen('VerificationScreen', () => import('@/modules/auth/VerificationScreen'));
+export const SignInRequestScreen = lazyScreen('SignInRequestScreen', () => import('@/modules/auth/SignInRequestScreen'));
+export const NotAllowedScreen = lazyScreen('NotAllowedScreen', () => import('@/modules/auth/NotAllowedScreen'));
+export const DocViewerScreen = placeholder('DocViewerScreen');
+export const DashboardScreen = placeholder('DashboardScreen');
+export const PortfoliosScreen = placeholder('PortfoliosScreen');
+export const PortfolioDetailScreen = placeholder('PortfolioDetailScreen');
+export const AppointmentScreen = placeholder('AppointmentScreen');
+export const YoutubeVideoScreen = placeholder('YoutubeVideoScreen');
+export const PodcastScreen = placeholder('PodcastScreen');
+export const BookScreen = placeholder('BookScreen');
+export const MediasScreen = placeholder('MediasScreen');
+export const VideoViewerByUrlScreen = placeholder('VideoViewerByUrlScreen');
+export const PhotosFoldersScreen = placeholder('PhotosFoldersScreen');
+export const PhotosGridScreen = placeholder('PhotosGridScreen');
+export const VideoViewerScreen = placeholder('VideoViewerScreen');
+export const PhotosScreen = placeholder('PhotosScreen');
+export const NewsScreen = lazyScreen('NewsScreen', () => import('@/modules/news/NewsScreen'));
+export const WebViewerScreen = lazyScreen('WebViewerScreen', () => import('@/modules/news/WebViewerScreen'));
+export const DocumentsScreen = placeholder('DocumentsScreen');
+export const DocsListScreen = placeholder('DocsListScreen');
+export const RelationsScreen = placeholder('RelationsScreen');
+export const OnePagersScreen = placeholder('OnePagersScreen');
+export const OnePagerDetailScreen = placeholder('OnePagerDetailScreen');

@@ -1,0 +1,28 @@
+import type { DownloadRequest, DownloadResult, FileDownloader } from './types';
+
+// The browser keeps the file: fetch it (no credentials, no session header), then hand the bytes
+// to an anchor with the download attribute so the saved name is ours, not the link's.
+export const fileDownloader: FileDownloader = {
+  async download({ url, fileName, mimeType }: DownloadRequest): Promise<DownloadResult> {
+    const answer = await fetch(url, { credentials: 'omit' });
+    if (!answer.ok) throw new Error(`The file could not be fetched (HTTP ${answer.status}).`);
+    const contentType = answer.headers.get('content-type');
+    const bytes = await answer.blob();
+    const blob = mimeType && !bytes.type ? new Blob([bytes], { type: mimeType }) : bytes;
+    const href = URL.createObjectURL(blob);
+    try {
+      const anchor = document.createElement('a');
+      anchor.href = href;
+      anchor.download = fileName;
+      anchor.rel = 'noopener';
+      anchor.style.display = 'none';
+      document.body.appendChild(anchor);
+      anchor.click();
+      anchor.remove();
+    } finally {
+      // The click has queued the save; the address can go once the event loop moves on.
+      setTimeout(() => URL.revokeObjectURL(href), 0);
+    }
+    return { location: fileName, contentType };
+  },
+};
