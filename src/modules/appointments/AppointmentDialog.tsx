@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, backgroundColor: 'white', borderRadius: 8, padding: 16, cursor: 'auto' },
   divider: { marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 5 },
-  label: { marginRight: 12 },
+  label: { marginRight: 12, flexShrink: 0 },
   value: { flexShrink: 1, textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { marginLeft: 10, minWidth: 96 },

@@ -56,7 +56,8 @@ function MeetingCalendarComponent() {
   const offered = useMemo(() => offeredDates(slotsByDate, range, Date.now()), [slotsByDate, range]);
 
   const markedDates = useMemo(() => {
-    const marked: MarkedDates = {};
+    // The calendar would let today be pressed whatever its marking; today is never offered.
+    const marked: MarkedDates = { [dayjs().format('YYYY-MM-DD')]: { disabled: true, disableTouchEvent: true } };
     for (const date of offered) marked[date] = { disabled: false, selected: date === selectedDate };
     return marked;
   }, [offered, selectedDate]);

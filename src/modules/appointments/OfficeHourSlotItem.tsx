@@ -54,7 +54,7 @@ function OfficeHourSlotItemComponent({ item }: { item: OfficeHourSlot }) {
           <AppText p3 numberOfLines={1} style={styles.name}>
             {partner?.name ?? ''}
           </AppText>
-          <EntityAvatar size={40} rounded sourceUri={partner?.profile_img} title={partner?.name} />
+          <EntityAvatar size={40} rounded sourceUri={partner?.profile_img} title={partner?.name} containerStyle={styles.avatar} />
         </View>
       </Pressable>
       {open && (
@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
   booked: { borderColor: theme.colors.orange },
   partner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
   name: { marginRight: 8, flexShrink: 1 },
+  avatar: { marginVertical: 0 },
 });
 
 export const OfficeHourSlotItem = memo(OfficeHourSlotItemComponent);
