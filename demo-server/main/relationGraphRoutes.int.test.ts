@@ -11,14 +11,14 @@ const heading = (html: string) => /<h1>(.*?)<\/h1>/.exec(html)?.[1];
 
 describe('relation-graph page', () => {
   it.each([
-    ['no token', '', 403, 'Forbidden'],
-    ['a wrong token', `?token=${'x'.repeat(TOKEN.length)}`, 403, 'Forbidden'],
-    ['a token with a tail', `?token=${TOKEN}x`, 403, 'Forbidden'],
-    ['the token', `?token=${TOKEN}`, 200, 'Portfolio relations'],
-    ['the token and a company', `?token=${TOKEN}&sid=3`, 200, 'Relations of Parcelo'],
-    ['an unknown company', `?token=${TOKEN}&sid=999`, 404, 'Company not found'],
-    ['an id smuggling a key', `?token=${TOKEN}&sid=${encodeURIComponent('3&sid=1')}`, 404, 'Company not found'],
-  ])('with %s (%s) answers %d', async (_label, query, status, title) => {
+    ['no token', 403, 'Forbidden', ''],
+    ['a wrong token', 403, 'Forbidden', `?token=${'x'.repeat(TOKEN.length)}`],
+    ['a token with a tail', 403, 'Forbidden', `?token=${TOKEN}x`],
+    ['the token', 200, 'Portfolio relations', `?token=${TOKEN}`],
+    ['the token and a company', 200, 'Relations of Parcelo', `?token=${TOKEN}&sid=3`],
+    ['an unknown company', 404, 'Company not found', `?token=${TOKEN}&sid=999`],
+    ['an id smuggling a key', 404, 'Company not found', `?token=${TOKEN}&sid=${encodeURIComponent('3&sid=1')}`],
+  ])('with %s answers %d', async (_label, status, title, query) => {
     const res = await graph(query);
     expect(res.status).toBe(status);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
