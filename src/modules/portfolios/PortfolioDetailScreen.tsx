@@ -91,8 +91,8 @@ export default function PortfolioDetailScreen({ route }: Props) {
       />
       <SectionBand title="Overview" />
       {isPresentOnePager(onePager) && <PortfolioOnePager onePager={onePager} />}
-      <PortfolioMediaSection title="Videos" medias={medias[TYPE_VIDEO]} glyph="youtube" glyphColor="red" onOpen={openVideo} />
-      <PortfolioMediaSection title="Podcasts" medias={medias[TYPE_PODCAST]} glyph="spotify" glyphColor="#1db954" onOpen={openPodcast} />
+      <PortfolioMediaSection title="Videos" medias={medias[TYPE_VIDEO]} glyph="youtube" glyphColor="red" onOpen={openVideo} rowPrefix="videoId" />
+      <PortfolioMediaSection title="Podcasts" medias={medias[TYPE_PODCAST]} glyph="spotify" glyphColor="#1db954" onOpen={openPodcast} rowPrefix="podcastId" />
     </ScrollView>
   );
 }

@@ -15,6 +15,8 @@ export type PortfolioMediaSectionProps = {
   glyph: string;
   glyphColor: string;
   onOpen: (mediaId: Id) => void;
+  /** Rows are named by this prefix and the media id ("videoId-3"). */
+  rowPrefix: string;
 };
 
 const styles = StyleSheet.create({
@@ -22,17 +24,17 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 10 },
 });
 
-function PortfolioMediaSectionComponent({ title, medias, glyph, glyphColor, onOpen }: PortfolioMediaSectionProps) {
+function PortfolioMediaSectionComponent({ title, medias, glyph, glyphColor, onOpen, rowPrefix }: PortfolioMediaSectionProps) {
   if (!medias || medias.length === 0) return null;
   return (
     <SectionBand title={title}>
       {medias.map((media) => (
         <Pressable
-          key={`mediaId-${media.id}`}
+          key={`${rowPrefix}-${media.id}`}
           accessibilityRole="button"
           onPress={() => onOpen(media.id)}
           style={styles.row}
-          testID={`mediaId-${media.id}`}
+          testID={`${rowPrefix}-${media.id}`}
         >
           <AppIcon name={glyph} type="entypo" color={glyphColor} size={25} />
           <AppText p3 weight="300" numberOfLines={3} style={styles.name}>
