@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import PortfolioService from '@/api/services/PortfolioService';
 import OnePagerService from '@/api/services/OnePagerService';
+import PortfolioService from '@/api/services/PortfolioService';
 import StartupService from '@/api/services/StartupService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { startupsEntity } from '@/app/store/schemas';
