@@ -1,19 +1,19 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { emptyList, requestFailure, requestStart, updateDataAllIds, type ListState } from '@/app/store/requestState';
+import { emptyList, requestFailure, requestStart, updateDataAllIds, type ListState, type RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 
 import { fetchPortfolios } from './portfoliosSlice';
 
-/** The results of the latest search, and which request that is. */
-export type PortfolioSearchList = ListState & { latestRequestId?: string };
+/** The results of the latest search; its request record names the newest search sent. */
+export type PortfolioSearchList = ListState & { request: RequestState & { latestRequestId?: string } };
 
 type Meta = { requestId: string; arg?: { loadMore?: boolean } };
 
 // Searches are not cancelled, so answers can arrive out of order: only the answer to the newest
 // search may set the results, or a slow answer for "ab" would replace those for "abc".
 const isStale = (state: PortfolioSearchList, meta: Meta): boolean =>
-  meta.arg?.loadMore !== true && state.latestRequestId !== undefined && state.latestRequestId !== meta.requestId;
+  meta.arg?.loadMore !== true && state.request.latestRequestId !== undefined && state.request.latestRequestId !== meta.requestId;
 
 const initialState: PortfolioSearchList = emptyList();
 
@@ -24,7 +24,7 @@ const portfoliosListSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchPortfolios.pending, (state, action) => {
-        if (action.meta.arg?.loadMore !== true) state.latestRequestId = action.meta.requestId;
+        if (action.meta.arg?.loadMore !== true) state.request.latestRequestId = action.meta.requestId;
         requestStart(state, action.meta);
       })
       .addCase(fetchPortfolios.rejected, (state, action) => {
