@@ -153,11 +153,15 @@ test('a full profile: header, summary, figures, CEO, highlights, and its video a
     await page.screenshot({ path: `${SHOTS}/coinvest-profile-${shot}.png` });
   }
 
-  const readMore = page.getByRole('button', { name: 'Read more' });
-  if (await readMore.count()) {
-    await readMore.click();
-    await expect(page.getByRole('button', { name: 'Show less' })).toBeVisible();
-  }
+  // The summary runs past four lines: folded, it offers the rest, and folds again.
+  await scrollTo(page, 'portfolio-detail', 0);
+  const summary = page.getByTestId('read-more-text');
+  const folded = await summary.evaluate((el) => el.getBoundingClientRect().height);
+  await page.getByRole('button', { name: 'Read more' }).click();
+  await expect.poll(() => summary.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(folded);
+  await page.screenshot({ path: `${SHOTS}/coinvest-profile-summary-open.png` });
+  await page.getByRole('button', { name: 'Show less' }).click();
+  await expect.poll(() => summary.evaluate((el) => el.getBoundingClientRect().height)).toBe(folded);
 
   await page.locator('[data-testid^="videoId-"]').first().click();
   await expect(page.getByTestId('placeholder-YoutubeVideoScreen').or(page.getByTestId('youtube-video'))).toBeAttached();
