@@ -22,7 +22,7 @@ import { ConnectionStatusView, DisplayConnectionStatusType } from './ConnectionS
 import { PortfolioHeader } from './PortfolioHeader';
 import { PortfolioMediaSection } from './PortfolioMediaSection';
 import { isPresentOnePager, PortfolioOnePager } from './PortfolioOnePager';
-import { setViewingPortfolioId } from './portfoliosSlice';
+import { selectViewingPortfolioId, setViewingPortfolioId } from './portfoliosSlice';
 import { selectStartupById } from './startupsSlice';
 import { useConnectRequest } from './useConnectRequest';
 
@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
 });
 
 const NO_ID = '';
+const NO_MEDIAS: Record<string, undefined> = {};
 
 /** The profile of one portfolio company: names and links, one-pager figures, connect control, media. */
 export default function PortfolioDetailScreen({ route }: Props) {
@@ -47,7 +48,10 @@ export default function PortfolioDetailScreen({ route }: Props) {
   const startup = useAppSelector((state) => selectStartupById(state, portfolioId));
   const mediasAt = useAppSelector((state) => state.portfolioMedias.mediasByPortfolio[String(portfolioId)]?.lastRequestAt);
   const onePagersAt = useAppSelector((state) => state.portfolioOnePager.onePagersByPortfolio[String(portfolioId)]?.lastRequestAt);
-  const medias = useAppSelector(selectMediasByPortfolioId);
+  const viewedMedias = useAppSelector(selectMediasByPortfolioId);
+  // Until this company is recorded as the one on view, the media are still the previous company's.
+  const viewing = useAppSelector(selectViewingPortfolioId);
+  const medias = viewing !== undefined && String(viewing) === String(portfolioId) ? viewedMedias : NO_MEDIAS;
   const connect = useConnectRequest(portfolioId === NO_ID ? undefined : portfolioId);
 
   // The ages are read when the company opens; answers arriving later must not start another round.
