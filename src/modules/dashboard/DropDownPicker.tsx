@@ -1,0 +1,154 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type View as ViewType, type ViewProps } from 'react-native';
+
+import { AppIcon } from '@/ui/components/AppIcon';
+import { AppText } from '@/ui/components/AppText';
+import { theme } from '@/ui/theme';
+
+export type PickerItem = { label: string; value: string };
+
+export type DropDownPickerProps = {
+  items: readonly PickerItem[];
+  /** The chosen entry's value; none is shown as chosen when it matches no entry. */
+  value: string | null | undefined;
+  onChange: (value: string) => void;
+  /** What a screen reader calls the picker ("Fund"); the shown entry follows it. */
+  accessibilityLabel: string;
+  placeholder?: string;
+  /** Called with true when the list opens and false when it closes. */
+  onOpenChange?: (open: boolean) => void;
+  testID?: string;
+};
+
+// React Native's role type lacks "listbox"; the browser build passes it on as is.
+const LISTBOX = 'listbox' as ViewProps['role'];
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+const LIST_MAX_HEIGHT = 260;
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: theme.colors.greyS2,
+    borderRadius: theme.radius,
+    backgroundColor: theme.colors.white,
+  },
+  fieldText: { flex: 1, marginRight: 8 },
+  backdrop: { flex: 1 },
+  list: {
+    position: 'absolute',
+    maxHeight: LIST_MAX_HEIGHT,
+    borderWidth: 1,
+    borderColor: theme.colors.greyS2,
+    borderRadius: theme.radius,
+    backgroundColor: theme.colors.white,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 11 },
+  optionChosen: { backgroundColor: theme.colors.greyS4 },
+  optionText: { flex: 1 },
+});
+
+function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, placeholder = 'Select an item', onOpenChange, testID }: DropDownPickerProps) {
+  const fieldRef = useRef<ViewType>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const window = useWindowDimensions();
+  const chosen = items.find((item) => item.value === value);
+  const open = anchor !== null;
+
+  const close = useCallback(() => {
+    setAnchor(null);
+    onOpenChange?.(false);
+  }, [onOpenChange]);
+
+  const openList = useCallback(() => {
+    if (items.length === 0) return;
+    const show = (found: Anchor) => {
+      setAnchor(found);
+      onOpenChange?.(true);
+    };
+    const field = fieldRef.current;
+    if (!field) return show({ x: 0, y: 0, width: window.width, height: 0 });
+    field.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
+  }, [items.length, onOpenChange, window.width]);
+
+  const choose = (item: PickerItem) => {
+    close();
+    if (item.value !== '') onChange(item.value);
+  };
+
+  // Below the field when there is room, otherwise above it.
+  let listPosition = {};
+  if (anchor) {
+    const below = anchor.y + anchor.height + 4;
+    const fitsBelow = below + Math.min(LIST_MAX_HEIGHT, items.length * 44) <= window.height;
+    listPosition = fitsBelow
+      ? { left: anchor.x, top: below, width: anchor.width || window.width }
+      : { left: anchor.x, bottom: window.height - anchor.y + 4, width: anchor.width || window.width };
+  }
+
+  return (
+    <>
+      <Pressable
+        ref={fieldRef}
+        role="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-disabled={items.length === 0}
+        accessibilityLabel={`${accessibilityLabel}: ${chosen ? chosen.label : placeholder}`}
+        onPress={openList}
+        style={styles.field}
+        testID={testID}
+      >
+        <AppText p4 color={chosen ? undefined : 'grey2'} style={styles.fieldText}>
+          {chosen ? chosen.label : placeholder}
+        </AppText>
+        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} type="font-awesome" size={12} color={theme.colors.grey} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close} supportedOrientations={['portrait']}>
+        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close the list" testID={testID && `${testID}-backdrop`} />
+        <View style={[styles.list, listPosition]} role={LISTBOX} aria-label={accessibilityLabel} testID={testID && `${testID}-list`}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {items.map((item) => {
+              const isChosen = item.value === chosen?.value;
+              return (
+                <Pressable
+                  key={item.value}
+                  role="option"
+                  aria-selected={isChosen}
+                  accessibilityLabel={item.label}
+                  onPress={() => choose(item)}
+                  style={[styles.option, isChosen && styles.optionChosen]}
+                  testID={testID && `${testID}-item-${item.value}`}
+                >
+                  <AppText p4 weight={isChosen ? '600' : '400'} style={styles.optionText}>
+                    {item.label}
+                  </AppText>
+                  {isChosen && <AppIcon name="check" type="font-awesome" size={12} color={theme.colors.primary} />}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+/**
+ * A field showing the chosen entry that opens its list of entries over the screen; pressing
+ * outside the list or Escape closes it. The field and each entry are buttons to a keyboard.
+ */
+export const DropDownPicker = memo(DropDownPickerComponent);
+
+export default DropDownPicker;

@@ -1,0 +1,99 @@
+import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppIcon } from '@/ui/components/AppIcon';
+import { theme } from '@/ui/theme';
+
+export type PagerProps = {
+  /** One child per page, in order. */
+  children: ReactNode;
+  /** Names the pager; the arrow buttons get "-previous" and "-next" added. */
+  testID?: string;
+};
+
+const ARROW_WIDTH = 28;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: ARROW_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  arrowAtEnd: { opacity: 0.35 },
+  pages: { flex: 1 },
+});
+
+function PagerComponent({ children, testID }: PagerProps) {
+  const pages = Children.toArray(children);
+  const scrollRef = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+    },
+    [width],
+  );
+
+  const goTo = useCallback(
+    (to: number) => {
+      const next = Math.max(0, Math.min(pages.length - 1, to));
+      setIndex(next);
+      scrollRef.current?.scrollTo({ x: next * width, y: 0, animated: true });
+    },
+    [pages.length, width],
+  );
+
+  const arrow = (direction: 'previous' | 'next') => {
+    const atEnd = direction === 'previous' ? index === 0 : index >= pages.length - 1;
+    return (
+      <AppIcon
+        name={direction === 'previous' ? 'chevron-left' : 'chevron-right'}
+        type="font-awesome"
+        size={15}
+        color={theme.colors.greyS2}
+        containerStyle={[styles.arrow, atEnd && styles.arrowAtEnd]}
+        accessibilityLabel={direction === 'previous' ? 'Previous card' : 'Next card'}
+        testID={testID && `${testID}-${direction}`}
+        onPress={() => goTo(direction === 'previous' ? index - 1 : index + 1)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      {arrow('previous')}
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.pages}
+      >
+        {pages.map((page, i) => (
+          // Only the page in view is offered to screen readers; the arrows move between them.
+          <View key={i} style={{ width }} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      {arrow('next')}
+    </View>
+  );
+}
+
+/** Pages side by side, one in view, swiped or moved with the arrow buttons at its sides; no page dots. */
+export const Pager = PagerComponent;
+
+export default Pager;
