@@ -63,7 +63,7 @@ export default function DashboardScreen() {
     return (
       <SafeAreaView style={[styles.screen, layoutStyles.fullFlexCentral]} edges={['top']} testID="dashboard-screen">
         {/* A failed fetch must not pass for an LP without funds. */}
-        {!!error && <MessageBox text={error} containerStyle={styles.message} />}
+        {!!error && <MessageBox text={error} containerStyle={styles.message} testID="dashboard-error" />}
         <AppText style={styles.empty}>Do not have any item</AppText>
       </SafeAreaView>
     );
@@ -82,7 +82,7 @@ export default function DashboardScreen() {
           testID="fund-picker"
         />
       </View>
-      {!!error && <MessageBox text={error} containerStyle={styles.message} />}
+      {!!error && <MessageBox text={error} containerStyle={styles.message} testID="dashboard-error" />}
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
         <FundOverview />
         <AllocationCharts />

@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, marginRight: 8 },
   backdrop: { flex: 1 },
+  unplaced: { opacity: 0, left: 0, right: 0, top: 0 },
   list: {
     position: 'absolute',
     maxHeight: LIST_MAX_HEIGHT,
@@ -61,26 +62,24 @@ const styles = StyleSheet.create({
 
 function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, placeholder = 'Select an item', onOpenChange, testID }: DropDownPickerProps) {
   const fieldRef = useRef<ViewType>(null);
+  const [open, setOpen] = useState(false);
+  // Where the field stands on screen; the list stays unseen until it is known (one frame on a phone).
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
   const chosen = items.find((item) => item.value === value);
-  const open = anchor !== null;
 
   const close = useCallback(() => {
+    setOpen(false);
     setAnchor(null);
     onOpenChange?.(false);
   }, [onOpenChange]);
 
   const openList = useCallback(() => {
     if (items.length === 0) return;
-    const show = (found: Anchor) => {
-      setAnchor(found);
-      onOpenChange?.(true);
-    };
-    const field = fieldRef.current;
-    if (!field) return show({ x: 0, y: 0, width: window.width, height: 0 });
-    field.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
-  }, [items.length, onOpenChange, window.width]);
+    setOpen(true);
+    onOpenChange?.(true);
+    fieldRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  }, [items.length, onOpenChange]);
 
   const choose = (item: PickerItem) => {
     close();
@@ -88,7 +87,7 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
   };
 
   // Below the field when there is room, otherwise above it.
-  let listPosition = {};
+  let listPosition: object = styles.unplaced;
   if (anchor) {
     const below = anchor.y + anchor.height + 4;
     const fitsBelow = below + Math.min(LIST_MAX_HEIGHT, items.length * 44) <= window.height;
