@@ -18,10 +18,9 @@ export type AllocationPieCardProps = {
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center' },
-  chart: { flex: 2 },
-  legend: { flex: 3 },
+  legend: { flex: 1 },
   entry: { paddingHorizontal: 0, paddingVertical: 4, alignItems: 'flex-start' },
-  swatch: { width: 15, height: 15, marginTop: 1, marginRight: 8, borderRadius: 2 },
+  swatch: { width: 15, height: 15, marginTop: 1, marginRight: 6, borderRadius: 2 },
   entryText: { flex: 1 },
   empty: { paddingVertical: 4 },
 });
@@ -33,17 +32,19 @@ export function legendFigure(slice: Pick<PieSlice, 'value' | 'percentage'>): str
 
 function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCardProps) {
   const window = useWindowDimensions();
-  const [chartWidth, setChartWidth] = useState(0);
-  const onChartLayout = useCallback((event: LayoutChangeEvent) => setChartWidth(event.nativeEvent.layout.width), []);
+  // The row's width, split two fifths to the chart and three to the legend.
+  const [rowWidth, setRowWidth] = useState(0);
+  const onRowLayout = useCallback((event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width), []);
   const height = window.width / 2.5;
+  const chartWidth = (rowWidth * 2) / 5;
 
   return (
     <DashboardCard title={title} subtitle={subtitle} testID={`pie-card-${title}`}>
-      <View style={styles.body}>
-        <View style={[styles.chart, { height }]} onLayout={onChartLayout}>
+      <View style={styles.body} onLayout={onRowLayout}>
+        <View style={{ width: chartWidth, height }}>
           {chartWidth > 0 && <DonutChart data={data} width={chartWidth} height={height} testID={`donut-${title}`} />}
         </View>
-        <ScrollView style={[styles.legend, { maxHeight: window.width / 2 }]} nestedScrollEnabled>
+        <ScrollView style={[styles.legend, { maxHeight: window.width / 2 }]} nestedScrollEnabled testID={`legend-${title}`}>
           {data.length === 0 && (
             <AppText p3 color="grey2" style={styles.empty}>
               Nothing invested yet
@@ -56,7 +57,7 @@ function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCard
                 <AppText p3 weight="400" isBlock numberOfLines={2}>
                   {slice.label}
                 </AppText>
-                <AppText p2 color="grey2">
+                <AppText p2 color="grey2" isBlock>
                   {legendFigure(slice)}
                 </AppText>
               </View>

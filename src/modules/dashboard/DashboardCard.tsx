@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius,
     borderWidth: 1,
     borderColor: theme.colors.border,
-    paddingHorizontal: 15,
+    paddingHorizontal: 12,
     paddingVertical: 12,
   },
   subtitle: { marginTop: 2 },

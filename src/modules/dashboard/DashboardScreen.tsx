@@ -20,6 +20,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.greyBackground },
   picker: { paddingHorizontal: theme.paddingHorizontal, paddingTop: 10 },
   message: { marginHorizontal: theme.paddingHorizontal, marginBottom: 0 },
+  emptyMessage: { marginHorizontal: theme.paddingHorizontal, marginBottom: 12 },
   content: { paddingVertical: 10, gap: 12 },
   empty: { paddingHorizontal: theme.paddingHorizontal },
 });
@@ -63,7 +64,7 @@ export default function DashboardScreen() {
     return (
       <SafeAreaView style={[styles.screen, layoutStyles.fullFlexCentral]} edges={['top']} testID="dashboard-screen">
         {/* A failed fetch must not pass for an LP without funds. */}
-        {!!error && <MessageBox text={error} containerStyle={styles.message} testID="dashboard-error" />}
+        {!!error && <MessageBox text={error} containerStyle={styles.emptyMessage} testID="dashboard-error" />}
         <AppText style={styles.empty}>Do not have any item</AppText>
       </SafeAreaView>
     );

@@ -18,7 +18,7 @@ export type PagerProps = {
   testID?: string;
 };
 
-const ARROW_WIDTH = 28;
+const ARROW_WIDTH = 24;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
