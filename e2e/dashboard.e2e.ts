@@ -45,6 +45,8 @@ test('an LP signs in, reads the fund overview cards, switches fund and pages the
   const quarter = page.getByTestId('quarter-picker');
   await expect(quarter).toHaveAccessibleName('Quarter: Activity Q3 - 2026');
   await quarter.click();
+  await expect(page.getByRole('listbox', { name: 'Quarter' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/dashboard-quarter-list.png` });
   await page.getByRole('option', { name: 'Activity Q2 - 2021', exact: true }).click();
   await expect(quarter).toHaveAccessibleName('Quarter: Activity Q2 - 2021');
   await expect(page.getByText('Cumulative Capital Called in 2021')).toBeInViewport();
@@ -58,6 +60,7 @@ test('an LP signs in, reads the fund overview cards, switches fund and pages the
   // The fund picker, by mouse: the second fund changes the figures.
   await picker.click();
   await expect(page.getByRole('option', { name: 'Valdora Fund I', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: `${SHOTS}/dashboard-fund-list.png` });
   await page.getByRole('option', { name: 'Valdora Fund II', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Fund: Valdora Fund II' })).toBeVisible();
   await expect(figure(page, 'fund-multiple')).toHaveText('1.64');

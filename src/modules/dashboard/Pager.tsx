@@ -25,6 +25,9 @@ const styles = StyleSheet.create({
   arrow: { width: ARROW_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   arrowAtEnd: { opacity: 0.35 },
   pages: { flex: 1 },
+  // Every page as tall as the tallest, so the cards line up while swiping.
+  content: { alignItems: 'stretch' },
+  page: { alignSelf: 'stretch' },
 });
 
 function PagerComponent({ children, testID }: PagerProps) {
@@ -80,10 +83,11 @@ function PagerComponent({ children, testID }: PagerProps) {
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.pages}
+        contentContainerStyle={styles.content}
       >
         {pages.map((page, i) => (
           // Only the page in view is offered to screen readers; the arrows move between them.
-          <View key={i} style={{ width }} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
+          <View key={i} style={[styles.page, { width }]} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
             {page}
           </View>
         ))}
