@@ -35,8 +35,11 @@ export default function DashboardScreen() {
   const selectingFund = useAppSelector((state) => state.dashboard.selectingFund);
   const isFocused = useIsFocused();
 
+  // The fetch rules read the time of the last fetch as it stands when they run, not as a dependency.
   const latest = useRef(lastRequestAt);
-  latest.current = lastRequestAt;
+  useEffect(() => {
+    latest.current = lastRequestAt;
+  });
   const load = useCallback(() => dispatch(fetchDashboard({})), [dispatch]);
 
   useEffect(() => {
