@@ -25,9 +25,7 @@ const styles = StyleSheet.create({
   arrow: { width: ARROW_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   arrowAtEnd: { opacity: 0.35 },
   pages: { flex: 1 },
-  // Every page as tall as the tallest, so the cards line up while swiping.
-  content: { alignItems: 'stretch' },
-  page: { alignSelf: 'stretch' },
+
 });
 
 function PagerComponent({ children, testID }: PagerProps) {
@@ -35,6 +33,13 @@ function PagerComponent({ children, testID }: PagerProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
+  // Every page as tall as the tallest, so the cards line up while swiping (the browser wraps each
+  // page of a paging scroll view in a box of its own, so stretching alone does not reach them).
+  const [tallest, setTallest] = useState(0);
+  const onPageLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTallest((held) => (height > held ? height : held));
+  }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
@@ -83,11 +88,10 @@ function PagerComponent({ children, testID }: PagerProps) {
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.pages}
-        contentContainerStyle={styles.content}
       >
         {pages.map((page, i) => (
           // Only the page in view is offered to screen readers; the arrows move between them.
-          <View key={i} style={[styles.page, { width }]} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
+          <View key={i} style={{ width, minHeight: tallest }} onLayout={onPageLayout} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
             {page}
           </View>
         ))}
