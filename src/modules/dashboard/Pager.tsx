@@ -35,13 +35,25 @@ function PagerComponent({ children, testID }: PagerProps) {
   const [index, setIndex] = useState(0);
   // Every page as tall as the tallest, so the cards line up while swiping (the browser wraps each
   // page of a paging scroll view in a box of its own, so stretching alone does not reach them).
+  // Heights are taken once the pages have their real width; a new width measures them again.
   const [tallest, setTallest] = useState(0);
-  const onPageLayout = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    setTallest((held) => (height > held ? height : held));
+  const measuredWidth = useRef(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    // The pager grows with its pages; only a new width calls for measuring them again.
+    if (next === measuredWidth.current) return;
+    measuredWidth.current = next;
+    setWidth(next);
+    setTallest(0);
   }, []);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const onPageLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (width <= 0) return;
+      const { height } = event.nativeEvent.layout;
+      setTallest((held) => (height > held ? height : held));
+    },
+    [width],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
