@@ -67,18 +67,18 @@ test('an LP signs in, reads the fund overview cards, switches fund and pages the
   await expect(figure(page, 'fund-invested')).not.toHaveText(fundOneInvested ?? '');
   await expect(figure(page, 'fund-size')).toHaveText('$ 150M');
 
-  // And by keyboard: Enter opens the list, Tab walks it, Enter chooses, Escape closes.
+  // And by keyboard: Enter opens the list on the chosen fund, the arrows move, Enter chooses, Escape closes.
   const fundTwo = page.getByRole('button', { name: 'Fund: Valdora Fund II' });
   await fundTwo.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('listbox', { name: 'Fund' })).toBeVisible();
+  await expect(page.getByRole('option', { name: 'Valdora Fund II', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('listbox', { name: 'Fund' })).toBeHidden();
   await fundTwo.focus();
   await page.keyboard.press('Enter');
-  const fundThree = page.getByRole('option', { name: 'Valdora Fund III', exact: true });
-  for (let i = 0; i < 5 && !(await fundThree.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
-  await expect(fundThree).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { name: 'Valdora Fund III', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Fund: Valdora Fund III' })).toBeVisible();
   // Fund III has no valuation yet.

@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type View as ViewType, type ViewProps } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type View as ViewType, type ViewProps } from 'react-native';
 
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
@@ -23,6 +23,9 @@ export type DropDownPickerProps = {
 // React Native's role type lacks "listbox"; the browser build passes it on as is.
 const LISTBOX = 'listbox' as ViewProps['role'];
 
+// The browser build hands key events of a view to the page; the phone toolkits have none.
+type WebKeyEvent = { key: string; preventDefault(): void };
+
 type Anchor = { x: number; y: number; width: number; height: number };
 
 const LIST_MAX_HEIGHT = 260;
@@ -39,10 +42,11 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   fieldText: { flex: 1, marginRight: 8 },
-  backdrop: { flex: 1 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   unplaced: { opacity: 0, left: 0, right: 0, top: 0 },
   list: {
     position: 'absolute',
+    zIndex: 1,
     maxHeight: LIST_MAX_HEIGHT,
     borderWidth: 1,
     borderColor: theme.colors.greyS2,
@@ -67,6 +71,27 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
   const chosen = items.find((item) => item.value === value);
+  const optionRefs = useRef<(ViewType | null)[]>([]);
+
+  // In the browser the chosen entry (or the first) takes the focus once the list shows, as a
+  // native select does; arrow keys, Home and End then move between the entries.
+  const focusOption = useCallback((at: number) => {
+    const refs = optionRefs.current;
+    if (refs.length === 0) return;
+    (refs[Math.max(0, Math.min(refs.length - 1, at))] as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+  const chosenIndex = Math.max(0, items.findIndex((item) => item.value === value));
+  useEffect(() => {
+    if (Platform.OS === 'web' && open && anchor) focusOption(chosenIndex);
+  }, [open, anchor, chosenIndex, focusOption]);
+
+  const onListKey = (event: WebKeyEvent) => {
+    const focused = optionRefs.current.findIndex((ref) => (ref as unknown) === (globalThis as { document?: { activeElement?: unknown } }).document?.activeElement);
+    const moves: Record<string, number> = { ArrowDown: focused + 1, ArrowUp: focused - 1, Home: 0, End: items.length - 1 };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    focusOption(moves[event.key]);
+  };
 
   const close = useCallback(() => {
     setOpen(false);
@@ -115,14 +140,17 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
         <AppIcon name={open ? 'chevron-up' : 'chevron-down'} type="font-awesome" size={12} color={theme.colors.grey} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={close} supportedOrientations={['portrait']}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close the list" testID={testID && `${testID}-backdrop`} />
-        <View style={[styles.list, listPosition]} role={LISTBOX} aria-label={accessibilityLabel} testID={testID && `${testID}-list`}>
+        {/* After the list in reading and tab order, under it on screen. */}
+        <View style={[styles.list, listPosition]} role={LISTBOX} aria-label={accessibilityLabel} testID={testID && `${testID}-list`} {...(Platform.OS === 'web' ? ({ onKeyDown: onListKey } as object) : {})}>
           <ScrollView keyboardShouldPersistTaps="handled">
-            {items.map((item) => {
+            {items.map((item, i) => {
               const isChosen = item.value === chosen?.value;
               return (
                 <Pressable
                   key={item.value}
+                  ref={(ref) => {
+                    optionRefs.current[i] = ref;
+                  }}
                   role="option"
                   aria-selected={isChosen}
                   accessibilityLabel={item.label}
@@ -139,6 +167,7 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
             })}
           </ScrollView>
         </View>
+        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close the list" testID={testID && `${testID}-backdrop`} />
       </Modal>
     </>
   );
@@ -146,7 +175,8 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
 
 /**
  * A field showing the chosen entry that opens its list of entries over the screen; pressing
- * outside the list or Escape closes it. The field and each entry are buttons to a keyboard.
+ * outside the list or Escape closes it. In the browser the entries take the focus and the arrow
+ * keys, Home and End move between them; Enter or Space chooses.
  */
 export const DropDownPicker = memo(DropDownPickerComponent);
 
