@@ -139,7 +139,8 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
         </AppText>
         <AppIcon name={open ? 'chevron-up' : 'chevron-down'} type="font-awesome" size={12} color={theme.colors.grey} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={close} supportedOrientations={['portrait']}>
+      {/* Drawn from the screen's top edge, where measureInWindow counts from on Android too. */}
+      <Modal visible={open} transparent animationType="none" onRequestClose={close} supportedOrientations={['portrait']} statusBarTranslucent>
         {/* After the list in reading and tab order, under it on screen. */}
         <View style={[styles.list, listPosition]} role={LISTBOX} aria-label={accessibilityLabel} testID={testID && `${testID}-list`} {...(Platform.OS === 'web' ? ({ onKeyDown: onListKey } as object) : {})}>
           <ScrollView keyboardShouldPersistTaps="handled">
