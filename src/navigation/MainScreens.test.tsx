@@ -6,8 +6,9 @@ import { sessionStore } from '@/test/sessionStore';
 
 import MainScreens from './MainScreens';
 
-// The dashboard fetches the LP's funds when shown; these cases are about the tabs, not the funds.
-jest.spyOn(DashboardService, 'fetchDashboard').mockResolvedValue([]);
+// The dashboard fetches the LP's funds when shown; these cases are about the tabs, not the funds,
+// so the answer never comes and the dashboard stays busy.
+jest.spyOn(DashboardService, 'fetchDashboard').mockReturnValue(new Promise(() => undefined));
 
 const menuOn = { COINVESTMENT_MENU: { enable: true } };
 const menuOff = (whitelist: string[] = []) => ({ COINVESTMENT_MENU: { enable: false, whitelist_user_emails: whitelist } });
