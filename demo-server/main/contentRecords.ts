@@ -1,10 +1,10 @@
 import type { DemoContext } from '../context';
+import type { ContentCatalogue } from './contentCatalogue';
+import { folderRefusal } from './contentRights';
 import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
 import type { GalleryItemSeed } from '../seed/galleriesSeed';
 import { type DemoUser, TOKEN_TTL_MS } from '../state';
 import type { LinkSigner } from '../watermark/signedLink';
-import type { ContentCatalogue } from './contentCatalogue';
-import { folderRefusal } from './contentRights';
 
 export const PHOTO_SIZES = { original: [800, 534], thumbnail: [240, 160] } as const;
 export type PhotoSize = keyof typeof PHOTO_SIZES;

@@ -1,5 +1,5 @@
-import { buildSyntaxTree } from '../../src/ui/markdown/buildSyntaxTree';
 import type { Benchmark } from './types';
+import { buildSyntaxTree } from '../../src/ui/markdown/buildSyntaxTree';
 
 function medianMs(run: () => void, times = 7): number {
   const samples: number[] = [];
