@@ -1,6 +1,7 @@
 import { API_NAMES } from './context';
 import { DEFAULT_DEMO_PASSWORD } from './settings';
 import { type ApiAnswer, callApi } from './testing/callApi';
+import { latestOtp } from './testing/latestOtp';
 import { privateDemoServer } from './testing/privateDemoServer';
 
 // Requests an audit replayed against the demo back end, each with what it must answer now. After
@@ -20,8 +21,12 @@ const replays: [string, Replay, unknown][] = [
     async () => {
       const { id } = (await register('target@example.com', 'attacker-pass-1')).body.data;
       let last: ApiAnswer | undefined;
-      for (let guess = 0; guess < 40; guess++) {
-        last = await account('/auth/account/verify', { code: String(guess).padStart(4, '0'), platform: 'lp-app', uid: id });
+      let guess = 0;
+      for (let tries = 0; tries < 40; tries++) {
+        // The attacker's luck is taken out: a guess that happens to be the mailed code is skipped.
+        const mailed = (await latestOtp(server().urls.account, 'target@example.com')) === String(guess).padStart(4, '0');
+        if (mailed) guess++;
+        last = await account('/auth/account/verify', { code: String(guess++).padStart(4, '0'), platform: 'lp-app', uid: id });
         if (last.status === 200 || last.body.message.startsWith('Too many wrong codes')) break;
         if (last.body.message.startsWith('Too many attempts')) {
           clock += 61 * 1000;
