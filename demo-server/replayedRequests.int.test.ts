@@ -11,7 +11,8 @@ let clock = Date.UTC(2026, 2, 2, 9, 0, 0);
 const server = privateDemoServer({ now: () => clock });
 const account = (path: string, body: unknown) => callApi(`${server().urls.account}/api/v1${path}`, { body });
 const register = (email: string, password: string) => account('/auth/register', { platform: 'lp-web', email, password, verification_method: 'OTP' });
-const LONG_ADDRESS = `${'a'.repeat(100000)}@example.com`;
+// Dots between two "@": what makes a backtracking address pattern take seconds.
+const LONG_ADDRESS = `a@${'.'.repeat(100000)}@`;
 
 type Replay = () => Promise<ApiAnswer | ApiAnswer[]>;
 
@@ -52,7 +53,7 @@ const replays: [string, Replay, unknown][] = [
     { status: 403, body: { error_code: '403' } },
   ],
   [
-    'a 100,000-character address to registration, sign-in and resend',
+    'a 100,002-character address to registration, sign-in and resend',
     async () => [
       await register(LONG_ADDRESS, 'long-pass-123'),
       await account('/auth/authenticate', { platform: 'lp-web', email: LONG_ADDRESS, password: 'long-pass-123' }),

@@ -20,6 +20,6 @@ describe('isEmailAddress', () => {
   });
 
   it('gives up on a huge address without reading it as an address', () => {
-    expect(email(`${'a@'.repeat(50000)}x`, 'email')).toBe('The email field must be a valid email address.');
+    expect(email(`a@${'.'.repeat(100000)}@`, 'email')).toBe('The email field must be a valid email address.');
   });
 });
