@@ -8,7 +8,7 @@ export { default as VerificationScreen } from '@/modules/auth/VerificationScreen
 export { default as SignInRequestScreen } from '@/modules/auth/SignInRequestScreen';
 export { default as NotAllowedScreen } from '@/modules/auth/NotAllowedScreen';
 export const DocViewerScreen = placeholder('DocViewerScreen');
-export const DashboardScreen = placeholder('DashboardScreen');
+export { default as DashboardScreen } from '@/modules/dashboard/DashboardScreen';
 export { default as PortfoliosScreen } from '@/modules/portfolios/PortfoliosScreen';
 export { default as PortfolioDetailScreen } from '@/modules/portfolios/PortfolioDetailScreen';
 export { default as AppointmentScreen } from '@/modules/appointments/AppointmentScreen';

@@ -9,7 +9,7 @@ export const VerificationScreen = lazyScreen('VerificationScreen', () => import(
 export const SignInRequestScreen = lazyScreen('SignInRequestScreen', () => import('@/modules/auth/SignInRequestScreen'));
 export const NotAllowedScreen = lazyScreen('NotAllowedScreen', () => import('@/modules/auth/NotAllowedScreen'));
 export const DocViewerScreen = placeholder('DocViewerScreen');
-export const DashboardScreen = placeholder('DashboardScreen');
+export const DashboardScreen = lazyScreen('DashboardScreen', () => import('@/modules/dashboard/DashboardScreen'));
 export const PortfoliosScreen = lazyScreen('PortfoliosScreen', () => import('@/modules/portfolios/PortfoliosScreen'));
 export const PortfolioDetailScreen = lazyScreen('PortfolioDetailScreen', () => import('@/modules/portfolios/PortfolioDetailScreen'));
 export const AppointmentScreen = lazyScreen('AppointmentScreen', () => import('@/modules/appointments/AppointmentScreen'));
