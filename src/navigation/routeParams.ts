@@ -13,7 +13,7 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   StackMain: NavigatorScreenParams<TabParamList> | undefined;
-  ScreenDocViewer: { docId: Id; folderId: Id };
+  ScreenDocViewer: { docId: Id; folderId: Id; hideTabBar?: boolean };
   ScreenSignIn: undefined;
   ScreenRegister: undefined;
   ScreenVerification: { email: string; platformCode: string; authId: Id };
