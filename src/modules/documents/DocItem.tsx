@@ -28,7 +28,8 @@ const CONTROL_SIZE = 44;
 const styles = StyleSheet.create({
   container: { backgroundColor: theme.colors.white, borderBottomWidth: 1, borderBottomColor: theme.colors.border },
   message: { marginVertical: 0, marginTop: 8, marginHorizontal: 16 },
-  row: { paddingVertical: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  row: { flex: 1, paddingVertical: 14 },
   icon: { width: 32 },
   texts: { flex: 1, marginRight: 8 },
   time: { marginTop: 4 },
@@ -85,19 +86,23 @@ function DocItemComponent({ docId, folderId }: DocItemProps) {
   }, [dispatch, docId, folderId, title, fileType]);
 
   if (!doc) return null;
+  // The row and the download control sit side by side, not one inside the other: two separate
+  // buttons for assistive technology, and a press on the control never opens the viewer.
   return (
     <View style={styles.container} testID={`docId-${docId}`}>
       {!!message && <MessageBox type="error" text={message} containerStyle={styles.message} testID="doc-message" />}
-      <ListRow onPress={openViewer} containerStyle={styles.row} accessibilityLabel={title}>
-        <AppIcon name="file-text-o" type="font-awesome" size={22} color={theme.colors.grey2} containerStyle={styles.icon} />
-        <View style={styles.texts}>
-          <AppText weight="bold" numberOfLines={2}>
-            {title}
-          </AppText>
-          <AppText color="grey2" p3 style={styles.time}>
-            {getTimeFromNow(doc.updated_at)}
-          </AppText>
-        </View>
+      <View style={styles.line}>
+        <ListRow onPress={openViewer} containerStyle={styles.row} accessibilityLabel={title}>
+          <AppIcon name="file-text-o" type="font-awesome" size={22} color={theme.colors.grey2} containerStyle={styles.icon} />
+          <View style={styles.texts}>
+            <AppText weight="bold" numberOfLines={2}>
+              {title}
+            </AppText>
+            <AppText color="grey2" p3 style={styles.time}>
+              {getTimeFromNow(doc.updated_at)}
+            </AppText>
+          </View>
+        </ListRow>
         {downloading ? (
           <View style={styles.control} testID="doc-downloading">
             <ActivityIndicator color={theme.colors.grey} accessibilityLabel="Downloading" />
@@ -114,7 +119,7 @@ function DocItemComponent({ docId, folderId }: DocItemProps) {
             testID="doc-download"
           />
         )}
-      </ListRow>
+      </View>
     </View>
   );
 }
