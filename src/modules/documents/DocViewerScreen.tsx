@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/api/buildConfig';
@@ -51,19 +51,21 @@ export default function DocViewerScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const doc = useAppSelector((state) => selectDocById(state, docId));
   const request = useAppSelector(selectDocsRequest);
-  // A fresh link is fetched at most once per opening: for a held link past its life, or after a
-  // PDF failed to load. A second failure is shown, not retried.
-  const [renewed, setRenewed] = useState(false);
+  // A fresh link is fetched at most once per opening: for a held link that was past its life
+  // when the screen opened, or after a PDF failed to load. A second failure is shown, not retried.
+  // Only the opening counts: a link that ages while its file is on screen has done its work.
+  const [opening] = useState(() => ({ url: doc?.url, stale: isLinkStale(doc) }));
+  const renewals = useRef(0);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [downloadFailed, setDownloadFailed] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
 
   const exists = doc !== undefined;
   const url = doc?.url;
-  const staleAtOpening = !renewed && isLinkStale(doc);
+  const waitingForFresh = opening.stale && url === opening.url && !request.error;
 
   const renew = useCallback(() => {
-    setRenewed(true);
+    renewals.current += 1;
     dispatch(fetchWatermarkPDF({ docId, folderId }));
   }, [dispatch, docId, folderId]);
 
@@ -73,13 +75,13 @@ export default function DocViewerScreen({ route }: Props) {
       return;
     }
     if (!url) dispatch(fetchWatermarkPDF({ docId, folderId }));
-    else if (staleAtOpening) renew();
-  }, [exists, url, staleAtOpening, docId, folderId, dispatch, renew]);
+    else if (opening.stale && url === opening.url && renewals.current === 0) renew();
+  }, [exists, url, opening, docId, folderId, dispatch, renew]);
 
   const onPdfError = useCallback(() => {
-    if (!renewed) renew();
+    if (renewals.current === 0) renew();
     else setFailedUrl(url ?? null);
-  }, [renewed, renew, url]);
+  }, [renew, url]);
 
   const onDownload = useCallback(() => {
     if (!isWebLink(url)) {
@@ -103,7 +105,7 @@ export default function DocViewerScreen({ route }: Props) {
   const onPageLoadEnd = useCallback(() => setPageLoading(false), []);
 
   if (!doc) return null;
-  if ((request.loading && request.firstPage) || staleAtOpening) return <Loading containerStyle={styles.screen} />;
+  if ((request.loading && request.firstPage) || waitingForFresh) return <Loading containerStyle={styles.screen} />;
   if (!url) {
     return (
       <View style={[styles.screen, layoutStyles.fullFlexCentral]}>

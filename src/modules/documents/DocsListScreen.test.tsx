@@ -10,8 +10,8 @@ import { fileDownloader } from '@/platform/fileDownload';
 import { systemAlert } from '@/platform/systemAlert';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import type { DocRecord } from './docsSlice';
 import DocsListScreen from './DocsListScreen';
+import type { DocRecord } from './docsSlice';
 
 const download = fileDownloader.download as jest.Mock;
 const alert = systemAlert.alert as jest.Mock;
