@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, request, test, type Download, type Locator, type Page } from '@playwright/test';
 
-import { API, requestLog, resetDemo, restoreSession, SEED } from './support';
+import { API, overrideRoute, requestLog, resetDemo, restoreSession, SEED } from './support';
 
 const FOLDER = 'Annual Meeting 2025';
 const REPORT = 'Annual Meeting 2025 Fund Review';
@@ -31,7 +31,8 @@ function inkShare(canvas: Locator): Promise<number> {
 /** The text of a PDF's pages, read back with PDF.js as a reader would see it. */
 async function pdfText(bytes: Buffer): Promise<{ pages: number; text: string }> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await getDocument({ data: new Uint8Array(bytes), isEvalSupported: false }).promise;
+  const standardFontDataUrl = `${process.cwd()}/node_modules/pdfjs-dist/standard_fonts/`;
+  const doc = await getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, standardFontDataUrl }).promise;
   const first = await doc.getPage(1);
   const content = await first.getTextContent();
   const text = content.items.map((item) => ('str' in item ? item.str : '')).join(' ');
@@ -45,8 +46,22 @@ async function savedBytes(download: Download): Promise<Buffer> {
   return readFile(path);
 }
 
-async function openReportFolder(page: Page) {
-  await restoreSession(page, SEED.lp);
+/** The id of a document of the annual meeting's folder, as the main API lists it to this user. */
+async function documentId(token: string, title: string): Promise<number> {
+  const ctx = await request.newContext();
+  const res = await ctx.get(`${API.main}/api/v1/users/me/documents?folder_id=5`, { headers: { authorization: `Bearer ${token}`, 'Is-Mobile': 'true' } });
+  const body = await res.json();
+  await ctx.dispose();
+  const doc = (body.data as { id: number; title: string }[]).find((d) => d.title === title);
+  if (!doc) throw new Error(`no document ${title}`);
+  return doc.id;
+}
+
+const watermarkRequests = async (docId: number) =>
+  (await requestLog(API.main)).filter((r) => r.url.startsWith(`/api/v1/users/me/watermarked-documents/${docId}`));
+
+async function openReportFolder(page: Page): Promise<{ token: string }> {
+  const session = await restoreSession(page, SEED.lp);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Documents' }).click();
@@ -56,6 +71,7 @@ async function openReportFolder(page: Page) {
   await page.getByRole('button', { name: FOLDER }).click();
   await expect(page.getByRole('button', { name: REPORT, exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/documents-list.png' });
+  return session;
 }
 
 test('an institutional LP opens a report in the viewer, pages through it and downloads the stamped copy', async ({ page }) => {
@@ -103,6 +119,40 @@ test('the row\'s download control saves the file under the document\'s title and
   expect((await pdfText(await savedBytes(download))).text).toContain(SEED.lp);
   await expect.poll(() => dialogs).toEqual(['Downloaded Successfully.']);
   await expect(page.getByRole('button', { name: `Download ${REPORT}` })).toBeVisible();
+});
+
+test('a file link refused by the host is fetched anew once: the viewer still draws the report', async ({ page }) => {
+  const { token } = await openReportFolder(page);
+  const id = await documentId(token, REPORT);
+  await clearRequestLog(API.main);
+  await overrideRoute(API.main, { method: 'GET', path: `/files/documents/${id}`, status: 403, body: { message: 'This link has expired.', error_code: '40303' }, times: 1 });
+
+  await page.getByRole('button', { name: REPORT, exact: true }).click();
+  const first = page.getByRole('img', { name: /^Page 1 of \d+$/ });
+  await expect.poll(() => inkShare(first), { timeout: 30_000 }).toBeGreaterThan(0.02);
+  expect(await watermarkRequests(id)).toHaveLength(2);
+});
+
+test('a download refused by the file host says so on the row and keeps nothing', async ({ page }) => {
+  const { token } = await openReportFolder(page);
+  const id = await documentId(token, REPORT);
+  await overrideRoute(API.main, { method: 'GET', path: `/files/documents/${id}`, status: 403, body: { message: 'This link has expired.', error_code: '40303' }, times: 1 });
+  const dialogs: string[] = [];
+  const downloads: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.accept().catch(() => undefined);
+  });
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+  await page.getByRole('button', { name: `Download ${REPORT}` }).click();
+  await expect(page.getByText('The link to this file has expired. Please try again.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/documents-download-refused.png' });
+  expect(dialogs).toEqual([]);
+  expect(downloads).toEqual([]);
+  // The control works again, and the next try keeps the file.
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: `Download ${REPORT}` }).click()]);
+  expect(download.suggestedFilename()).toBe(`${REPORT}.pdf`);
 });
 
 test('a user who is not institutional has no "Documents" row in the menu', async ({ page }) => {

@@ -23,8 +23,8 @@ export const fileDownloader: FileDownloader = {
       anchor.click();
       anchor.remove();
     } finally {
-      // The click has queued the save; the address can go once the event loop moves on.
-      setTimeout(() => URL.revokeObjectURL(href), 0);
+      // The click has queued the save; some browsers still read the address a moment later.
+      setTimeout(() => URL.revokeObjectURL(href), 10_000);
     }
     return { location: fileName, contentType };
   },
