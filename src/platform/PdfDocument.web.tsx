@@ -53,6 +53,7 @@ export function PdfDocument({ uri, width, height, onLoadComplete, onPageChanged,
       <div
         ref={container}
         data-testid={testID}
+        role="region"
         aria-label="Document pages"
         style={{ width, height, overflowY: 'auto', overflowX: 'hidden', background: '#eef0f3', WebkitOverflowScrolling: 'touch' }}
       />

@@ -69,9 +69,11 @@ export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = t
     ? { width: window.long - insets.left - LANDSCAPE_MARGIN, height: window.short }
     : { width: window.width, height: containerHeight };
 
+  // The left inset is applied once, by hand, so that it matches the width taken off the page.
   const Container = useSafeArea ? SafeAreaView : View;
+  const edges = useSafeArea ? { edges: ['top', 'right', 'bottom'] as const } : {};
   return (
-    <Container style={[styles.container, { paddingLeft: insets.left }]} onLayout={onLayout} testID="pdf-view">
+    <Container style={[styles.container, { paddingLeft: insets.left }]} {...edges} onLayout={onLayout} testID="pdf-view">
       {size.height > 0 && (
         <PdfDocument
           uri={uri}
