@@ -75,7 +75,14 @@ async function openReportFolder(page: Page): Promise<{ token: string }> {
 }
 
 test('an institutional LP opens a report in the viewer, pages through it and downloads the stamped copy', async ({ page }) => {
+  // PDF.js comes in its own chunk, fetched when a PDF is first shown and not before.
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+  });
+  const pdfChunk = () => scripts.filter((path) => /\/drawPdfPages-[0-9a-f]+\.js$/.test(path));
   await openReportFolder(page);
+  expect(pdfChunk()).toEqual([]);
   await clearRequestLog(API.main);
 
   await page.getByRole('button', { name: REPORT, exact: true }).click();
@@ -84,6 +91,7 @@ test('an institutional LP opens a report in the viewer, pages through it and dow
   await expect.poll(() => inkShare(first), { timeout: 20_000 }).toBeGreaterThan(0.02);
   const total = Number((await first.getAttribute('aria-label'))?.split(' of ')[1]);
   expect(total).toBeGreaterThanOrEqual(12);
+  expect(pdfChunk()).toHaveLength(1);
   // Fit to width: the page fills the phone's width and no more.
   const box = await first.boundingBox();
   expect(box?.width).toBeGreaterThan(370);
