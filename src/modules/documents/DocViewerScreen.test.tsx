@@ -8,6 +8,8 @@ import { fetchAppConfig } from '@/app/appSlice';
 import { readListAnswer } from '@/app/store/listAnswer';
 import { docsEntity } from '@/app/store/schemas';
 import { createAppStore } from '@/app/store/store';
+import { DownloadFailure } from '@/platform/downloadFailure';
+import { fileDownloader } from '@/platform/fileDownload';
 import { screenOrientation } from '@/platform/screenOrientation';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -142,6 +144,29 @@ describe('the document viewer', () => {
       expect(openURL).not.toHaveBeenCalled();
       expect(debugTexts(log)).toContain('Open file s3 link err');
     }
+  });
+});
+
+describe('the download button in a browser', () => {
+  const original = Platform.OS;
+  const download = fileDownloader.download as jest.Mock;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    download.mockReset();
+  });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original }));
+
+  it('saves the file under the document\'s title, and says so when the host refuses it', async () => {
+    download.mockRejectedValueOnce(new DownloadFailure('The file could not be fetched (HTTP 403).', 403));
+    await openViewer(makeDoc({ title: 'Q3/Q4 Report', url: LINK, url_expires_at: inMinutes(4) }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    expect(download).toHaveBeenCalledWith({ url: LINK, fileName: 'Q3_Q4 Report.pdf', mimeType: 'application/pdf' });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByTestId('viewer-error')).toHaveTextContent('The link to this file has expired. Please try again.');
+
+    download.mockResolvedValueOnce({ location: 'Q3_Q4 Report.pdf', contentType: 'application/pdf' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    expect(screen.queryByTestId('viewer-error')).toBeNull();
   });
 });
 

@@ -18,7 +18,7 @@ import { theme } from '@/ui/theme';
 
 import { isLinkStale, isWebLink, viewerAddress } from './docLink';
 import { fetchWatermarkPDF, selectDocById, selectDocsRequest, TYPE_PDF } from './docsSlice';
-import { DOWNLOAD_FAILED_MESSAGE, mimeTypeOf } from './downloadMessages';
+import { downloadFailureMessage, mimeTypeOf } from './downloadMessages';
 import { PdfView } from './PdfView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScreenDocViewer'>;
@@ -57,7 +57,7 @@ export default function DocViewerScreen({ route }: Props) {
   const [opening] = useState(() => ({ url: doc?.url, stale: isLinkStale(doc) }));
   const renewals = useRef(0);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [downloadFailed, setDownloadFailed] = useState(false);
+  const [downloadMessage, setDownloadMessage] = useState('');
   const [pageLoading, setPageLoading] = useState(false);
 
   const exists = doc !== undefined;
@@ -91,10 +91,10 @@ export default function DocViewerScreen({ route }: Props) {
     // A browser keeps a file by downloading it, under the document's own name.
     if (Platform.OS === 'web') {
       const fileName = downloadFileName(doc?.title, doc?.file_type, TYPE_PDF);
-      setDownloadFailed(false);
+      setDownloadMessage('');
       fileDownloader.download({ url, fileName, mimeType: mimeTypeOf(fileName.slice(fileName.lastIndexOf('.') + 1)) }).catch((err: unknown) => {
         new ErrorHandler(err, 'Open file s3 link err');
-        setDownloadFailed(true);
+        setDownloadMessage(downloadFailureMessage(err));
       });
       return;
     }
@@ -116,7 +116,7 @@ export default function DocViewerScreen({ route }: Props) {
     );
   }
 
-  const message = failedUrl === url ? CANNOT_OPEN_MESSAGE : downloadFailed ? DOWNLOAD_FAILED_MESSAGE : request.error;
+  const message = failedUrl === url ? CANNOT_OPEN_MESSAGE : downloadMessage || request.error;
   return (
     <View style={styles.screen}>
       {!!message && <MessageBox type="error" text={message} testID="viewer-error" />}
