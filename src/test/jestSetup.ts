@@ -73,3 +73,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('@/platform/fileDownload', () => ({
   fileDownloader: { download: jest.fn(async ({ fileName }: { fileName: string }) => ({ location: fileName, contentType: null })) },
 }));
+
+// The photo library and the link probe as on an iPhone; tests set what the device would answer.
+jest.mock('@/platform/photoLibrary', () => ({
+  photoLibrary: { supported: true, addPhoto: jest.fn(async () => undefined), contentTypeOf: jest.fn(async () => null) },
+}));
