@@ -1,10 +1,11 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { Loading } from '@/ui/components/Loading';
 import { CachedList } from '@/ui/list/CachedList';
 import type { NextPageArg } from '@/ui/list/useCachedList';
 import { theme } from '@/ui/theme';
@@ -13,7 +14,6 @@ import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';
 import { PhotoGridItem } from './PhotoGridItem';
 import { selectAlbumList, selectPhotosGridRequest, selectPhotosSlideData, setViewingFolderId } from './photosGridSlice';
 import { fetchMyPhotos, fetchPhotos } from './photosSlice';
-import PhotoViewer from './PhotoViewer';
 
 export type PhotosGridScreenProps = {
   /** The album to show; wins over the route's `folderId` (the featured album passes it). */
@@ -22,8 +22,12 @@ export type PhotosGridScreenProps = {
 
 const COLUMNS = 3;
 
+// The viewer brings the gesture and animation libraries: fetched on the first photo opened.
+const PhotoViewer = lazy(() => import('./PhotoViewer'));
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.white },
+  viewerLoading: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });
 
 /** The items of one album in three columns; a photo opens the full-screen viewer, a video its player. */
@@ -88,7 +92,11 @@ export default function PhotosGridScreen({ folderIdProp }: PhotosGridScreenProps
         containerStyle={styles.screen}
         testID="photos-grid"
       />
-      {viewerVisible && <PhotoViewer slides={slides.data} initialIndex={viewerIndex} onClose={closeViewer} />}
+      {viewerVisible && (
+        <Suspense fallback={<Loading containerStyle={styles.viewerLoading} />}>
+          <PhotoViewer slides={slides.data} initialIndex={viewerIndex} onClose={closeViewer} />
+        </Suspense>
+      )}
     </>
   );
 }
