@@ -67,6 +67,7 @@ jest.mock('@/platform/WebView', () => {
 
 // Gestures and animations run on native threads; their own test doubles stand in.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // Downloads leave the app; tests set what the device would answer.

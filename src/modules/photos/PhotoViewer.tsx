@@ -248,7 +248,7 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
       <GestureHandlerRootView style={styles.root}>
         <Animated.View style={[styles.backdrop, backdropStyle]} />
         <GestureDetector gesture={gestures}>
-          <View style={styles.stage} testID="photo-viewer" accessibilityViewIsModal>
+          <View style={styles.stage} testID="photo-viewer">
             <Animated.View style={[{ width: count * width, height }, stripStyle]}>
               {shown.map((i) => (
                 <Slide key={`${slides[i]!.id}`} slide={slides[i]!} index={i} count={count} width={width} height={height} zoom={i === index ? zoom : undefined} />

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -11,6 +11,7 @@ import type { NextPageArg } from '@/ui/list/useCachedList';
 import { theme } from '@/ui/theme';
 
 import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';
+import PhotoViewer from './LazyPhotoViewer';
 import { PhotoGridItem } from './PhotoGridItem';
 import { selectAlbumList, selectPhotosGridRequest, selectPhotosSlideData, setViewingFolderId } from './photosGridSlice';
 import { fetchMyPhotos, fetchPhotos } from './photosSlice';
@@ -21,9 +22,6 @@ export type PhotosGridScreenProps = {
 };
 
 const COLUMNS = 3;
-
-// The viewer brings the gesture and animation libraries: fetched on the first photo opened.
-const PhotoViewer = lazy(() => import('./PhotoViewer'));
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.white },
