@@ -79,3 +79,14 @@ jest.mock('@/platform/fileDownload', () => ({
 jest.mock('@/platform/photoLibrary', () => ({
   photoLibrary: { supported: true, addPhoto: jest.fn(async () => undefined), contentTypeOf: jest.fn(async () => null) },
 }));
+
+// The video player is native; tests see the source it was given.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown) => ({ source, play: jest.fn(), pause: jest.fn(), loop: false }),
+    VideoView: ({ player, ...props }: { player: { source: unknown } } & Record<string, unknown>) =>
+      createElement(View, { ...props, accessibilityHint: String(player.source) }),
+  };
+});

@@ -1,8 +1,7 @@
-import { NavigationContainer, useRoute, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 
 import PhotoService, { type FetchPhotosParams } from '@/api/services/PhotoService';
 import { createAppStore } from '@/app/store/store';
@@ -11,6 +10,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';
 import PhotosGridScreen from './PhotosGridScreen';
+import VideoViewerScreen from './VideoViewerScreen';
 
 type Item = { id: number; file_type: 'photo' | 'video'; thumbnail_url: string; original_url: string };
 const photo = (id: number): Item => ({ id, file_type: 'photo', thumbnail_url: `https://cdn.example/${id}/t.png`, original_url: `https://cdn.example/${id}/o.png` });
@@ -29,11 +29,6 @@ function serve(folders: Record<number, (Item[] | Error)[]>) {
   });
 }
 
-function VideoProbe() {
-  const route = useRoute();
-  return <Text testID="opened">{JSON.stringify(route.params)}</Text>;
-}
-
 const Stack = createNativeStackNavigator<AllParamList>();
 
 async function openGrid(folderId: number | string) {
@@ -43,7 +38,7 @@ async function openGrid(folderId: number | string) {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="ScreenPhotosGrid" component={PhotosGridScreen} initialParams={{ folderId }} getId={({ params }) => String(params?.folderId)} />
-        <Stack.Screen name="ScreenVideoViewer" component={VideoProbe} />
+        <Stack.Screen name="ScreenVideoViewer" component={VideoViewerScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -92,7 +87,7 @@ describe('the photo grid', () => {
     await openGrid(11);
     expect(screen.getAllByTestId('video-play-glyph')).toHaveLength(1);
     await press('photoId-1');
-    expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({ videoId: 1 });
+    expect(screen.getByTestId('gallery-video').props.accessibilityHint).toBe(video(1).original_url);
     expect(screen.queryByText(/^\d+ \/ \d+$/)).toBeNull();
   });
 

@@ -22,7 +22,7 @@ export default function VideoViewerScreen() {
   const video = useAppSelector((state) => (params?.videoId === undefined ? undefined : selectPhotoById(state, params.videoId)));
   const { width, height } = useWindowDimensions();
   const uri = video?.original_url ?? null;
-  const player = useVideoPlayer(uri ? { uri } : null);
+  const player = useVideoPlayer(uri);
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
