@@ -14,6 +14,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   stage: { flex: 1, justifyContent: 'center' },
   busy: { ...StyleSheet.absoluteFill },
+  video: { flex: 1 },
 });
 
 /** A gallery video, full width and 0.8 of the screen high, with the platform's own controls. */
@@ -27,16 +28,14 @@ export default function VideoViewerScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <View style={styles.stage}>
-        <Loading containerStyle={styles.busy} />
         {uri ? (
-          <VideoView
-            player={player}
-            nativeControls
-            contentFit="contain"
-            fullscreenOptions={{ enable: true }}
-            style={{ width, height: height * 0.8 }}
-            testID="gallery-video"
-          />
+          <>
+            <Loading containerStyle={styles.busy} />
+            {/* A view of its own keeps the player above the spinner in a browser as well. */}
+            <View style={{ width, height: height * 0.8 }}>
+              <VideoView player={player} nativeControls contentFit="contain" fullscreenOptions={{ enable: true }} style={styles.video} testID="gallery-video" />
+            </View>
+          </>
         ) : (
           <MessageBox type="error" text="Video not found!" />
         )}
