@@ -126,6 +126,30 @@ test('a save whose answer is not a success is not kept and says so in the viewer
   await expect(page.getByRole('button', { name: 'Download photo' })).toBeEnabled();
 });
 
+test('a photo link without an extension is saved under the type its answer names', async ({ page }) => {
+  // A CDN that serves pictures under bare keys: the gallery's first photo is rewritten to one.
+  const bare = `${API.main}/cdn/keys/summit-opening`;
+  let bytes: Buffer | undefined;
+  await page.route(`${API.main}/api/v1/users/me/photos?*`, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const first = body.data.find((i: Item) => i.file_type === 'photo');
+    if (first && !bytes) bytes = Buffer.from(await (await page.request.get(first.original_url)).body());
+    if (first) first.original_url = bare;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.route(bare, (route) =>
+    route.fulfill({ status: route.request().headers().range ? 206 : 200, body: bytes, contentType: 'image/webp', headers: { 'access-control-allow-origin': '*' } }),
+  );
+  const { photos } = await openGallery(page);
+  await page.getByTestId(`photoId-${photos[0].id}`).click();
+  expect(await shownPhoto(page)).toBe(bare);
+
+  page.on('dialog', (dialog) => void dialog.accept());
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download photo' }).click()]);
+  expect(download.suggestedFilename()).toMatch(/^image_\d+\.webp$/);
+});
+
 test('a video cell opens the video viewer, which loads the clip', async ({ page }) => {
   const { items } = await openGallery(page);
   const clip = items.find((i) => i.file_type === 'video')!;
