@@ -28,7 +28,9 @@ const styles = StyleSheet.create({
 
 function PhotoDownloadButtonComponent({ uri }: PhotoDownloadButtonProps) {
   const [downloading, setDownloading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // The link whose save failed: a message about another photo does not stay.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = failedUri === uri;
   const busy = useRef(false);
   const mounted = useRef(true);
 
@@ -39,15 +41,12 @@ function PhotoDownloadButtonComponent({ uri }: PhotoDownloadButtonProps) {
     };
   }, []);
 
-  // A message about another photo does not stay.
-  useEffect(() => setFailed(false), [uri]);
-
   const onPress = useCallback(async () => {
     // The ref, not the state: two presses within one frame see the same state.
     if (busy.current) return;
     busy.current = true;
     setDownloading(true);
-    setFailed(false);
+    setFailedUri(null);
     let saved = false;
     try {
       await savePhoto(uri);
@@ -58,7 +57,7 @@ function PhotoDownloadButtonComponent({ uri }: PhotoDownloadButtonProps) {
     busy.current = false;
     if (mounted.current) {
       setDownloading(false);
-      setFailed(!saved);
+      setFailedUri(saved ? null : uri);
     }
     if (!saved) return;
     if (photoLibrary.supported) systemAlert.alert('Success', DOWNLOADED_TEXT);

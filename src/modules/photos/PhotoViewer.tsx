@@ -62,7 +62,7 @@ type SlideProps = {
 function Slide({ slide, index, count, width, height, zoom }: SlideProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const zoomStyle = useAnimatedStyle(() =>
-    zoom ? { transform: [{ translateX: zoom.x.value }, { translateY: zoom.y.value }, { scale: zoom.scale.value }] } : {},
+    zoom ? { transform: [{ translateX: zoom.x.get() }, { translateY: zoom.y.get() }, { scale: zoom.scale.get() }] } : {},
   );
   return (
     <View style={[styles.slide, { left: index * width, width, height }]} accessibilityLabel={`Photo ${index + 1} of ${count}`} testID={`photo-slide-${index}`}>
@@ -98,7 +98,9 @@ function Slide({ slide, index, count, width, height, zoom }: SlideProps) {
 export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoViewerProps) {
   const { width, height } = useWindowDimensions();
   const count = slides.length;
-  const [index, setIndex] = useState(() => clamp(initialIndex, 0, Math.max(0, count - 1)));
+  const [chosen, setIndex] = useState(() => clamp(initialIndex, 0, Math.max(0, count - 1)));
+  // The album may shrink while the viewer is open (a refresh): stay on a photo that exists.
+  const index = Math.max(0, Math.min(chosen, count - 1));
 
   const current = useSharedValue(index);
   const stripX = useSharedValue(-index * width);
@@ -111,25 +113,26 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
   const startY = useSharedValue(0);
   const axis = useSharedValue<0 | 1 | 2>(0); // undecided, sideways, down
 
-  // A new photo (or a turned screen) starts unzoomed, centred on its place in the strip.
+  // A new photo starts unzoomed. The strip itself is moved (with its settle animation) by whoever
+  // changed the photo; setting it here as well would cut that animation short.
   useEffect(() => {
-    current.value = index;
-    stripX.value = -index * width;
-    scale.value = 1;
-    panX.value = 0;
-    panY.value = 0;
-  }, [index, width, current, stripX, scale, panX, panY]);
+    current.set(index);
+    scale.set(1);
+    panX.set(0);
+    panY.set(0);
+  }, [index, current, scale, panX, panY]);
 
-  // The album may shrink while the viewer is open (a refresh): stay on a photo that exists.
+  // A turned screen, or an album that shrank under the photo shown: the strip follows at once.
+  const clampedTo = chosen !== index ? index : null;
   useEffect(() => {
-    if (count > 0 && index > count - 1) setIndex(count - 1);
-  }, [count, index]);
+    stripX.set(-current.get() * width);
+  }, [width, clampedTo, current, stripX]);
 
   const go = useCallback(
     (to: number) => {
       const target = clamp(to, 0, count - 1);
       if (target === index) return;
-      stripX.value = withTiming(-target * width, SETTLE);
+      stripX.set(withTiming(-target * width, SETTLE));
       setIndex(target);
     },
     [count, index, stripX, width],
@@ -148,11 +151,11 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
       const step = event.ctrlKey ? 0.01 : 0.002;
-      const next = clamp(scale.value * Math.exp(-event.deltaY * step), 1, MAX_SCALE);
-      scale.value = next;
+      const next = clamp(scale.get() * Math.exp(-event.deltaY * step), 1, MAX_SCALE);
+      scale.set(next);
       if (next === 1) {
-        panX.value = 0;
-        panY.value = 0;
+        panX.set(0);
+        panY.set(0);
       }
     };
     document.addEventListener('keydown', onKey);
@@ -166,16 +169,16 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
   const last = count - 1;
   const pinch = Gesture.Pinch()
     .onStart(() => {
-      startScale.value = scale.value;
+      startScale.set(scale.get());
     })
     .onUpdate((event) => {
-      scale.value = clamp(startScale.value * event.scale, 1, MAX_SCALE);
+      scale.set(clamp(startScale.get() * event.scale, 1, MAX_SCALE));
     })
     .onEnd(() => {
-      if (scale.value <= 1.01) {
-        scale.value = withTiming(1, SETTLE);
-        panX.value = withTiming(0, SETTLE);
-        panY.value = withTiming(0, SETTLE);
+      if (scale.get() <= 1.01) {
+        scale.set(withTiming(1, SETTLE));
+        panX.set(withTiming(0, SETTLE));
+        panY.set(withTiming(0, SETTLE));
       }
     });
 
@@ -183,61 +186,61 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
     .minDistance(8)
     .averageTouches(true)
     .onStart(() => {
-      startX.value = panX.value;
-      startY.value = panY.value;
-      axis.value = 0;
+      startX.set(panX.get());
+      startY.set(panY.get());
+      axis.set(0);
     })
     .onUpdate((event) => {
-      if (scale.value > 1) {
+      if (scale.get() > 1) {
         // Zoomed: the drag moves the photo within its enlarged bounds.
-        const maxX = ((scale.value - 1) * width) / 2;
-        const maxY = ((scale.value - 1) * height) / 2;
-        panX.value = clamp(startX.value + event.translationX, -maxX, maxX);
-        panY.value = clamp(startY.value + event.translationY, -maxY, maxY);
+        const maxX = ((scale.get() - 1) * width) / 2;
+        const maxY = ((scale.get() - 1) * height) / 2;
+        panX.set(clamp(startX.get() + event.translationX, -maxX, maxX));
+        panY.set(clamp(startY.get() + event.translationY, -maxY, maxY));
         return;
       }
-      if (axis.value === 0) axis.value = Math.abs(event.translationX) >= Math.abs(event.translationY) ? 1 : 2;
-      if (axis.value === 1) {
+      if (axis.get() === 0) axis.set(Math.abs(event.translationX) >= Math.abs(event.translationY) ? 1 : 2);
+      if (axis.get() === 1) {
         // No pull past the first and last photos beyond a little give.
-        const atEdge = (current.value === 0 && event.translationX > 0) || (current.value === last && event.translationX < 0);
-        stripX.value = -current.value * width + (atEdge ? event.translationX / 4 : event.translationX);
+        const atEdge = (current.get() === 0 && event.translationX > 0) || (current.get() === last && event.translationX < 0);
+        stripX.set(-current.get() * width + (atEdge ? event.translationX / 4 : event.translationX));
       } else {
-        dragY.value = Math.max(0, event.translationY);
+        dragY.set(Math.max(0, event.translationY));
       }
     })
     .onEnd((event) => {
-      if (scale.value > 1) return;
-      if (axis.value === 1) {
-        let target = current.value;
-        if (event.translationX <= -SWIPE_DISTANCE && current.value < last) target = current.value + 1;
-        else if (event.translationX >= SWIPE_DISTANCE && current.value > 0) target = current.value - 1;
-        stripX.value = withTiming(-target * width, SETTLE);
-        if (target !== current.value) {
-          current.value = target;
+      if (scale.get() > 1) return;
+      if (axis.get() === 1) {
+        let target = current.get();
+        if (event.translationX <= -SWIPE_DISTANCE && current.get() < last) target = current.get() + 1;
+        else if (event.translationX >= SWIPE_DISTANCE && current.get() > 0) target = current.get() - 1;
+        stripX.set(withTiming(-target * width, SETTLE));
+        if (target !== current.get()) {
+          current.set(target);
           runOnJS(setIndex)(target);
         }
-      } else if (axis.value === 2) {
+      } else if (axis.get() === 2) {
         if (event.translationY > CLOSE_DISTANCE || event.velocityY > CLOSE_VELOCITY) runOnJS(onClose)();
-        else dragY.value = withTiming(0, SETTLE);
+        else dragY.set(withTiming(0, SETTLE));
       }
-      axis.value = 0;
+      axis.set(0);
     });
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
-      const zoomIn = scale.value <= 1;
-      scale.value = withTiming(zoomIn ? DOUBLE_TAP_SCALE : 1, SETTLE);
+      const zoomIn = scale.get() <= 1;
+      scale.set(withTiming(zoomIn ? DOUBLE_TAP_SCALE : 1, SETTLE));
       if (!zoomIn) {
-        panX.value = withTiming(0, SETTLE);
-        panY.value = withTiming(0, SETTLE);
+        panX.set(withTiming(0, SETTLE));
+        panY.set(withTiming(0, SETTLE));
       }
     });
 
   const gestures = Gesture.Simultaneous(pinch, pan, doubleTap);
 
-  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: stripX.value }, { translateY: dragY.value }] }));
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: 1 - Math.min(0.7, dragY.value / (height || 1)) }));
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: stripX.get() }, { translateY: dragY.get() }] }));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: 1 - Math.min(0.7, dragY.get() / (height || 1)) }));
 
   const slide = slides[index];
   const zoom = { scale, x: panX, y: panY };
