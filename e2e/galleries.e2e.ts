@@ -84,6 +84,14 @@ test('a gallery shows its grid; a photo opens full screen, moves on by key and s
   await expect(counter(page)).toHaveText(`3 / ${photos.length}`);
   expect(await shownPhoto(page)).toBe(photos[2].original_url);
 
+  // The wheel (a trackpad pinch) zooms the photo shown.
+  const shownWidth = async () => (await page.getByTestId('photo-slide-2').locator('img').boundingBox())!.width;
+  const unzoomed = await shownWidth();
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(shownWidth).toBeGreaterThan(unzoomed * 1.2);
+  await page.screenshot({ path: 'test-results/screens/galleries-viewer-zoomed.png' });
+
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
