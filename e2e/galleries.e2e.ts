@@ -132,6 +132,16 @@ test('a save whose answer is not a success is not kept and says so in the viewer
   expect(downloads).toEqual([]);
   expect(alerts).toEqual([]);
   await expect(page.getByRole('button', { name: 'Download photo' })).toBeEnabled();
+
+  // A drag downwards closes the viewer.
+  const box = (await page.getByTestId('photo-viewer').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 200);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 200 + step * 25);
+  await page.mouse.up();
+  await expect(counter(page)).toHaveCount(0);
+  await expect(cells(page).first()).toBeVisible();
 });
 
 test('a photo link without an extension is saved under the type its answer names', async ({ page }) => {

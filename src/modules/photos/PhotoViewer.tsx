@@ -23,6 +23,8 @@ export const SWIPE_DISTANCE = 200;
 /** A downward drag longer than this closes the viewer. */
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 1200;
+/** How far a drag goes before its direction (sideways or down) is decided. */
+const AXIS_DISTANCE = 6;
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
 const SETTLE = { duration: 180 };
@@ -183,6 +185,7 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
     });
 
   const pan = Gesture.Pan()
+    .withTestId('photo-viewer-pan')
     .minDistance(8)
     .averageTouches(true)
     .onStart(() => {
@@ -199,7 +202,11 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
         panY.set(clamp(startY.get() + event.translationY, -maxY, maxY));
         return;
       }
-      if (axis.get() === 0) axis.set(Math.abs(event.translationX) >= Math.abs(event.translationY) ? 1 : 2);
+      // The direction is taken once the drag has really moved: the first report can be (0, 0).
+      if (axis.get() === 0) {
+        if (Math.max(Math.abs(event.translationX), Math.abs(event.translationY)) < AXIS_DISTANCE) return;
+        axis.set(Math.abs(event.translationX) >= Math.abs(event.translationY) ? 1 : 2);
+      }
       if (axis.get() === 1) {
         // No pull past the first and last photos beyond a little give.
         const atEdge = (current.get() === 0 && event.translationX > 0) || (current.get() === last && event.translationX < 0);
