@@ -26,6 +26,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.valdora.lp',
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    // Android saves photos through the download manager; the photo library's read access is not needed.
+    blockedPermissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
   },
   web: {
     bundler: 'metro',
@@ -37,6 +39,9 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'react-native-blob-util',
+    // Saved photos are only added to the library, never read from it.
+    ['expo-media-library', { savePhotosPermission: 'Valdora LP saves the photos you download to your library.', granularPermissions: ['photo'] }],
+    'expo-video',
   ],
   extra: readBuildSettings(process.env),
 };
