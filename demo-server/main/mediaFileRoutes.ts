@@ -14,6 +14,10 @@ import { encodePng } from '../seed/png';
 
 /** The clip the configuration features; the galleries use it as well. */
 export const SUMMIT_VIDEO_PATH = videoFilePath(`${SUMMIT_CLIP}.mp4`);
+/** Its poster, a generated scene of the event, so that the featured block needs no outside host. */
+export const SUMMIT_POSTER_PATH = '/media/posters/summit.png';
+const POSTER_SIZE = [640, 360] as const;
+const POSTER_SEED = 2025;
 
 const ASSETS = join(__dirname, '..', 'assets');
 const VIDEOS: Record<string, string> = { [`${SUMMIT_CLIP}.mp4`]: 'video/mp4', [`${SUMMIT_CLIP}.webm`]: 'video/webm' };
@@ -46,6 +50,12 @@ export function mediaFileRoutes(app: FastifyInstance, _ctx: DemoContext, catalog
       pictures.set(key, png);
     }
     return sendBytes(request, reply, png, 'image/png', DAY);
+  });
+
+  let poster: Buffer | null = null;
+  app.get(SUMMIT_POSTER_PATH, async (request, reply) => {
+    poster ??= encodePng(POSTER_SIZE[0], POSTER_SIZE[1], paintScene('event', POSTER_SIZE[0], POSTER_SIZE[1], POSTER_SEED));
+    return sendBytes(request, reply, poster, 'image/png', DAY);
   });
 
   app.get<{ Params: { file: string } }>('/media/videos/:file', async (request, reply) => {
