@@ -30,7 +30,13 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './src/assets/img/icon.png',
   },
-  plugins: ['expo-secure-store', 'expo-apple-authentication'],
+  plugins: [
+    'expo-secure-store',
+    'expo-apple-authentication',
+    // Podcasts keep playing in the background, with the system's media controls.
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
+    'expo-video',
+  ],
   extra: readBuildSettings(process.env),
 };
 

@@ -67,9 +67,32 @@ jest.mock('@/platform/WebView', () => {
 
 // Gestures and animations run on native threads; their own test doubles stand in.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // Downloads leave the app; tests set what the device would answer.
 jest.mock('@/platform/fileDownload', () => ({
   fileDownloader: { download: jest.fn(async ({ fileName }: { fileName: string }) => ({ location: fileName, contentType: null })) },
 }));
+
+// The audio player and the video service's player are native; tests drive the audio double's
+// reports and see the video id the player was handed.
+jest.mock('@/platform/audioPlayer', () => {
+  const fake = jest.requireActual('@/test/fakeAudioPlayer').createFakeAudioPlayer();
+  return { audioPlayer: fake.player, default: fake.player, fakeAudioPlayer: fake };
+});
+jest.mock('@/platform/VideoServicePlayer', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const VideoServicePlayer = ({ testID = 'video-service-player', ...props }: Record<string, unknown>) => createElement(View, { testID, ...props });
+  return { VideoServicePlayer, default: VideoServicePlayer };
+});
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown) => ({ source, play: jest.fn(), pause: jest.fn(), loop: false }),
+    VideoView: ({ player, ...props }: { player: { source: unknown } } & Record<string, unknown>) =>
+      createElement(View, { ...props, accessibilityHint: String(player.source) }),
+  };
+});

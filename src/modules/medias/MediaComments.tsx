@@ -7,6 +7,7 @@ import type { Id } from '@/app/store/requestState';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppInput } from '@/ui/components/AppInput';
 import { AppText } from '@/ui/components/AppText';
+import { ReadMoreText } from '@/ui/components/ReadMoreText';
 import { theme } from '@/ui/theme';
 
 import { CommentRow } from './CommentRow';
@@ -78,9 +79,9 @@ export function MediaComments({ media }: MediaCommentsProps) {
           </AppText>
         )}
         {!!media?.description && (
-          <AppText isBlock style={styles.description}>
+          <ReadMoreText numberOfLines={3} containerStyle={styles.description}>
             {media.description}
-          </AppText>
+          </ReadMoreText>
         )}
       </View>
       <View style={styles.comments}>

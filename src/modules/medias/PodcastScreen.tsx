@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ErrorHandler from '@/api/ErrorHandler';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { TabStackParamList } from '@/navigation/routeParams';
+import { audioPlayer } from '@/platform/audioPlayer';
+import { theme } from '@/ui/theme';
+
+import { MediaComments } from './MediaComments';
+import { selectHasSession } from './mediaSession';
+import { selectMediaById, setViewingMediaId } from './mediasSlice';
+import { PODCAST_PLAYER_OPTIONS, queueAndPlay, skip, togglePlayback, trackOf } from './podcastControls';
+import { PodcastPlayer } from './PodcastPlayer';
+
+type Props = NativeStackScreenProps<TabStackParamList, 'ScreenPodcast'>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  band: { backgroundColor: theme.colors.black, paddingVertical: 20 },
+});
+
+// A screen that closes releases the player; the next one sets it up only after that.
+let released: Promise<void> = Promise.resolve();
+
+const report = (debugMsg: string) => (err: unknown) => {
+  new ErrorHandler(err, debugMsg);
+};
+
+function releasePlayer(): Promise<void> {
+  released = released
+    .then(() => audioPlayer.stop())
+    .then(() => audioPlayer.destroy())
+    .catch(report('Release podcast player err'));
+  return released;
+}
+
+/** One episode in the background audio player, with its description and comments. */
+export default function PodcastScreen({ route }: Props) {
+  const mediaId = route.params?.mediaId;
+  const dispatch = useAppDispatch();
+  const media = useAppSelector((state) => (mediaId === undefined ? undefined : selectMediaById(state, mediaId)));
+  const signedIn = useAppSelector(selectHasSession);
+  const ready = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    dispatch(setViewingMediaId({ mediaId }));
+  }, [dispatch, mediaId]);
+
+  useEffect(() => {
+    ready.current = released
+      .then(() => audioPlayer.setupPlayer())
+      .then(() => audioPlayer.updateOptions(PODCAST_PLAYER_OPTIONS))
+      .catch(report('Set up podcast player err'));
+    return () => {
+      ready.current = null;
+      void releasePlayer();
+    };
+  }, []);
+
+  const hasRecord = !!media && Object.keys(media).length > 0;
+  useEffect(() => {
+    if (!media || Object.keys(media).length === 0) return;
+    void ready.current?.then(() => queueAndPlay(trackOf(media))).catch(report('Queue podcast err'));
+  }, [media]);
+
+  // The store is emptied at sign-out while this screen may stay in the tab's stack: stop then.
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn) void releasePlayer();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
+
+  const onToggle = useCallback(() => {
+    if (!media || !hasRecord) return;
+    void (ready.current ?? released).then(() => togglePlayback(trackOf(media))).catch(report('Toggle podcast err'));
+  }, [media, hasRecord]);
+  const onNext = useCallback(() => void skip('next'), []);
+  const onPrevious = useCallback(() => void skip('previous'), []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <View style={styles.band}>
+        <PodcastPlayer onNext={onNext} onPrevious={onPrevious} onTogglePlayback={onToggle} />
+      </View>
+      <MediaComments media={media} />
+    </SafeAreaView>
+  );
+}
