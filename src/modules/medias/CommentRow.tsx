@@ -4,6 +4,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 
 import { getTimeFromNow } from '@/api/utils';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { Id } from '@/app/store/requestState';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
@@ -11,7 +12,6 @@ import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
 
 import { selectCommentById } from './commentsSlice';
-import { selectHasSession } from './mediaSession';
 import { deleteComment } from './mediaThunks';
 
 export type CommentRowProps = { commentId: Id };
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
 function CommentRowComponent({ commentId }: CommentRowProps) {
   const dispatch = useAppDispatch();
   const comment = useRowRecord(selectCommentById, commentId);
-  const signedIn = useAppSelector(selectHasSession);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const userId = useAppSelector((state) => state.auth.currentUser?.id);
   const swipeable = useRef<SwipeableMethods>(null);
   const authorId = comment?.user?.auth_id;

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { getTimeFromNow } from '@/api/utils';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { Id } from '@/app/store/requestState';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppInput } from '@/ui/components/AppInput';
@@ -12,7 +13,7 @@ import { theme } from '@/ui/theme';
 
 import { CommentRow } from './CommentRow';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
-import { mediaTime, selectHasSession } from './mediaSession';
+import { mediaTime } from './mediaTime';
 import type { MediaRecord } from './mediasSlice';
 import { postComment } from './mediaThunks';
 
@@ -39,7 +40,7 @@ const errMsgOf = (payload: unknown): string => {
 /** A media's name, category, age and description, its comments, and the comment input for the signed in. */
 export function MediaComments({ media }: MediaCommentsProps) {
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector(selectHasSession);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const loading = useAppSelector((state) => state.comments.request.loading === true);
   const [content, setContent] = useState('');
   const [postError, setPostError] = useState<string | null>(null);

@@ -15,7 +15,7 @@ import { isDeepEqual } from '@/ui/list/isDeepEqual';
 import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
 
-import { mediaTime } from './mediaSession';
+import { mediaTime } from './mediaTime';
 import { selectMediaById, type MediaRecord } from './mediasSlice';
 import { TYPE_VIDEO, type MediaType } from './mediaTypes';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { RootState } from '@/app/store/rootReducer';
 import type { AllParamList } from '@/navigation/routeParams';
 import { SCREEN_PHOTOS_FOLDERS, SCREEN_VIDEO_VIEWER_BY_URL } from '@/navigation/routes';
@@ -13,7 +14,6 @@ import { ListRow } from '@/ui/components/ListRow';
 import { theme } from '@/ui/theme';
 
 import { MediaList } from './MediaList';
-import { selectHasSession } from './mediaSession';
 import { TYPE_PODCAST } from './mediaTypes';
 
 export const DEFAULT_VIDEO_TITLE = 'Last Year Event';
@@ -39,7 +39,7 @@ function selectFeaturedVideo(state: RootState): FeaturedVideo | null {
 /** The media tab: the featured event video and the galleries link for the signed in, the podcasts for all. */
 export default function MediasScreen() {
   const navigation = useNavigation<NavigationProp<AllParamList>>();
-  const signedIn = useAppSelector(selectHasSession);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const video = useAppSelector(selectFeaturedVideo);
 
   return (

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { theme } from '@/ui/theme';
 
 import { MediaComments } from './MediaComments';
-import { selectHasSession } from './mediaSession';
 import { selectMediaById, setViewingMediaId } from './mediasSlice';
 import { PODCAST_PLAYER_OPTIONS, queueAndPlay, skip, togglePlayback, trackOf } from './podcastControls';
 import { PodcastPlayer } from './PodcastPlayer';
@@ -42,7 +42,7 @@ export default function PodcastScreen({ route }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
   const media = useAppSelector((state) => (mediaId === undefined ? undefined : selectMediaById(state, mediaId)));
-  const signedIn = useAppSelector(selectHasSession);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const ready = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
