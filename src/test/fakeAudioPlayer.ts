@@ -53,11 +53,16 @@ export function createFakeAudioPlayer() {
         queue.emit('progress', progress);
       }
     },
+    /** Forgets the recorded calls; the queue and the reports stay. */
+    clearCalls() {
+      for (const fn of Object.values(player)) if (jest.isMockFunction(fn)) fn.mockClear();
+    },
+    /** An empty queue, nothing reported, nothing recorded. */
     reset() {
       queue.clear();
       state = 'none';
       progress = { position: 0, duration: 0 };
-      for (const fn of Object.values(player)) if (jest.isMockFunction(fn)) fn.mockClear();
+      this.clearCalls();
     },
   };
 }
