@@ -56,7 +56,8 @@ export default function MediasScreen() {
             testID="featured-video"
           >
             {!!video.thumbnail_url && <AppImage source={{ uri: video.thumbnail_url }} resizeMode="cover" style={styles.posterImage} />}
-            <AppIcon name="playcircleo" type="antdesign" size={64} color={theme.colors.white} />
+            {/* The icon set's current name for the outlined "playcircleo". */}
+            <AppIcon name="play-circle" type="antdesign" size={64} color={theme.colors.white} />
           </ListRow>
           <ListRow onPress={() => navigation.navigate(SCREEN_PHOTOS_FOLDERS)} containerStyle={styles.galleries} accessibilityRole="link">
             <AppText color="primary" weight="600" style={styles.galleriesText}>

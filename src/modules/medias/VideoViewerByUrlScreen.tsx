@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,8 +20,11 @@ export default function VideoViewerByUrlScreen({ route }: Props) {
   const { width, height } = useWindowDimensions();
   const player = useVideoPlayer(route.params?.url ?? null, (p) => {
     p.loop = false;
-    p.play();
   });
+  // After the view is mounted: the browser player starts only the video elements it has.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.stage}>

@@ -1,0 +1,114 @@
+import { expect, request, test, type Page } from '@playwright/test';
+
+import { resetDemo, restoreSession, SEED } from './support';
+
+const GENERAL_API = process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003';
+
+type Media = { id: number; name: string; url: string };
+
+test.beforeEach(resetDemo);
+
+// The video service's page is an outside host: the journeys never reach it.
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost|\[::1\])/, (route) => route.fulfill({ status: 204, body: '' }));
+});
+
+/** The first page of the podcasts, as a visitor is given it. */
+async function podcasts(): Promise<Media[]> {
+  const ctx = await request.newContext();
+  const res = await ctx.get(`${GENERAL_API}/api/v1/lp/media_files?page=1&load_more=false&type=podcast`, { headers: { 'Is-Mobile': 'true' } });
+  expect(res.status()).toBe(200);
+  const body = await res.json();
+  await ctx.dispose();
+  return body.data;
+}
+
+async function openMediaTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Media' }).click();
+  await expect(page.getByText('Podcasts', { exact: true })).toBeVisible();
+}
+
+const audio = (page: Page) => page.locator('audio[data-testid="podcast-audio"]');
+const audioTime = (page: Page) => audio(page).evaluate((el: HTMLAudioElement) => el.currentTime);
+
+test('a visitor sees only the podcast list', async ({ page }) => {
+  const [first] = await podcasts();
+  await openMediaTab(page);
+  await expect(page.getByText(first.name, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('featured-video')).toHaveCount(0);
+  await expect(page.getByText('View Galleries')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/media-visitor.png' });
+});
+
+test('an LP sees the featured video and plays the demo clip', async ({ page }) => {
+  await restoreSession(page, SEED.lp);
+  await openMediaTab(page);
+  await expect(page.getByText('Valdora LP Summit 2025', { exact: true })).toBeVisible();
+  await expect(page.getByText('View Galleries')).toBeVisible();
+  await expect(page.getByTestId('featured-video').locator('img')).toHaveAttribute('src', /127\.0\.0\.1.*\/media\/posters\/summit\.png$/);
+  await page.screenshot({ path: 'test-results/screens/media-lp.png' });
+
+  await page.getByTestId('featured-video').click();
+  const video = page.locator('video');
+  await expect(video).toHaveAttribute('src', /\/media\/videos\/valdora-summit-highlights\.mp4$/);
+  await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  await page.screenshot({ path: 'test-results/screens/media-featured-video.png' });
+});
+
+test('an LP plays a podcast, pauses and resumes it, comments on it, and leaving stops it', async ({ page }) => {
+  const [first] = await podcasts();
+  await restoreSession(page, SEED.lp);
+  await openMediaTab(page);
+  await page.getByText(first.name, { exact: true }).click();
+
+  // Playback starts by itself and the element's time advances.
+  await expect(audio(page)).toHaveAttribute('src', first.url);
+  await expect.poll(() => audioTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  await expect(page.getByTestId('player-title')).toHaveText(first.name);
+  await expect(page.getByTestId('player-artist')).toHaveText('Valdora');
+
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  const pausedAt = await audioTime(page);
+  await page.waitForTimeout(600);
+  expect(await audioTime(page)).toBeCloseTo(pausedAt, 1);
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => audioTime(page)).toBeGreaterThan(pausedAt + 0.3);
+  await page.screenshot({ path: 'test-results/screens/podcast.png' });
+
+  // A new comment leads the thread; its author deletes it.
+  const text = `Useful episode ${Date.now()}`;
+  await page.getByPlaceholder('Leave your comment...').fill(`   ${text}  `);
+  await page.getByRole('button', { name: 'Send' }).click();
+  const rows = page.locator('[data-testid^="commentId-"]');
+  await expect(rows.first()).toContainText(text);
+  await expect(page.getByPlaceholder('Leave your comment...')).toHaveValue('');
+  await page.screenshot({ path: 'test-results/screens/podcast-comment-posted.png' });
+  await rows.first().getByRole('button', { name: 'Delete comment' }).click();
+  await expect(page.getByText(text)).toHaveCount(0);
+
+  await page.getByRole('link', { name: 'Media, back' }).click();
+  await expect(page.getByText('Podcasts', { exact: true })).toBeVisible();
+  await expect(audio(page)).toHaveCount(0);
+});
+
+test('signing out stops the podcast, and the tab still lists the podcasts without configuration', async ({ page }) => {
+  const [first] = await podcasts();
+  await restoreSession(page, SEED.lp);
+  await openMediaTab(page);
+  await page.getByText('View Galleries').click();
+  await expect(page.getByRole('heading', { name: 'Galleries' })).toBeVisible();
+  await page.getByRole('link', { name: 'Media, back' }).click();
+
+  await page.getByText(first.name, { exact: true }).click();
+  await expect.poll(() => audioTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(audio(page)).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Media' }).click();
+  await expect(page.getByText(first.name, { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('featured-video')).toHaveCount(0);
+});
