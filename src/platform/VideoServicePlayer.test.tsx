@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { registerPlaybackService, startPlaybackService } from './playbackRegistry';
+import type { AudioPlayerService } from './types';
 import { isVideoServiceId } from './videoServiceId';
 
 // The browser form, as the web build loads it (the phone form is replaced in the Jest setup).
@@ -44,10 +45,11 @@ describe('playback service registration', () => {
     const service = jest.fn();
     const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ default: service });
     registerPlaybackService(load);
-    await expect(startPlaybackService()).rejects.toThrow('chunk failed');
-    await Promise.all([startPlaybackService(), startPlaybackService()]);
-    await startPlaybackService();
+    const player = {} as AudioPlayerService;
+    await expect(startPlaybackService(player)).rejects.toThrow('chunk failed');
+    await Promise.all([startPlaybackService(player), startPlaybackService(player)]);
+    await startPlaybackService(player);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(service).toHaveBeenCalledTimes(1);
+    expect(service.mock.calls).toEqual([[player]]);
   });
 });

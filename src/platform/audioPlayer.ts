@@ -57,7 +57,7 @@ function load(track: AudioTrack | null) {
 export const audioPlayer: AudioPlayerService = {
   async setupPlayer() {
     ensurePlayer();
-    await startPlaybackService();
+    await startPlaybackService(audioPlayer);
   },
   async updateOptions(options) {
     stopWithApp = options.stopWithApp;

@@ -105,7 +105,7 @@ let capabilities: PlayerOptions['capabilities'] = [];
 export const audioPlayer: AudioPlayerService = {
   async setupPlayer() {
     element();
-    await startPlaybackService();
+    await startPlaybackService(audioPlayer);
   },
   async updateOptions(options) {
     capabilities = options.capabilities;

@@ -1,7 +1,10 @@
-// Kept free of any player code: the entry registers the playback service here at start, and the
-// audio player (loaded with the first podcast screen) starts it once at set-up.
+import type { AudioPlayerService } from './types';
 
-type PlaybackServiceModule = { default: () => void | Promise<void> };
+// Kept free of any player code: the entry registers the playback service here at start, and the
+// audio player (loaded with the first podcast screen) starts it once at set-up, handing itself
+// over, so that the service's chunk carries no copy of the player.
+
+type PlaybackServiceModule = { default: (player: AudioPlayerService) => void | Promise<void> };
 
 let loadService: (() => Promise<PlaybackServiceModule>) | null = null;
 let started: Promise<void> | null = null;
@@ -13,10 +16,10 @@ export function registerPlaybackService(load: () => Promise<PlaybackServiceModul
 }
 
 /** Runs the registered service once per process; a failed start is tried again at the next set-up. */
-export function startPlaybackService(): Promise<void> {
+export function startPlaybackService(player: AudioPlayerService): Promise<void> {
   if (!loadService) return Promise.resolve();
   started ??= loadService()
-    .then((service) => service.default())
+    .then((service) => service.default(player))
     .catch((err: unknown) => {
       started = null;
       throw err;

@@ -208,7 +208,7 @@ describe('podcast screen', () => {
 
 describe('playback service', () => {
   // Registered once per process, as the entry does.
-  beforeAll(() => PlaybackService());
+  beforeAll(() => PlaybackService(player));
 
   it.each([
     ['remote-play', 'play'],

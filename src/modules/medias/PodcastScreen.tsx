@@ -10,7 +10,7 @@ import type { TabStackParamList } from '@/navigation/routeParams';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { theme } from '@/ui/theme';
 
-import { MediaComments } from './MediaComments';
+import { LazyMediaComments } from './LazyMediaComments';
 import { selectMediaById, setViewingMediaId } from './mediasSlice';
 import { PODCAST_PLAYER_OPTIONS, queueAndPlay, skip, togglePlayback, trackOf } from './podcastControls';
 import { PodcastPlayer } from './PodcastPlayer';
@@ -85,7 +85,7 @@ export default function PodcastScreen({ route }: Props) {
       <View style={styles.band}>
         <PodcastPlayer onNext={onNext} onPrevious={onPrevious} onTogglePlayback={onToggle} />
       </View>
-      <MediaComments media={media} />
+      <LazyMediaComments media={media} />
     </SafeAreaView>
   );
 }

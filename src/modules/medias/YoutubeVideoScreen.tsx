@@ -9,7 +9,7 @@ import type { TabStackParamList } from '@/navigation/routeParams';
 import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
 import { theme } from '@/ui/theme';
 
-import { MediaComments } from './MediaComments';
+import { LazyMediaComments } from './LazyMediaComments';
 import { selectMediaById, setViewingMediaId } from './mediasSlice';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenYoutubeVideo'>;
@@ -44,7 +44,7 @@ export default function YoutubeVideoScreen({ route }: Props) {
       <View style={styles.player}>
         {media && <VideoServicePlayer videoId={videoId} height={PLAYER_HEIGHT} width={width} onError={onError} testID="video-service-player" />}
       </View>
-      <MediaComments media={media} />
+      <LazyMediaComments media={media} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import ErrorHandler from '@/api/ErrorHandler';
 import { audioPlayer } from '@/platform/audioPlayer';
-import { NO_TRACK_THERE, type AudioTrack, type PlayerOptions } from '@/platform/types';
+import type { AudioTrack, PlayerOptions } from '@/platform/types';
 
 import type { MediaRecord } from './mediasSlice';
+import { skipTrack } from './skipTrack';
 
 export const PODCAST_ARTIST = 'Valdora';
 
@@ -38,13 +38,4 @@ export async function togglePlayback(track: AudioTrack): Promise<void> {
   else await audioPlayer.play();
 }
 
-const isNoTrackThere = (err: unknown) => (err as { code?: unknown } | null)?.code === NO_TRACK_THERE;
-
-/** With one episode queued there is nothing to skip to; only an unexpected failure is reported. */
-export async function skip(direction: 'next' | 'previous'): Promise<void> {
-  try {
-    await (direction === 'next' ? audioPlayer.skipToNext() : audioPlayer.skipToPrevious());
-  } catch (err) {
-    if (!isNoTrackThere(err)) new ErrorHandler(err, `Skip to ${direction} track err`);
-  }
-}
+export const skip = (direction: 'next' | 'previous') => skipTrack(audioPlayer, direction);
