@@ -85,7 +85,10 @@ test('an LP plays a podcast, pauses and resumes it, comments on it, and leaving 
   await expect(rows.first()).toContainText(text);
   await expect(page.getByPlaceholder('Leave your comment...')).toHaveValue('');
   await page.screenshot({ path: 'test-results/screens/podcast-comment-posted.png' });
-  await rows.first().getByRole('button', { name: 'Delete comment' }).click();
+  // Another's comment offers no delete; one's own does, to the keyboard too.
+  await expect(rows.nth(1).getByRole('button', { name: 'Delete comment' })).toHaveCount(0);
+  await rows.first().getByRole('button', { name: 'Delete comment' }).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByText(text)).toHaveCount(0);
 
   await page.getByRole('link', { name: 'Media, back' }).click();
