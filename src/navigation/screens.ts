@@ -11,7 +11,7 @@ export const DocViewerScreen = placeholder('DocViewerScreen');
 export const DashboardScreen = placeholder('DashboardScreen');
 export const PortfoliosScreen = placeholder('PortfoliosScreen');
 export const PortfolioDetailScreen = placeholder('PortfolioDetailScreen');
-export const AppointmentScreen = placeholder('AppointmentScreen');
+export { default as AppointmentScreen } from '@/modules/appointments/AppointmentScreen';
 export { default as YoutubeVideoScreen } from '@/modules/medias/YoutubeVideoScreen';
 export { default as PodcastScreen } from '@/modules/medias/PodcastScreen';
 export const BookScreen = placeholder('BookScreen');

@@ -12,7 +12,7 @@ export const DocViewerScreen = placeholder('DocViewerScreen');
 export const DashboardScreen = placeholder('DashboardScreen');
 export const PortfoliosScreen = placeholder('PortfoliosScreen');
 export const PortfolioDetailScreen = placeholder('PortfolioDetailScreen');
-export const AppointmentScreen = placeholder('AppointmentScreen');
+export const AppointmentScreen = lazyScreen('AppointmentScreen', () => import('@/modules/appointments/AppointmentScreen'));
 export const YoutubeVideoScreen = lazyScreen('YoutubeVideoScreen', () => import('@/modules/medias/YoutubeVideoScreen'));
 export const PodcastScreen = lazyScreen('PodcastScreen', () => import('@/modules/medias/PodcastScreen'));
 export const BookScreen = placeholder('BookScreen');
