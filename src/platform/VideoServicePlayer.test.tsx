@@ -3,9 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import { registerPlaybackService, startPlaybackService } from './playbackRegistry';
 import type { AudioPlayerService } from './types';
 import { isVideoServiceId } from './videoServiceId';
+import type * as WebPlayer from './VideoServicePlayer.web';
 
 // The browser form, as the web build loads it (the phone form is replaced in the Jest setup).
-const { VideoServicePlayer, embedUrl } = jest.requireActual('./VideoServicePlayer.web') as typeof import('./VideoServicePlayer.web');
+const { VideoServicePlayer, embedUrl } = jest.requireActual<typeof WebPlayer>('./VideoServicePlayer.web');
 
 describe('video ids handed to a player', () => {
   it.each([

@@ -4,8 +4,8 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 
 import { getTimeFromNow } from '@/api/utils';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { Id } from '@/app/store/requestState';
+import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { useRowRecord } from '@/ui/list/useRowRecord';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { getTimeFromNow } from '@/api/utils';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { Id } from '@/app/store/requestState';
+import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppInput } from '@/ui/components/AppInput';
 import { AppText } from '@/ui/components/AppText';
@@ -13,9 +13,9 @@ import { theme } from '@/ui/theme';
 
 import { CommentRow } from './CommentRow';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
-import { mediaTime } from './mediaTime';
 import type { MediaRecord } from './mediasSlice';
 import { postComment } from './mediaThunks';
+import { mediaTime } from './mediaTime';
 
 export type MediaCommentsProps = { media?: MediaRecord | null };
 

@@ -15,8 +15,8 @@ import { isDeepEqual } from '@/ui/list/isDeepEqual';
 import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
 
-import { mediaTime } from './mediaTime';
 import { selectMediaById, type MediaRecord } from './mediasSlice';
+import { mediaTime } from './mediaTime';
 import { TYPE_VIDEO, type MediaType } from './mediaTypes';
 
 export type MediaItemProps = { mediaId: Id; mediaType: MediaType };

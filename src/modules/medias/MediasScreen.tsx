@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/hooks';
-import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { RootState } from '@/app/store/rootReducer';
+import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { AllParamList } from '@/navigation/routeParams';
 import { SCREEN_PHOTOS_FOLDERS, SCREEN_VIDEO_VIEWER_BY_URL } from '@/navigation/routes';
 import { AppIcon } from '@/ui/components/AppIcon';

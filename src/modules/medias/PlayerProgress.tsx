@@ -13,7 +13,7 @@ export type PlayerProgressProps = { duration: number };
 
 const TRACK_PLAYED = '#3f3f3f';
 const THUMB = '#e83d3d';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const thumbImage = require('@/assets/img/slider-thumb.png');
 
 const styles = StyleSheet.create({
