@@ -195,6 +195,32 @@ describe('podcast screen', () => {
     expect(commands()).toEqual(['stop', 'destroy']);
   });
 
+  it('leaving before the set-up has finished queues nothing, and releases the player after it', async () => {
+    let finishSetup!: () => void;
+    player.setupPlayer.mockImplementationOnce(() => new Promise<undefined>((resolve) => (finishSetup = () => resolve(undefined))));
+    const { navigation } = await openPodcast();
+    expect(commands()).toEqual([]);
+    await act(async () => navigation.current?.goBack());
+    await act(async () => finishSetup());
+    await flush();
+    expect(commands()).toEqual(['stop', 'destroy']);
+  });
+
+  it('a change of the record that leaves its track alone does not queue it again', async () => {
+    const { store } = await openPodcast();
+    // Released from the lock screen; then a comment arrives on the record.
+    await player.destroy();
+    fake.clearCalls();
+    jest.spyOn(PortfolioService, 'fetchMedias').mockResolvedValueOnce({
+      data: [{ ...EPISODE, comments: [{ id: 1, content: 'New', user: { name: 'Ada', auth_id: 3 }, media_file_id: 9 }] }],
+      paginator: { current_page: 1, next_page: null },
+    });
+    await act(async () => {
+      await store.dispatch(fetchMedias({ type: 'podcast' }));
+    });
+    expect(commands()).toEqual([]);
+  });
+
   it('signing out stops playback while the screen stays in the stack', async () => {
     const { store } = await openPodcast();
     fake.clearCalls();

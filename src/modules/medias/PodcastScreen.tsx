@@ -29,8 +29,9 @@ const report = (debugMsg: string) => (err: unknown) => {
   new ErrorHandler(err, debugMsg);
 };
 
-function releasePlayer(): Promise<void> {
-  released = released
+/** Stops and releases the player once `after` (a pending set-up) has settled. */
+function releasePlayer(after: Promise<void> = released): Promise<void> {
+  released = Promise.all([released, after])
     .then(() => audioPlayer.stop())
     .then(() => audioPlayer.destroy())
     .catch(report('Release podcast player err'));
@@ -55,16 +56,26 @@ export default function PodcastScreen({ route }: Props) {
       .then(() => audioPlayer.updateOptions(PODCAST_PLAYER_OPTIONS))
       .catch(report('Set up podcast player err'));
     return () => {
+      const setup = ready.current ?? released;
       ready.current = null;
-      void releasePlayer();
+      void releasePlayer(setup);
     };
   }, []);
 
   const hasRecord = !!media && Object.keys(media).length > 0;
+  // Only what the track is built from: a new comment on the record must not queue it again.
+  const trackId = media?.id;
+  const trackUrl = media?.url;
+  const trackName = media?.name;
   useEffect(() => {
-    if (!media || Object.keys(media).length === 0) return;
-    void ready.current?.then(() => queueAndPlay(trackOf(media))).catch(report('Queue podcast err'));
-  }, [media]);
+    if (!hasRecord) return;
+    const setup = ready.current;
+    const track = trackOf({ id: trackId as never, url: trackUrl, name: trackName });
+    // A screen closed before its set-up finished queues nothing.
+    void setup
+      ?.then(() => (ready.current === setup ? queueAndPlay(track) : undefined))
+      .catch(report('Queue podcast err'));
+  }, [hasRecord, trackId, trackUrl, trackName]);
 
   // The store is emptied at sign-out while this screen may stay in the tab's stack: stop then.
   const wasSignedIn = useRef(signedIn);
