@@ -115,3 +115,23 @@ test('signing out stops the podcast, and the tab still lists the podcasts withou
   await expect(page.getByText(first.name, { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('featured-video')).toHaveCount(0);
 });
+
+test('an episode that reaches its end stops at its start and plays again', async ({ page }) => {
+  const [first] = await podcasts();
+  await restoreSession(page, SEED.lp);
+  await openMediaTab(page);
+  await page.getByText(first.name, { exact: true }).click();
+  const readDuration = () => audio(page).evaluate((el: HTMLAudioElement) => el.duration || 0);
+  await expect.poll(readDuration, { timeout: 15_000 }).toBeGreaterThan(2);
+  const duration = await readDuration();
+
+  // Within its last second the player goes back to 0 and pauses.
+  await expect.poll(() => audioTime(page), { timeout: (duration + 10) * 1000 }).toBeGreaterThan(duration - 2.5);
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 5_000 });
+  expect(await audioTime(page)).toBeLessThan(0.5);
+  await expect(page.getByTestId('player-position')).toHaveText('0:00');
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => audioTime(page)).toBeGreaterThan(0.5);
+});
