@@ -19,6 +19,9 @@ import { isEmptyResult } from './isEmptyResult';
 import { registrationError, type RegistrationInputs } from './registrationRules';
 import { useRequestErrorText } from './useRequestErrorText';
 
+// The account actions whose failures this form shows when it opens.
+const OWN_ACTIONS = [register];
+
 
 const styles = StyleSheet.create({
   signIn: { alignItems: 'flex-start', marginBottom: 6 },
@@ -29,7 +32,7 @@ export default function RegisterScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const loading = !!useAppSelector(selectAuthRequest).loading;
-  const [errorText, setErrorText] = useRequestErrorText();
+  const [errorText, setErrorText] = useRequestErrorText(OWN_ACTIONS);
 
   const { inputs, handleInputChange, handleSubmit } = FormState<RegistrationInputs>(async (form) => {
     setErrorText('');
@@ -38,7 +41,7 @@ export default function RegisterScreen() {
       setErrorText(broken);
       return;
     }
-    const email = form.email as string;
+    const email = (form.email as string).trim();
     const outcome = await dispatch(register({ email, password: form.password as string }));
     // A refusal reaches the error text through the store; the fields keep what was typed.
     if (!register.fulfilled.match(outcome)) return;
@@ -85,6 +88,8 @@ export default function RegisterScreen() {
             value={inputs.rePassword ?? ''}
             onChangeText={(rePassword) => handleInputChange({ rePassword })}
             autoCapitalize="none"
+            returnKeyType="go"
+            onSubmitEditing={handleSubmit}
           />
           {!!errorText && <MessageBox type="error" text={errorText} testID="register-error" />}
           <AppButton title="Sign up" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
