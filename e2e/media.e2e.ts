@@ -56,6 +56,35 @@ test('an LP sees the featured video and plays the demo clip', async ({ page }) =
   await page.screenshot({ path: 'test-results/screens/media-featured-video.png' });
 });
 
+test("an LP opens a company's video: the player names its id, and a comment is posted and deleted", async ({ page }) => {
+  const { token } = await restoreSession(page, SEED.lp);
+  const ctx = await request.newContext();
+  const res = await ctx.get(`${GENERAL_API}/api/v1/lp/media_files?page=1&load_more=false&startup_id=1&limit=1000`, {
+    headers: { authorization: `Bearer ${token}`, 'Is-Mobile': 'true' },
+  });
+  const video = ((await res.json()).data as (Media & { type: string })[]).find((m) => m.type === 'video')!;
+  await ctx.dispose();
+  const videoId = new URL(video.url).searchParams.get('v');
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Co-invest' }).click();
+  await page.getByTestId('portfolioId-1').click();
+  await page.getByTestId(`videoId-${video.id}`).click();
+  await expect(page.getByTestId('youtube-video')).toBeVisible();
+  const frame = page.getByTestId('youtube-video').locator('iframe');
+  await expect(frame).toHaveAttribute('src', new RegExp(`^https://www\\.youtube\\.com/embed/${videoId}\\?`));
+  await expect(page.getByTestId('youtube-video').getByText(video.name, { exact: true })).toBeVisible();
+
+  const text = `Thanks for the walkthrough ${Date.now()}`;
+  await page.getByPlaceholder('Leave your comment...').fill(text);
+  await page.getByPlaceholder('Leave your comment...').press('Enter');
+  const rows = page.locator('[data-testid^="commentId-"]');
+  await expect(rows.first()).toContainText(text);
+  await page.screenshot({ path: 'test-results/screens/video-screen.png' });
+  await rows.first().getByRole('button', { name: 'Delete comment' }).click();
+  await expect(page.getByText(text)).toHaveCount(0);
+});
+
 test('an LP plays a podcast, pauses and resumes it, comments on it, and leaving stops it', async ({ page }) => {
   const [first] = await podcasts();
   await restoreSession(page, SEED.lp);

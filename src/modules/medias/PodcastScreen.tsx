@@ -92,7 +92,7 @@ export default function PodcastScreen({ route }: Props) {
   const onPrevious = useCallback(() => void skip('previous'), []);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="podcast-screen">
       <View style={styles.band}>
         <PodcastPlayer onNext={onNext} onPrevious={onPrevious} onTogglePlayback={onToggle} />
       </View>

@@ -40,7 +40,7 @@ export default function YoutubeVideoScreen({ route }: Props) {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="youtube-video">
       <View style={styles.player}>
         {media && <VideoServicePlayer videoId={videoId} height={PLAYER_HEIGHT} width={width} onError={onError} testID="video-service-player" />}
       </View>
