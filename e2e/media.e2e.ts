@@ -125,7 +125,7 @@ test('an LP plays a podcast, pauses and resumes it, comments on it, and leaving 
   await expect(audio(page)).toHaveCount(0);
 });
 
-test('signing out stops the podcast, and the tab still lists the podcasts without configuration', async ({ page }) => {
+test('signing out stops the podcast, and the signed-out tab lists the podcasts without the featured block', async ({ page }) => {
   const [first] = await podcasts();
   await restoreSession(page, SEED.lp);
   await openMediaTab(page);
