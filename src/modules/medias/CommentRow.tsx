@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -27,6 +27,7 @@ const styles = StyleSheet.create({
   actionText: { color: 'white', marginLeft: 6 },
   webDelete: { marginLeft: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
   separator: { height: 1 },
+  deleteError: { color: theme.colors.error, marginTop: 4 },
 });
 
 function CommentRowComponent({ commentId }: CommentRowProps) {
@@ -39,9 +40,17 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
   const own = signedIn && userId !== undefined && userId !== null && authorId !== undefined && authorId !== null && String(userId) === String(authorId);
   const mediaId = comment?.media_file_id;
 
-  const onDelete = useCallback(() => {
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+
+  // A refused or failed delete leaves the comment in place; the row says why.
+  const onDelete = useCallback(async () => {
     swipeable.current?.close();
-    dispatch(deleteComment({ commentId, mediaId }));
+    setDeleteError(null);
+    const outcome = await dispatch(deleteComment({ commentId, mediaId }));
+    if (deleteComment.rejected.match(outcome)) {
+      const msg = (outcome.payload as { errMsg?: unknown } | undefined)?.errMsg;
+      setDeleteError(typeof msg === 'string' && msg !== '' ? msg : 'This comment could not be deleted.');
+    }
   }, [dispatch, commentId, mediaId]);
 
   const renderDelete = useCallback(
@@ -93,6 +102,11 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
         <AppText numberOfLines={10} isBlock>
           {comment.content}
         </AppText>
+        {!!deleteError && (
+          <AppText p3 style={styles.deleteError} accessibilityRole="alert">
+            {deleteError}
+          </AppText>
+        )}
       </View>
     </ReanimatedSwipeable>
   );

@@ -104,6 +104,17 @@ describe('comment rows', () => {
     expect(commentIds()).toEqual(['commentId-12']);
   });
 
+  it('a refused delete keeps the comment and says why in its row', async () => {
+    jest
+      .spyOn(PortfolioService, 'deleteComment')
+      .mockRejectedValue(Object.assign(new Error('Request failed'), { response: { status: 403, data: { message: 'You can delete only your own comments.', error_code: '403' } } }));
+    await openVideo(makeVideo());
+    fireEvent.press(within(screen.getByTestId('commentId-11')).getByLabelText('Delete'));
+    await act(async () => undefined);
+    expect(commentIds()).toEqual(['commentId-11', 'commentId-12']);
+    expect(within(screen.getByTestId('commentId-11')).getByText('You can delete only your own comments.')).toBeTruthy();
+  });
+
   it('an account without a session can neither delete its comments nor post', async () => {
     await openVideo(makeVideo(), { user: SIGNED_IN.user });
     expect(screen.queryAllByLabelText('Delete')).toEqual([]);
