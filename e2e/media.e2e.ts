@@ -1,4 +1,4 @@
-import { expect, request, test, type Page } from '@playwright/test';
+import { expect, type Locator, request, test, type Page } from '@playwright/test';
 
 import { resetDemo, restoreSession, SEED } from './support';
 
@@ -28,6 +28,24 @@ async function openMediaTab(page: Page) {
   await page.getByRole('tab', { name: 'Media' }).click();
   await expect(page.getByText('Podcasts', { exact: true })).toBeVisible();
 }
+
+/** Drags a row 200 px to the left with the mouse, as a finger would swipe it. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+}
+
+/** Whether a press at the element's centre would reach it (it is not covered by its row). */
+const uncoveredAtCentre = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && el.contains(hit);
+  });
 
 const audio = (page: Page) => page.locator('audio[data-testid="podcast-audio"]');
 const audioTime = (page: Page) => audio(page).evaluate((el: HTMLAudioElement) => el.currentTime);
@@ -81,7 +99,14 @@ test("an LP opens a company's video: the player names its id, and a comment is p
   const rows = page.locator('[data-testid^="commentId-"]');
   await expect(rows.first()).toContainText(text);
   await page.screenshot({ path: 'test-results/screens/video-screen.png' });
-  await rows.first().getByRole('button', { name: 'Delete comment' }).click();
+
+  // One's own comment swipes open on "Delete", which removes it at once.
+  const uncovered = rows.first().getByRole('button', { name: 'Delete', exact: true });
+  expect(await uncoveredAtCentre(uncovered)).toBe(false);
+  await swipeLeft(page, rows.first());
+  await expect.poll(() => uncoveredAtCentre(uncovered)).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/video-comment-swiped.png' });
+  await uncovered.click();
   await expect(page.getByText(text)).toHaveCount(0);
 });
 
@@ -114,8 +139,10 @@ test('an LP plays a podcast, pauses and resumes it, comments on it, and leaving 
   await expect(rows.first()).toContainText(text);
   await expect(page.getByPlaceholder('Leave your comment...')).toHaveValue('');
   await page.screenshot({ path: 'test-results/screens/podcast-comment-posted.png' });
-  // Another's comment offers no delete; one's own does, to the keyboard too.
-  await expect(rows.nth(1).getByRole('button', { name: 'Delete comment' })).toHaveCount(0);
+  // Another's comment neither swipes nor offers a delete; one's own does, to the keyboard too.
+  await expect(rows.nth(1)).not.toContainText('Eleanor Whitfield');
+  await swipeLeft(page, rows.nth(1));
+  await expect(rows.nth(1).getByRole('button', { name: /^Delete/ })).toHaveCount(0);
   await rows.first().getByRole('button', { name: 'Delete comment' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText(text)).toHaveCount(0);
