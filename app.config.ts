@@ -12,7 +12,9 @@ const config: ExpoConfig = {
   name: 'Valdora LP',
   slug: 'valdora-lp',
   version: '1.0.0',
-  orientation: 'portrait',
+  // All orientations are declared so that a PDF can turn to landscape-left; the app starts in
+  // portrait and locks it at start-up (expo-screen-orientation's initial orientation on iOS).
+  orientation: 'default',
   icon: './src/assets/img/icon.png',
   scheme: 'valdoralp',
   userInterfaceStyle: 'light',
@@ -33,6 +35,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-apple-authentication',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    'react-native-blob-util',
     // Podcasts keep playing in the background, with the system's media controls.
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
     'expo-video',

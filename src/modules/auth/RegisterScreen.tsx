@@ -15,6 +15,7 @@ import EmailInput from './components/EmailInput';
 import FirmFooter from './components/FirmFooter';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
+import WebBackLink from './components/WebBackLink';
 import { isEmptyResult } from './isEmptyResult';
 import { registrationError, type RegistrationInputs } from './registrationRules';
 import { useRequestErrorText } from './useRequestErrorText';
@@ -54,6 +55,7 @@ export default function RegisterScreen() {
 
   return (
     <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <WebBackLink />
       <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
         <View style={shared.column}>
           <AppLogo />

@@ -42,7 +42,7 @@ describe('sign-in screen', () => {
     expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
     expect(screen.getByLabelText('Email address')).toBeTruthy();
     expect(screen.getByLabelText('Password')).toBeTruthy();
-    expect(screen.getByTestId('firm-footer')).toHaveTextContent(`${buildSettings.FIRM_LEGAL_NAME} Ⓒ 1.0.0`);
+    expect(screen.getByTestId('firm-footer')).toHaveTextContent(`${buildSettings.FIRM_LEGAL_NAME} © 1.0.0`);
     expect(screen.queryByTestId('sign-in-error')).toBeNull();
   });
 

@@ -24,6 +24,7 @@ import FirmFooter from './components/FirmFooter';
 import FormButton from './components/FormButton';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
+import WebBackLink from './components/WebBackLink';
 import { platformUnavailableMessage } from './platformUnavailable';
 import { useNotVerifiedRedirect } from './useNotVerifiedRedirect';
 import { useRequestErrorText } from './useRequestErrorText';
@@ -117,6 +118,7 @@ export default function SignInScreen() {
 
   return (
     <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <WebBackLink />
       <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
         <View style={shared.column}>
           <AppLogo />

@@ -16,6 +16,7 @@ import { resendOTP, verifyAccount } from './authSlice';
 import AppLogo from './components/AppLogo';
 import CodeField from './components/CodeField';
 import FirmFooter from './components/FirmFooter';
+import WebBackLink from './components/WebBackLink';
 import { isEmptyResult } from './isEmptyResult';
 import { useRequestErrorText } from './useRequestErrorText';
 
@@ -57,6 +58,7 @@ export default function VerificationScreen() {
 
   return (
     <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <WebBackLink />
       <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
         <View style={shared.column}>
           <AppLogo />
