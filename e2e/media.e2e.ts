@@ -59,6 +59,13 @@ test('a visitor sees only the podcast list', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/media-visitor.png' });
 });
 
+test('a podcast opened by its address without its list says it is not loaded', async ({ page }) => {
+  const [first] = await podcasts();
+  await page.goto(`/media/podcast/${first.id}`);
+  await expect(page.getByText('This media is not loaded. Open it again from its list.')).toBeVisible();
+  await expect(page.locator('audio[src]')).toHaveCount(0);
+});
+
 test('an LP sees the featured video and plays the demo clip', async ({ page }) => {
   await restoreSession(page, SEED.lp);
   await openMediaTab(page);
@@ -167,8 +174,11 @@ test('signing out stops the podcast, and the signed-out tab lists the podcasts w
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await expect(audio(page)).toHaveCount(0);
 
+  // The podcast screen stayed in the tab's stack; its record went with the session.
   await page.getByRole('tab', { name: 'Media' }).click();
-  await expect(page.getByText(first.name, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('This media is not loaded. Open it again from its list.')).toBeVisible();
+  await page.getByRole('link', { name: 'Media, back' }).click();
+  await expect(page.getByTestId(`mediaId-${first.id}`)).toBeVisible();
   await expect(page.getByTestId('featured-video')).toHaveCount(0);
 });
 

@@ -38,7 +38,7 @@ function Home() {
 }
 
 /** The podcast screen over a home screen, so that a test can leave it. */
-async function openPodcast(media: MediaRecord = EPISODE) {
+async function openPodcast(media: MediaRecord = EPISODE, mediaId = media.id) {
   jest.spyOn(PortfolioService, 'fetchMedias').mockResolvedValueOnce({ data: [media], paginator: { current_page: 1, next_page: null } });
   const store = sessionStore({ user: { id: 7, email: 'lp@valdora.example' } as never, token: 'token-7' });
   await store.dispatch(fetchMedias({ type: 'podcast' }));
@@ -52,7 +52,7 @@ async function openPodcast(media: MediaRecord = EPISODE) {
     </NavigationContainer>,
     { store },
   );
-  await act(async () => navigation.current?.navigate('ScreenPodcast', { mediaId: media.id }));
+  await act(async () => navigation.current?.navigate('ScreenPodcast', { mediaId }));
   await flush();
   return { store, navigation };
 }
@@ -130,6 +130,13 @@ describe('podcast screen', () => {
     // The card shows what the player announced.
     expect(screen.getByTestId('player-title').props.children).toBe('Exit windows in 2026');
     expect(screen.getByTestId('player-artist').props.children).toBe('Valdora');
+  });
+
+  it('an episode whose record is not held (opened by its address) says so and queues nothing', async () => {
+    await openPodcast(EPISODE, 404);
+    expect(screen.getByTestId('media-not-loaded')).toBeTruthy();
+    expect(screen.queryByTestId('podcast-player')).toBeNull();
+    expect(commands()).toEqual([]);
   });
 
   it('a record without address or name still queues a track, with empty texts', async () => {
@@ -229,6 +236,7 @@ describe('podcast screen', () => {
     });
     await flush();
     expect(commands()).toEqual(['stop', 'destroy']);
+    expect(screen.getByTestId('media-not-loaded')).toBeTruthy();
   });
 });
 

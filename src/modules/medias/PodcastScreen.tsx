@@ -11,6 +11,7 @@ import { audioPlayer } from '@/platform/audioPlayer';
 import { theme } from '@/ui/theme';
 
 import { LazyMediaComments } from './LazyMediaComments';
+import { MediaNotLoaded } from './MediaNotLoaded';
 import { selectMediaById, setViewingMediaId } from './mediasSlice';
 import { PODCAST_PLAYER_OPTIONS, queueAndPlay, skip, togglePlayback, trackOf } from './podcastControls';
 import { PodcastPlayer } from './PodcastPlayer';
@@ -93,10 +94,16 @@ export default function PodcastScreen({ route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="podcast-screen">
-      <View style={styles.band}>
-        <PodcastPlayer onNext={onNext} onPrevious={onPrevious} onTogglePlayback={onToggle} />
-      </View>
-      <LazyMediaComments media={media} />
+      {media ? (
+        <>
+          <View style={styles.band}>
+            <PodcastPlayer onNext={onNext} onPrevious={onPrevious} onTogglePlayback={onToggle} />
+          </View>
+          <LazyMediaComments media={media} />
+        </>
+      ) : (
+        <MediaNotLoaded />
+      )}
     </SafeAreaView>
   );
 }

@@ -10,6 +10,7 @@ import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
 import { theme } from '@/ui/theme';
 
 import { LazyMediaComments } from './LazyMediaComments';
+import { MediaNotLoaded } from './MediaNotLoaded';
 import { selectMediaById, setViewingMediaId } from './mediasSlice';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenYoutubeVideo'>;
@@ -41,10 +42,16 @@ export default function YoutubeVideoScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="youtube-video">
-      <View style={styles.player}>
-        {media && <VideoServicePlayer videoId={videoId} height={PLAYER_HEIGHT} width={width} onError={onError} testID="video-service-player" />}
-      </View>
-      <LazyMediaComments media={media} />
+      {media ? (
+        <>
+          <View style={styles.player}>
+            <VideoServicePlayer videoId={videoId} height={PLAYER_HEIGHT} width={width} onError={onError} testID="video-service-player" />
+          </View>
+          <LazyMediaComments media={media} />
+        </>
+      ) : (
+        <MediaNotLoaded />
+      )}
     </View>
   );
 }
