@@ -41,6 +41,8 @@ const config: ExpoConfig = {
     'react-native-blob-util',
     // Saved photos are only added to the library, never read from it.
     ['expo-media-library', { savePhotosPermission: 'Valdora LP saves the photos you download to your library.', granularPermissions: ['photo'] }],
+    // Podcasts keep playing in the background, with the system's media controls.
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
     'expo-video',
   ],
   extra: readBuildSettings(process.env),
