@@ -33,14 +33,31 @@ describe('tab bar', () => {
     expect(screen.getByTestId(`tab-${first}`).props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  const guest = { email: 'g@x.co', is_allowed: false };
+  const signInRequest = () => screen.getByRole('header', { name: 'Sign in' });
+  const accessGate = () => screen.getByRole('header', { name: GATE });
+  const dashboard = () => screen.getByTestId('placeholder-DashboardScreen');
+  // The co-investment stack's first screen, found by its header title (a native header has no text node).
+  const coInvestList = () => screen.UNSAFE_getByProps({ title: 'Valdora Portfolios' });
+
   it.each([
-    ['signed out', {}, () => screen.getByRole('header', { name: 'Sign in' })],
-    ['signed-in non-LP', { user: { email: 'g@x.co', is_allowed: false }, token: 't' }, () => screen.getByRole('header', { name: GATE })],
-    ['LP with funds', { user: lp, token: 't' }, () => screen.getByTestId('placeholder-DashboardScreen')],
-  ])('the dashboard tab of a %s user shows its gate', (_name, session, find) => {
-    renderTabs({ ...session, configs: menuOff() });
-    fireEvent.press(screen.getByTestId('tab-TabDashboard'));
+    ['TabDashboard', 'signed out', {}, signInRequest],
+    ['TabDashboard', 'signed-in non-LP', { user: guest, token: 't' }, accessGate],
+    ['TabDashboard', 'LP with funds', { user: lp, token: 't' }, dashboard],
+    ['TabCoInvest', 'signed out', {}, signInRequest],
+    ['TabCoInvest', 'signed-in non-LP', { user: guest, token: 't' }, accessGate],
+    ['TabCoInvest', 'LP with funds', { user: lp, token: 't' }, coInvestList],
+    ['TabCoInvest', 'LP without funds', { user: { ...lp, fund_type_ids: [] }, token: 't' }, coInvestList],
+  ])('%s of a %s user shows its gate', (tab, _name, session, find) => {
+    renderTabs({ ...session, configs: menuOn });
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(find()).toBeTruthy();
+  });
+
+  it('a whitelisted non-LP sees the co-investment tab but meets the access gate in it', () => {
+    renderTabs({ user: guest, token: 't', configs: menuOff([guest.email]) });
+    fireEvent.press(screen.getByTestId('tab-TabCoInvest'));
+    expect(accessGate()).toBeTruthy();
   });
 
   it('tab buttons carry readable labels and no text', () => {
