@@ -1,15 +1,17 @@
-import type { Dimensions as DimensionsType, ScaledSize } from 'react-native';
+import type * as ReactNative from 'react-native';
 
-const size = (width: number, height: number): ScaledSize => ({ width, height, scale: 2, fontScale: 1 });
+import type * as WindowSize from './windowSize';
+
+const size = (width: number, height: number): ReactNative.ScaledSize => ({ width, height, scale: 2, fontScale: 1 });
 
 /**
  * Loads the module afresh, as the app does once at start, on a device with the given window
  * and screen. The fresh module sees a fresh `Dimensions`, which is handed back to rotate.
  */
-function loadWith(window: ScaledSize, screen: ScaledSize) {
-  let loaded: { module: typeof import('./windowSize'); Dimensions: typeof DimensionsType } | undefined;
+function loadWith(window: ReactNative.ScaledSize, screen: ReactNative.ScaledSize) {
+  let loaded: { module: typeof WindowSize; Dimensions: typeof ReactNative.Dimensions } | undefined;
   jest.isolateModules(() => {
-    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Dimensions } = jest.requireActual<typeof ReactNative>('react-native');
     Dimensions.set({ window, screen });
     loaded = { module: jest.requireActual('./windowSize'), Dimensions };
   });
