@@ -42,18 +42,25 @@ const page2Requests = async () => (await newsRequests()).filter((r) => r.url.inc
 
 /**
  * Opens the news tab of an LP without funds (their first tab) and waits until page 1 is settled:
- * both of its requests answered, the list no longer busy and every row of it mounted. Only then
+ * both of its requests answered and delivered to the page, the list no longer busy and every
+ * row of it mounted. The first answer already clears the busy state, and a page-1 answer that
+ * lands last replaces whatever came before it, page 2 included; so only after the second one
  * does the end of the list mean the end of page 1.
  */
 async function openNews(page: Page) {
   const { token } = await restoreSession(page, SEED.lpNoFunds);
   const [first, second] = [await newsPage(token, 1), await newsPage(token, 2)];
   await clearRequestLog(SEARCH_API);
+  let page1Delivered = 0;
+  page.on('requestfinished', (req) => {
+    if (req.url().includes(`${NEWS_PATH}?page=1&`)) page1Delivered += 1;
+  });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(first[0].title, { exact: true })).toBeVisible();
   // First display and first focus both ask for page 1; wait until both are answered.
   await expect.poll(async () => (await newsRequests()).filter((r) => r.answeredAt).length).toBe(2);
+  await expect.poll(() => page1Delivered).toBe(2);
   await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
   await expect.poll(() => mountedIds(page)).toEqual(first.map(rowId));
   return { first, second };
