@@ -1,6 +1,6 @@
 import { expect, request, test, type Page } from '@playwright/test';
 
-import { overrideRoute, requestLog, resetDemo, restoreSession, scrollList, SEED, visibleRowIds } from './support';
+import { countDelivered, overrideRoute, requestLog, resetDemo, restoreSession, scrollList, SEED, visibleRowIds } from './support';
 
 const SEARCH_API = process.env.E2E_ES_API_HOST || 'http://127.0.0.1:4004';
 const NEWS_PATH = '/api/v1/internal-news';
@@ -51,16 +51,13 @@ async function openNews(page: Page) {
   const { token } = await restoreSession(page, SEED.lpNoFunds);
   const [first, second] = [await newsPage(token, 1), await newsPage(token, 2)];
   await clearRequestLog(SEARCH_API);
-  let page1Delivered = 0;
-  page.on('requestfinished', (req) => {
-    if (req.url().includes(`${NEWS_PATH}?page=1&`)) page1Delivered += 1;
-  });
+  const page1Delivered = countDelivered(page, `${NEWS_PATH}?page=1&`);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(first[0].title, { exact: true })).toBeVisible();
   // First display and first focus both ask for page 1; wait until both are answered.
   await expect.poll(async () => (await newsRequests()).filter((r) => r.answeredAt).length).toBe(2);
-  await expect.poll(() => page1Delivered).toBe(2);
+  await expect.poll(page1Delivered).toBe(2);
   await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
   await expect.poll(() => mountedIds(page)).toEqual(first.map(rowId));
   return { first, second };
