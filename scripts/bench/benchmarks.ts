@@ -1,5 +1,7 @@
+import { dashboardBenchmark } from './dashboard';
+import { markdownUnderlineBenchmark } from './markdownUnderline';
 import { newsListBenchmark } from './newsList';
 import type { Benchmark } from './types';
 
 /** Every benchmark of `npm run bench`, in the order they run; add new ones here. */
-export const BENCHMARKS: Benchmark[] = [newsListBenchmark];
+export const BENCHMARKS: Benchmark[] = [newsListBenchmark, dashboardBenchmark, markdownUnderlineBenchmark];

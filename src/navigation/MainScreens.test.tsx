@@ -1,9 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import DashboardService from '@/api/services/DashboardService';
+import StartupService from '@/api/services/StartupService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 
 import MainScreens from './MainScreens';
+
+// The dashboard and the co-investment list fetch when shown; these cases are about the tabs, not
+// their content, so the answers never come and those screens stay busy.
+jest.spyOn(DashboardService, 'fetchDashboard').mockReturnValue(new Promise(() => undefined));
+jest.spyOn(StartupService, 'fetchCoInvestmentStartups').mockReturnValue(new Promise(() => undefined));
 
 const menuOn = { COINVESTMENT_MENU: { enable: true } };
 const menuOff = (whitelist: string[] = []) => ({ COINVESTMENT_MENU: { enable: false, whitelist_user_emails: whitelist } });
@@ -36,7 +43,7 @@ describe('tab bar', () => {
   const guest = { email: 'g@x.co', is_allowed: false };
   const signInRequest = () => screen.getByRole('header', { name: 'Sign in' });
   const accessGate = () => screen.getByRole('header', { name: GATE });
-  const dashboard = () => screen.getByTestId('placeholder-DashboardScreen');
+  const dashboard = () => screen.getByLabelText('Loading');
   // The co-investment stack's first screen, found by its header title (a native header has no text node).
   const coInvestList = () => screen.UNSAFE_getByProps({ title: 'Valdora Portfolios' });
 

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { theme } from '@/ui/theme';
@@ -16,6 +17,9 @@ import MediaScreens from './stacks/MediaScreens';
 import NewsScreens from './stacks/NewsScreens';
 import PortfolioScreens from './stacks/PortfolioScreens';
 import { coInvestContent, dashboardContent, initialTab, visibleTabs, type TabName } from './tabGating';
+
+// In a browser every tab change is a page of its history, so Back returns to the tab before.
+const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -83,7 +87,7 @@ export default function MainScreens() {
   const [initial] = useState(() => initialTab(session));
 
   return (
-    <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions} backBehavior={TAB_BACK_BEHAVIOR}>
       {tabs.map((name) => (
         <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name)} />
       ))}

@@ -14,7 +14,8 @@ export type TabParamList = {
 export type RootStackParamList = {
   StackMain: NavigatorScreenParams<TabParamList> | undefined;
   ScreenDocViewer: { docId: Id; folderId: Id };
-  ScreenSignIn: undefined;
+  /** `email`: the address to start with, e.g. one just verified. */
+  ScreenSignIn: { email?: string } | undefined;
   ScreenRegister: undefined;
   ScreenVerification: { email: string; platformCode: string; authId: Id };
   ScreenNotAllowed: undefined;

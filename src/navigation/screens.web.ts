@@ -9,10 +9,10 @@ export const VerificationScreen = lazyScreen('VerificationScreen', () => import(
 export const SignInRequestScreen = lazyScreen('SignInRequestScreen', () => import('@/modules/auth/SignInRequestScreen'));
 export const NotAllowedScreen = lazyScreen('NotAllowedScreen', () => import('@/modules/auth/NotAllowedScreen'));
 export const DocViewerScreen = placeholder('DocViewerScreen');
-export const DashboardScreen = placeholder('DashboardScreen');
-export const PortfoliosScreen = placeholder('PortfoliosScreen');
-export const PortfolioDetailScreen = placeholder('PortfolioDetailScreen');
-export const AppointmentScreen = placeholder('AppointmentScreen');
+export const DashboardScreen = lazyScreen('DashboardScreen', () => import('@/modules/dashboard/DashboardScreen'));
+export const PortfoliosScreen = lazyScreen('PortfoliosScreen', () => import('@/modules/portfolios/PortfoliosScreen'));
+export const PortfolioDetailScreen = lazyScreen('PortfolioDetailScreen', () => import('@/modules/portfolios/PortfolioDetailScreen'));
+export const AppointmentScreen = lazyScreen('AppointmentScreen', () => import('@/modules/appointments/AppointmentScreen'));
 export const YoutubeVideoScreen = placeholder('YoutubeVideoScreen');
 export const PodcastScreen = placeholder('PodcastScreen');
 export const BookScreen = placeholder('BookScreen');
@@ -26,6 +26,6 @@ export const NewsScreen = lazyScreen('NewsScreen', () => import('@/modules/news/
 export const WebViewerScreen = lazyScreen('WebViewerScreen', () => import('@/modules/news/WebViewerScreen'));
 export const DocumentsScreen = lazyScreen('DocumentsScreen', () => import('@/modules/documents/DocumentsScreen'));
 export const DocsListScreen = placeholder('DocsListScreen');
-export const RelationsScreen = placeholder('RelationsScreen');
-export const OnePagersScreen = placeholder('OnePagersScreen');
-export const OnePagerDetailScreen = placeholder('OnePagerDetailScreen');
+export const RelationsScreen = lazyScreen('RelationsScreen', () => import('@/modules/portfolios/RelationsScreen'));
+export const OnePagersScreen = lazyScreen('OnePagersScreen', () => import('@/modules/onePagers/OnePagersScreen'));
+export const OnePagerDetailScreen = lazyScreen('OnePagerDetailScreen', () => import('@/modules/onePagers/OnePagerDetailScreen'));

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { STORAGE_KEYS } from '@/api/constants';
 import { ENDPOINTS } from '@/api/endpoints';
 import { httpClient, setTokenRequestHeader } from '@/api/httpClient';
@@ -50,13 +52,17 @@ describe('the application store and a 401 answer', () => {
     if (signsOut) {
       expect(auth.token.access_token).toBe('');
       expect(auth.currentUser).toBeUndefined();
-      expect(app.configs).toBeUndefined();
+      expect(app.sessionEnded).toBe(true);
       expect(httpClient.defaults.headers.common.authorization).toBe('');
       expect(saved.size).toBe(0);
+      // The public configuration is asked for again; let it land before the next case.
+      await waitFor(() => expect(store.getState().app.configs).toEqual(expect.objectContaining({ PRIMARY_BOOK: expect.any(Object) })));
+      expect(store.getState().app.configs).not.toEqual(CONFIGS);
     } else {
       expect(auth.token.access_token).toBe(TOKEN);
       expect(auth.currentUser).toMatchObject({ id: 7 });
       expect(app.configs).toEqual(CONFIGS);
+      expect(app.sessionEnded).toBeUndefined();
       expect(httpClient.defaults.headers.common.authorization).toBe(`Bearer ${TOKEN}`);
       expect(saved.get(STORAGE_KEYS.ACCESS_TOKEN)).toBe(TOKEN);
     }
