@@ -13,7 +13,7 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   StackMain: NavigatorScreenParams<TabParamList> | undefined;
-  ScreenDocViewer: { docId: Id; folderId: Id };
+  ScreenDocViewer: { docId: Id; folderId: Id; hideTabBar?: boolean };
   /** `email`: the address to start with, e.g. one just verified. */
   ScreenSignIn: { email?: string } | undefined;
   ScreenRegister: undefined;
