@@ -187,12 +187,7 @@ test('a gallery without photos is absent from "Galleries"', async ({ page }) => 
   await restoreSession(page, SEED.lp);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Media' }).click();
-  const galleries = page.getByRole('button', { name: 'View Galleries' });
-  const placeholder = page.getByTestId('placeholder-MediasScreen');
-  await expect(galleries.or(placeholder)).toBeVisible();
-  // The media tab's own screen brings the way in; until it lands there is no door to the list.
-  test.skip(await placeholder.isVisible(), 'the media tab offers no way to the galleries yet');
-  await galleries.click();
+  await page.getByRole('link', { name: 'View Galleries' }).click();
   await expect(page.getByRole('button', { name: 'LP Summit, Lisbon' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Annual Meeting, Amsterdam' })).toHaveCount(0);
 });
