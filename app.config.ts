@@ -8,6 +8,11 @@ if (problems.length > 0) {
   throw new Error(`Refusing a production build: ${problems.join('; ')}`);
 }
 
+const settings = readBuildSettings(process.env);
+
+// Google answers an iOS sign-in on the reversed client id ("com.googleusercontent.apps.<id>").
+const googleIosUrlScheme = String(settings.GOOGLE_IOS_CLIENT_ID).split('.').reverse().join('.');
+
 const config: ExpoConfig = {
   name: 'Valdora LP',
   slug: 'valdora-lp',
@@ -25,7 +30,17 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.valdora.lp',
+    // Downloads go through the system download manager, which needs the storage permission only
+    // before Android 13; the media plugins' and the downloader's other permissions serve no feature.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.WAKE_LOCK',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -33,12 +48,31 @@ const config: ExpoConfig = {
     favicon: './src/assets/img/icon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // The token sits in the Keychain without a biometric lock, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-apple-authentication',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'react-native-blob-util',
+    // Galleries only save photos: no reading of the library, no media permissions on Android 13+.
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save the photos you download from the galleries.',
+        granularPermissions: [],
+      },
+    ],
+    // Podcasts play on with the screen locked; nothing records.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
+    // Videos stop when the app leaves the screen.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    'expo-file-system',
+    'expo-status-bar',
+    // Debug symbols upload only where SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT are set.
+    '@sentry/react-native/expo',
   ],
-  extra: readBuildSettings(process.env),
+  extra: settings,
 };
 
 export default config;
