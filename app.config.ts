@@ -69,7 +69,8 @@ const config: ExpoConfig = {
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-file-system',
     'expo-status-bar',
-    // Debug symbols upload only where SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT are set.
+    // Release builds upload debug symbols with SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT;
+    // a build without crash reporting sets SENTRY_DISABLE_AUTO_UPLOAD=true instead.
     '@sentry/react-native/expo',
   ],
   extra: settings,
