@@ -86,23 +86,27 @@ function iosFile(suffix: string): string {
   return path.join(dir, name);
 }
 
-async function permissionsOf(manifestFile: string): Promise<ManifestPermission[]> {
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestFile);
-  return (manifest.manifest['uses-permission'] ?? []) as ManifestPermission[];
-}
+type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 
-/** Android folders of every library the build links: their manifests merge into the app's. */
-function linkedAndroidFolders(): string[] {
+const readManifest = (file: string) => AndroidConfig.Manifest.readAndroidManifestAsync(file);
+const appManifestFile = () => path.join(scratch, 'android/app/src/main/AndroidManifest.xml');
+
+const permissionsOf = (manifest: Manifest) => (manifest.manifest['uses-permission'] ?? []) as ManifestPermission[];
+
+/** The manifests of every library the build links: they merge into the app's. */
+async function libraryManifests(): Promise<Manifest[]> {
   const expoModules = JSON.parse(run(autolinkingCli, ['resolve', '-p', 'android', '--json'])) as {
     modules: { projects: { sourceDir: string }[] }[];
   };
   const community = JSON.parse(run(autolinkingCli, ['react-native-config', '-p', 'android', '--json'])) as {
     dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
   };
-  return [
+  const folders = [
     ...expoModules.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
     ...Object.values(community.dependencies).flatMap((d) => (d.platforms.android ? [d.platforms.android.sourceDir] : [])),
   ];
+  const files = folders.map((folder) => path.join(folder, 'src/main/AndroidManifest.xml')).filter((f) => fs.existsSync(f));
+  return Promise.all(files.map(readManifest));
 }
 
 const short = (name: string) => name.replace(/^android\.permission\./, '');
@@ -112,20 +116,17 @@ const describePermission = (name: string, maxSdk: number | null) => (maxSdk ? `$
  * The permissions of the merged manifest: the app's own, minus those it removes, plus each
  * library's where the app does not restate them (a library without a limit lifts the limit).
  */
-async function mergedAndroidPermissions(): Promise<string[]> {
+function mergedPermissions(app: Manifest, libraries: Manifest[]): string[] {
   const removed = new Set<string>();
   const held = new Map<string, number | null>();
-  const appManifest = path.join(scratch, 'android/app/src/main/AndroidManifest.xml');
-  for (const { $ } of await permissionsOf(appManifest)) {
+  for (const { $ } of permissionsOf(app)) {
     const name = short($['android:name'] ?? '');
     if ($['tools:node'] === 'remove') removed.add(name);
     else held.set(name, $['android:maxSdkVersion'] ? Number($['android:maxSdkVersion']) : null);
   }
   const fromApp = new Set(held.keys());
-  for (const folder of linkedAndroidFolders()) {
-    const manifest = path.join(folder, 'src/main/AndroidManifest.xml');
-    if (!fs.existsSync(manifest)) continue;
-    for (const { $ } of await permissionsOf(manifest)) {
+  for (const library of libraries) {
+    for (const { $ } of permissionsOf(library)) {
       const name = short($['android:name'] ?? '');
       if (removed.has(name) || fromApp.has(name)) continue;
       const maxSdk = $['android:maxSdkVersion'] ? Number($['android:maxSdkVersion']) : null;
@@ -136,10 +137,26 @@ async function mergedAndroidPermissions(): Promise<string[]> {
   return [...held].map(([name, maxSdk]) => describePermission(name, maxSdk)).sort();
 }
 
-beforeAll(() => {
+/** Services of the merged manifest: [class, foreground service type]. */
+function mergedServices(manifests: Manifest[]): [string, string | undefined][] {
+  return manifests.flatMap((manifest) =>
+    (manifest.manifest.application ?? []).flatMap((application) =>
+      ((application as { service?: { $: Record<string, string> }[] }).service ?? []).map(
+        (service): [string, string | undefined] => [service.$['android:name'], service.$['android:foregroundServiceType']],
+      ),
+    ),
+  );
+}
+
+let appManifest: Manifest;
+let libraries: Manifest[];
+
+beforeAll(async () => {
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'valdora-prebuild-'));
   copyProject();
   run(expoCli, ['prebuild', '--no-install', '--platform', 'all']);
+  appManifest = await readManifest(appManifestFile());
+  libraries = await libraryManifests();
 }, 120000);
 
 afterAll(() => {
@@ -147,26 +164,21 @@ afterAll(() => {
 });
 
 describe('the generated Android project', () => {
-  it('asks for exactly the permissions the features need, libraries included', async () => {
+  it('asks for exactly the permissions the features need, libraries included', () => {
     const expected = ANDROID_PERMISSIONS.map(([name, maxSdk]) => describePermission(name, maxSdk)).sort();
-    expect(await mergedAndroidPermissions()).toEqual(expected);
-  }, 60000);
+    expect(mergedPermissions(appManifest, libraries)).toEqual(expected);
+  });
 
-  it('opens valdoralp links and runs only the services the features need', async () => {
-    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      path.join(scratch, 'android/app/src/main/AndroidManifest.xml'),
-    );
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  it('runs only the services the features need, libraries included', () => {
+    expect(mergedServices([appManifest, ...libraries])).toEqual(ANDROID_SERVICES);
+  });
+
+  it('opens valdoralp links', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(appManifest);
     const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
       (filter.data ?? []).flatMap((data) => (data.$['android:scheme'] ? [data.$['android:scheme']] : [])),
     );
     expect(schemes.sort()).toEqual([...URL_SCHEMES.android].sort());
-
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) as {
-      service?: { $: Record<string, string> }[];
-    };
-    const services = (application.service ?? []).map((s) => [s.$['android:name'], s.$['android:foregroundServiceType']]);
-    expect(services).toEqual(ANDROID_SERVICES);
   });
 });
 
