@@ -30,13 +30,15 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.valdora.lp',
-    // Downloads go through the system download manager, which needs the storage permission only
-    // before Android 13; the media plugins' and the downloader's other permissions serve no feature.
+    // Documents and photos are saved through the system download manager, which needs the storage
+    // permission only before Android 13. The media-reading, overlay, vibration, wake and Wi-Fi
+    // permissions that the template, the media plugins and the downloader bring serve no feature.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
     blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
-      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.WAKE_LOCK',
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
@@ -54,12 +56,12 @@ const config: ExpoConfig = {
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'react-native-blob-util',
-    // Galleries only save photos: no reading of the library, no media permissions on Android 13+.
+    // Saved photos are only added to the library, never read from it (no media permissions on Android).
     [
       'expo-media-library',
       {
         photosPermission: false,
-        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save the photos you download from the galleries.',
+        savePhotosPermission: 'Valdora LP saves the photos you download to your library.',
         granularPermissions: [],
       },
     ],

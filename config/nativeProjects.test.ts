@@ -32,7 +32,7 @@ const ANDROID_SERVICES: [string, string][] = [['expo.modules.audio.service.Audio
 
 /** iOS usage texts: key → what the text must speak of. */
 const IOS_USAGE_TEXTS: Record<string, RegExp> = {
-  NSPhotoLibraryAddUsageDescription: /save the photos/,
+  NSPhotoLibraryAddUsageDescription: /photos you download/,
 };
 
 const IOS_BACKGROUND_MODES = ['audio'];

@@ -19,9 +19,9 @@ export const BookScreen = lazyScreen('BookScreen', () => import('@/modules/docum
 export const MediasScreen = placeholder('MediasScreen');
 export const VideoViewerByUrlScreen = placeholder('VideoViewerByUrlScreen');
 export const PhotosFoldersScreen = lazyScreen('PhotosFoldersScreen', () => import('@/modules/documents/PhotosFoldersScreen'));
-export const PhotosGridScreen = placeholder('PhotosGridScreen');
-export const VideoViewerScreen = placeholder('VideoViewerScreen');
-export const PhotosScreen = placeholder('PhotosScreen');
+export const PhotosGridScreen = lazyScreen('PhotosGridScreen', () => import('@/modules/photos/PhotosGridScreen'));
+export const VideoViewerScreen = lazyScreen('VideoViewerScreen', () => import('@/modules/photos/VideoViewerScreen'));
+export const PhotosScreen = lazyScreen('PhotosScreen', () => import('@/modules/photos/PhotosScreen'));
 export const NewsScreen = lazyScreen('NewsScreen', () => import('@/modules/news/NewsScreen'));
 export const WebViewerScreen = lazyScreen('WebViewerScreen', () => import('@/modules/news/WebViewerScreen'));
 export const DocumentsScreen = lazyScreen('DocumentsScreen', () => import('@/modules/documents/DocumentsScreen'));

@@ -149,3 +149,16 @@ export type PdfDocumentProps = {
   onPressLink?: (uri: string) => void;
   testID?: string;
 };
+
+/** The device's photo library (the camera roll), where a saved photo is added on iOS. */
+export interface PhotoLibrary {
+  /** Whether saved photos go into the library (iOS); elsewhere they stay where the downloader kept them. */
+  readonly supported: boolean;
+  /** Asks for the add-only permission, then adds the image file at `localUri`; rejects when refused or failed. */
+  addPhoto(localUri: string): Promise<void>;
+  /**
+   * The content type a link answers with, from a one-byte ranged request without the session
+   * header; null when the answer names none. Rejects when the answer is not a success.
+   */
+  contentTypeOf(url: string): Promise<string | null>;
+}

@@ -67,6 +67,7 @@ jest.mock('@/platform/WebView', () => {
 
 // Gestures and animations run on native threads; their own test doubles stand in.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // Downloads leave the app; tests set what the device would answer.
@@ -89,3 +90,19 @@ jest.mock('@/platform/screenOrientation', () => ({
     lockLandscapeLeft: jest.fn(async () => undefined),
   },
 }));
+
+// The photo library and the link probe as on an iPhone; tests set what the device would answer.
+jest.mock('@/platform/photoLibrary', () => ({
+  photoLibrary: { supported: true, addPhoto: jest.fn(async () => undefined), contentTypeOf: jest.fn(async () => null) },
+}));
+
+// The video player is native; tests see the source it was given.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown) => ({ source, play: jest.fn(), pause: jest.fn(), loop: false }),
+    VideoView: ({ player, ...props }: { player: { source: unknown } } & Record<string, unknown>) =>
+      createElement(View, { ...props, accessibilityHint: String(player.source) }),
+  };
+});

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { usePhotoAlbumsRefresh } from '@/modules/photos/usePhotoAlbumsRefresh';
+
 import type { TabStackParamList } from '../routeParams';
 import { DOC_FOLDER_TYPES, SCREEN_PHOTOS, SCREEN_PHOTOS_FOLDERS, SCREEN_PHOTOS_GRID, SCREEN_VIDEO_VIEWER, TYPE_PHOTOS } from '../routes';
 import { PhotosFoldersScreen, PhotosGridScreen, PhotosScreen, VideoViewerScreen } from '../screens';
@@ -10,6 +12,7 @@ const galleries = { title: 'Galleries' };
 
 /** The photo stack; no tab shows it, the galleries are reached through the media tab. */
 export default function PhotoScreens() {
+  usePhotoAlbumsRefresh();
   return (
     <Stack.Navigator>
       <Stack.Screen name={SCREEN_PHOTOS} component={PhotosScreen} options={{ title: DOC_FOLDER_TYPES[TYPE_PHOTOS].label }} />

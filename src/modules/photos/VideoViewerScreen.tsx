@@ -1,0 +1,45 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/app/store/hooks';
+import type { TabStackParamList } from '@/navigation/routeParams';
+import { Loading } from '@/ui/components/Loading';
+import { MessageBox } from '@/ui/components/MessageBox';
+
+import { selectPhotoById } from './photosSlice';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  stage: { flex: 1, justifyContent: 'center' },
+  busy: { ...StyleSheet.absoluteFill },
+  video: { flex: 1 },
+});
+
+/** A gallery video, full width and 0.8 of the screen high, with the platform's own controls. */
+export default function VideoViewerScreen() {
+  const { params } = useRoute<RouteProp<TabStackParamList, 'ScreenVideoViewer'>>();
+  const video = useAppSelector((state) => (params?.videoId === undefined ? undefined : selectPhotoById(state, params.videoId)));
+  const { width, height } = useWindowDimensions();
+  const uri = video?.original_url ?? null;
+  const player = useVideoPlayer(uri);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <View style={styles.stage}>
+        {uri ? (
+          <>
+            <Loading containerStyle={styles.busy} />
+            {/* A view of its own keeps the player above the spinner in a browser as well. */}
+            <View style={{ width, height: height * 0.8 }}>
+              <VideoView player={player} nativeControls contentFit="contain" fullscreenOptions={{ enable: true }} style={styles.video} testID="gallery-video" />
+            </View>
+          </>
+        ) : (
+          <MessageBox type="error" text="Video not found!" />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
