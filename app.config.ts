@@ -65,8 +65,8 @@ const config: ExpoConfig = {
         granularPermissions: [],
       },
     ],
-    // Podcasts play on with the screen locked; nothing records.
-    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
+    // Podcasts keep playing in the background, with the system's media controls; nothing records.
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
     // Videos stop when the app leaves the screen.
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-file-system',

@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import AppRoot from '@/app/AppRoot';
 import { registerPlatformServices } from '@/app/registerPlatformServices';
 import { withOtaUpdates } from '@/app/withOtaUpdates';
+import { registerPlaybackService } from '@/platform/playbackRegistry';
 
 registerPlatformServices();
 
@@ -12,3 +13,5 @@ const Root = withOtaUpdates(AppRoot);
 AppRegistry.registerComponent('LpApp', () => Root);
 // Expo's native shells and the web build start the component registered as "main".
 registerRootComponent(Root);
+// The podcast player's remote-control handlers; their code (and the player's) loads with the first podcast.
+registerPlaybackService(() => import('@/modules/medias/PlaybackService'));

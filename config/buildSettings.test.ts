@@ -1,11 +1,22 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings, productionProblems, DEMO_DEFAULTS } = require('./buildSettings');
+const { readBuildSettings, productionProblems } = require('./buildSettings');
 
 describe('build settings', () => {
   it('takes set values, falls back to the demo defaults and trims a trailing slash', () => {
     const s = readBuildSettings({ API_HOST: 'https://api.valdora.example/', ES_API_HOST: '' });
     expect(s.API_HOST).toBe('https://api.valdora.example');
-    expect(s.ES_API_HOST).toBe(DEMO_DEFAULTS.ES_API_HOST);
+    expect(s.ES_API_HOST).toBe('http://127.0.0.1:4004');
+  });
+
+  it('with nothing set, points at the demo back end on its default loopback ports, reporting off', () => {
+    expect(readBuildSettings({})).toMatchObject({
+      API_HOST: 'http://127.0.0.1:4001',
+      VALDORA_AUTH_API_HOST: 'http://127.0.0.1:4002',
+      GENERAL_API_HOST: 'http://127.0.0.1:4003',
+      ES_API_HOST: 'http://127.0.0.1:4004',
+      IS_PRODUCTION: 'false',
+      SENTRY_ENABLED: 'false',
+    });
   });
 
   it.each([

@@ -28,7 +28,8 @@ export type DemoSettings = {
   otpResendsPerHour: number;
   coinvestmentMenuEnabled: boolean;
   bookTitle: string;
-  video: { url: string; title: string; description: string; thumbnail_url: string };
+  /** Display fields of the featured video; the main API serves its clip and poster itself. */
+  video: { title: string; description: string };
   /** Clock of the server; tests replace it to move past OTP expiry. */
   now: () => number;
 };
@@ -64,12 +65,9 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     otpResendsPerHour: 5,
     coinvestmentMenuEnabled: true,
     bookTitle: 'Valdora Annual Review',
-    // The app plays this address in the platform's video player, so it must be a video file.
     video: {
-      url: 'https://commondatastorage.googleapis.com/gtv-videos-bucket/sample/BigBuckBunny.mp4',
       title: 'Valdora LP Summit 2025',
       description: 'Highlights of the annual meeting of our limited partners.',
-      thumbnail_url: 'https://commondatastorage.googleapis.com/gtv-videos-bucket/sample/images/BigBuckBunny.jpg',
     },
     now: () => Date.now(),
   };

@@ -64,11 +64,11 @@ test('a new user registers, verifies with the mailed code, signs in and meets th
   await page.getByRole('button', { name: 'Verify' }).click();
 
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-  expect(dialogs).toEqual(['Success\n\nYour account has been verified!']);
+  await expect.poll(() => dialogs).toEqual(['Success\n\nYour account has been verified!']);
   await signIn(page, email);
 
   await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
-  expect(await tabLabels(page)).toEqual(ALL_TABS);
+  await expect.poll(() => tabLabels(page)).toEqual(ALL_TABS);
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   await expect(page.getByText('Only Limited Partners Can Access This Page')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/access-gate.png` });
@@ -116,7 +116,7 @@ test('the seed LP lands on the dashboard, and "Sign out" returns to the signed-o
   await signIn(page, SEED.lp);
 
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
-  expect(await tabLabels(page)).toEqual(ALL_TABS);
+  await expect.poll(() => tabLabels(page)).toEqual(ALL_TABS);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Menu' }).click();

@@ -1,9 +1,11 @@
 import { expect, request, test, type Page } from '@playwright/test';
 
-import { overrideRoute, requestLog, resetDemo, restoreSession, SEED } from './support';
+import { countDelivered, overrideRoute, requestLog, resetDemo, restoreSession, scrollList, SEED, visibleRowIds } from './support';
 
 const SEARCH_API = process.env.E2E_ES_API_HOST || 'http://127.0.0.1:4004';
 const NEWS_PATH = '/api/v1/internal-news';
+// Long enough for a request the app should not send to reach the request log.
+const QUIET_MS = 1000;
 
 type News = { id: number; title: string; external_url: string | null };
 
@@ -31,53 +33,60 @@ async function newsRequests() {
   return (await requestLog(SEARCH_API)).filter((r) => r.url.startsWith(NEWS_PATH));
 }
 
+const rowId = (news: News) => `newsId-${news.id}`;
 const rows = (page: Page) => page.locator('[data-testid^="newsId-"]');
 const mountedIds = (page: Page) => rows(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
 const newsList = (page: Page) => page.getByTestId('news-list');
+const scrollListTo = (page: Page, where: 'end' | number) => scrollList(newsList(page), where);
+const page2Requests = async () => (await newsRequests()).filter((r) => r.url.includes('page=2'));
 
-async function scrollListTo(page: Page, where: 'end' | number) {
-  // The list's node carries the toolkit's own scrollTo(y, x); the plain property is unambiguous.
-  await newsList(page).evaluate((el, to) => {
-    el.scrollTop = to === 'end' ? el.scrollHeight : to;
-  }, where);
-}
-
-/** Opens the news tab of an LP without funds (their first tab) and waits for page 1. */
+/**
+ * Opens the news tab of an LP without funds (their first tab) and waits until page 1 is settled:
+ * both of its requests answered and delivered to the page, the list no longer busy and every
+ * row of it mounted. The first answer already clears the busy state, and a page-1 answer that
+ * lands last replaces whatever came before it, page 2 included; so only after the second one
+ * does the end of the list mean the end of page 1.
+ */
 async function openNews(page: Page) {
   const { token } = await restoreSession(page, SEED.lpNoFunds);
   const [first, second] = [await newsPage(token, 1), await newsPage(token, 2)];
   await clearRequestLog(SEARCH_API);
+  const page1Delivered = countDelivered(page, `${NEWS_PATH}?page=1&`);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(first[0].title, { exact: true })).toBeVisible();
   // First display and first focus both ask for page 1; wait until both are answered.
   await expect.poll(async () => (await newsRequests()).filter((r) => r.answeredAt).length).toBe(2);
+  await expect.poll(page1Delivered).toBe(2);
+  await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+  await expect.poll(() => mountedIds(page)).toEqual(first.map(rowId));
   return { first, second };
 }
 
 test('the news tab shows page 1, appends page 2 at the end without duplicates, and a return sends nothing', async ({ page }) => {
   const { first, second } = await openNews(page);
   expect(second.length).toBeGreaterThan(0);
-  expect(await mountedIds(page)).toEqual(first.map((n) => `newsId-${n.id}`));
   await page.screenshot({ path: 'test-results/screens/news-list.png' });
 
   await scrollListTo(page, 'end');
   await expect(page.getByText(second[0].title, { exact: true })).toBeAttached();
-  expect((await newsRequests()).map((r) => r.url)).toEqual([
+  await expect.poll(async () => (await newsRequests()).map((r) => r.url)).toEqual([
     `${NEWS_PATH}?page=1&load_more=false`,
     `${NEWS_PATH}?page=1&load_more=false`,
     `${NEWS_PATH}?page=2&load_more=true`,
   ]);
 
-  // Walk the list from the top: every article of both pages appears once, in server order.
-  const expected = [...first, ...second].map((n) => `newsId-${n.id}`);
+  // Walk the list from the top: every article of both pages comes into view once, in server order.
+  const expected = [...first, ...second].map(rowId);
   const seen: string[] = [];
   for (let offset = 0; seen.length < expected.length && offset < 20_000; offset += 300) {
     await scrollListTo(page, offset);
-    await page.waitForTimeout(150);
+    // Rows mount in batches after a scroll: wait until the visible area shows some.
+    let visible: string[] = [];
+    await expect.poll(async () => (visible = await visibleRowIds(newsList(page), 'newsId-')).length).toBeGreaterThan(0);
     const ids = await mountedIds(page);
     expect(new Set(ids).size).toBe(ids.length);
-    for (const id of ids) if (!seen.includes(id) && expected.includes(id)) seen.push(id);
+    for (const id of visible) if (!seen.includes(id)) seen.push(id);
   }
   expect(seen).toEqual(expected);
   const titles = await rows(page).evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
@@ -90,7 +99,8 @@ test('the news tab shows page 1, appends page 2 at the end without duplicates, a
   await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'News' }).click();
   await expect(newsList(page)).toBeVisible();
-  await page.waitForTimeout(1000);
+  // Nothing should happen now; give a request or a scroll back to the top the time to show.
+  await page.waitForTimeout(QUIET_MS);
   expect(await newsList(page).evaluate((el) => el.scrollTop)).toBe(600);
   expect(await newsRequests()).toHaveLength(before);
 });
@@ -121,26 +131,28 @@ test('an article without a link shows "Link not found!"', async ({ page }) => {
 });
 
 test('a failed page load shows its message above the held rows and loses nothing', async ({ page }) => {
-  const { first } = await openNews(page);
+  const { first, second } = await openNews(page);
   const message = 'The news service is taking a break.';
   await overrideRoute(SEARCH_API, { method: 'GET', path: NEWS_PATH, status: 500, body: { message, error_code: '500' }, times: 1 });
 
   await scrollListTo(page, 'end');
   const box = page.getByRole('alert');
   await expect(box).toHaveText(message);
-  const held = await mountedIds(page);
-  expect(held).toEqual(first.map((n) => `newsId-${n.id}`));
+  await expect.poll(page2Requests).toHaveLength(1);
+  expect(await mountedIds(page)).toEqual(first.map(rowId));
   const [boxTop, listTop] = await Promise.all([box.boundingBox(), newsList(page).boundingBox()]);
   expect(boxTop!.y).toBeLessThan(listTop!.y);
   await page.screenshot({ path: 'test-results/screens/news-failed-page.png' });
 
   // The failed page is not asked again by itself; scrolling back up and down again retries it.
-  await page.waitForTimeout(1000);
-  expect((await newsRequests()).filter((r) => r.url.includes('page=2'))).toHaveLength(1);
+  // (The quiet wait also lets the list's scrolling settle, so the way up is seen on its own.)
+  await page.waitForTimeout(QUIET_MS);
+  expect(await page2Requests()).toHaveLength(1);
   await scrollListTo(page, 0);
-  await page.waitForTimeout(200);
   await scrollListTo(page, 'end');
   await expect(box).toHaveCount(0);
+  await expect.poll(page2Requests).toHaveLength(2);
   await expect.poll(async () => (await mountedIds(page)).length).toBeGreaterThan(first.length);
-  expect((await mountedIds(page)).slice(0, 3)).toEqual(held.slice(0, 3));
+  const ids = await mountedIds(page);
+  expect(ids).toEqual([...first, ...second].map(rowId).slice(0, ids.length));
 });

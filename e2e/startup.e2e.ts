@@ -41,10 +41,18 @@ test('an installed version below the minimum shows only the update prompt', asyn
   expect(main.some((r) => r.url.startsWith('/api/v1/users/me/details'))).toBe(false);
 });
 
-test('a failing settings request does not stop start-up', async ({ page }) => {
-  await overrideRoute(GENERAL, { method: 'GET', path: '/api/v1/mobiles/settings', status: 500, body: { message: 'down' }, times: 0 });
-  await restoreSession(page, SEED.lp);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-  expect(await tabLabels(page)).toContain('Menu');
-});
+for (const [name, origin, path] of [
+  ['settings', GENERAL, '/api/v1/mobiles/settings'],
+  ['configuration', MAIN, '/api/v1/configs'],
+]) {
+  test(`a failing ${name} request does not stop start-up, and the saved user is still signed in`, async ({ page }) => {
+    await overrideRoute(origin, { method: 'GET', path, status: 500, body: { message: 'down' }, times: 0 });
+    await restoreSession(page, SEED.lp);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => tabLabels(page)).toContain('Menu');
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expect(page.getByText(SEED.lp)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  });
+}

@@ -1,4 +1,4 @@
-import { type Page, request } from '@playwright/test';
+import { type Locator, type Page, request } from '@playwright/test';
 
 // The journeys run against `npm start`: the demo back end on its default ports.
 export const API = {
@@ -67,4 +67,52 @@ export async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   return tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}
+
+/**
+ * Scrolls a list view to an offset, or to its end, and resolves once the browser has delivered
+ * the scroll event to the page. The list reports positions to the app at most every 100 ms and
+ * the last one when the scrolling stops, so the app sees every position a journey stops at.
+ */
+export async function scrollList(list: Locator, where: 'end' | number): Promise<void> {
+  await list.evaluate(
+    (el, to) =>
+      new Promise<void>((resolve) => {
+        const max = Math.max(0, el.scrollHeight - el.clientHeight);
+        const target = Math.min(to === 'end' ? max : to, max);
+        // No move, no scroll event: the app already has this position.
+        if (Math.abs(el.scrollTop - target) < 1) return resolve();
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        // The node carries the toolkit's own scrollTo(y, x); the plain property is unambiguous.
+        el.scrollTop = target;
+      }),
+    where,
+  );
+}
+
+/** The test ids of the rows (`[data-testid^=prefix]`) that overlap the list's visible area, top to bottom. */
+export async function visibleRowIds(list: Locator, prefix: string): Promise<string[]> {
+  return list.evaluate((el, rowPrefix) => {
+    const area = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll(`[data-testid^="${rowPrefix}"]`))
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.bottom > area.top && box.top < area.bottom;
+      })
+      .map((row) => row.getAttribute('data-testid') ?? '');
+  }, prefix);
+}
+
+/**
+ * Counts the answers the page has received for requests whose address contains `urlPart`.
+ * A cached list asks for page 1 twice on its first display, and the answer that lands last
+ * replaces the list: a journey that scrolls on before both have reached the page races them.
+ * Start counting before the page loads.
+ */
+export function countDelivered(page: Page, urlPart: string): () => number {
+  let count = 0;
+  page.on('requestfinished', (req) => {
+    if (req.url().includes(urlPart)) count += 1;
+  });
+  return () => count;
 }

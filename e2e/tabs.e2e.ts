@@ -7,7 +7,7 @@ test.beforeEach(resetDemo);
 test('signed out: the news tab opens first and the menu offers only "Sign in"', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
-  expect(await tabLabels(page)).toEqual(['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu']);
+  await expect.poll(() => tabLabels(page)).toEqual(['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu']);
   await page.screenshot({ path: 'test-results/screens/tabs-signed-out.png' });
 
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -20,7 +20,7 @@ test('a signed-in LP starts on the dashboard and signs out back to the signed-ou
   await restoreSession(page, SEED.lp);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
-  expect(await tabLabels(page)).toEqual(['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu']);
+  await expect.poll(() => tabLabels(page)).toEqual(['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu']);
   await page.screenshot({ path: 'test-results/screens/tabs-signed-in.png' });
 
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -36,5 +36,5 @@ test('an LP without funds has no dashboard tab and starts on the news', async ({
   await restoreSession(page, SEED.lpNoFunds);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
-  expect(await tabLabels(page)).not.toContain('Dashboard');
+  await expect.poll(() => tabLabels(page)).not.toContain('Dashboard');
 });

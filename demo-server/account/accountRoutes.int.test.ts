@@ -3,6 +3,14 @@ import { callApi } from '../testing/callApi';
 import { latestOtp } from '../testing/latestOtp';
 import { privateDemoServer } from '../testing/privateDemoServer';
 
+// Codes the server mails next, in order (then random again): a test that needs a resend to
+// differ from the code it replaces says so instead of hoping.
+const mockNextCodes: number[] = [];
+jest.mock('node:crypto', () => {
+  const actual = jest.requireActual('node:crypto');
+  return { ...actual, randomInt: (...args: number[]) => mockNextCodes.shift() ?? actual.randomInt(...args) };
+});
+
 let clock = Date.UTC(2026, 0, 15, 9, 0, 0);
 const server = privateDemoServer({ now: () => clock });
 
@@ -61,9 +69,11 @@ describe('registration and verification', () => {
   });
 
   it('voids a code after five wrong attempts, even for the right code, until a new one is sent', async () => {
+    mockNextCodes.push(482, 7315);
     const account = await registerAccount('guesser@example.com');
     const code = await latestOtp(server().urls.account, 'guesser@example.com');
-    for (let i = 0; i < 5; i++) expect((await verify(wrongCode(code), 'lp-app', account.id)).body.message).toBe('The code is invalid.');
+    expect(code).toBe('0482');
+    for (let i = 0; i < 5; i++) expect((await verify('1111', 'lp-app', account.id)).body.message).toBe('The code is invalid.');
     const locked = await verify(code, 'lp-app', account.id);
     expect(locked).toMatchObject({ status: 422, body: { message: 'Too many attempts. Please request a new code.' } });
 
@@ -71,9 +81,10 @@ describe('registration and verification', () => {
       body: { email: 'guesser@example.com', platform: 'lp-app', verification_method: 'OTP' },
     });
     expect(resend.status).toBe(200);
-    const fresh = await latestOtp(server().urls.account, 'guesser@example.com');
-    if (fresh !== code) expect((await verify(code, 'lp-app', account.id)).body.message).toBe('The code is invalid.');
-    expect((await verify(fresh, 'lp-app', account.id)).status).toBe(200);
+    expect(await latestOtp(server().urls.account, 'guesser@example.com')).toBe('7315');
+    // The new code replaces the old one: the old one no longer verifies, and the new one does.
+    expect((await verify('0482', 'lp-app', account.id)).body.message).toBe('The code is invalid.');
+    expect((await verify('7315', 'lp-app', account.id)).status).toBe(200);
   });
 
   const resend = (email: string) =>

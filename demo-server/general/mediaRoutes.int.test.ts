@@ -42,6 +42,26 @@ describe('media list', () => {
   });
 });
 
+describe('who may list media', () => {
+  it('a visitor without a token lists the podcasts, with their threads', async () => {
+    const res = await callApi(general('/lp/media_files?page=1&load_more=false&type=podcast'));
+    expect(res.status).toBe(200);
+    expect(res.body.data.length).toBeGreaterThan(0);
+    expect(res.body.data.every((m: Media) => m.type === 'podcast' && Array.isArray(m.comments))).toBe(true);
+  });
+
+  it.each([
+    ['a visitor asking for videos', undefined, 'type=video', 401],
+    ['a visitor asking for every type', undefined, '', 401],
+    ['a visitor asking for a company', undefined, 'type=podcast&startup_id=2', 401],
+    ['a dead token asking for podcasts', 'not-a-session', 'type=podcast', 401],
+    ['a signed-in non-LP asking for podcasts', 'guest', 'type=podcast', 403],
+  ] as const)('refuses %s', async (_label, who, query, status) => {
+    const token = who === 'guest' ? await signInAs('guest') : who;
+    expect((await callApi(general(`/lp/media_files?${query}`), { token })).status).toBe(status);
+  });
+});
+
 describe('comments', () => {
   it('a posted comment leads its media thread and only its author can delete it', async () => {
     const author = await signInAs('lpNoFunds');

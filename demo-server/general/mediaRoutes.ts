@@ -5,6 +5,7 @@ import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
+import { optionalUser } from '../http/requireUser';
 import { sendBytes } from '../http/sendBytes';
 import { maxLength, oneOf, required, string, validate, validationError } from '../http/validate';
 import { daysAgo, optionalId } from '../main/contentQuery';
@@ -59,15 +60,20 @@ function pageOf<T>(items: readonly T[], query: Query) {
 
 const mediaIdOf = (body: Record<string, unknown>): unknown => body.media_file_id ?? body.media_id;
 
-/** Videos and podcasts with their comment threads, for LPs; the files themselves need no sign-in. */
+/**
+ * Videos and podcasts with their comment threads, for LPs; the firm's podcast list is open to
+ * signed-out visitors too. The files themselves need no sign-in.
+ */
 export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const content = portfolioContentOf(ctx.state);
 
   app.get('/api/v1/lp/media_files', async (request) => {
-    requireLimitedPartner(request);
     const query = request.query as Query;
     validate(query, { type: [string, oneOf(['video', 'podcast'])] });
     const startupId = optionalId(query.startup_id, 'startup_id');
+    // A visitor (no token at all) may list the podcasts; anything else, or a dead token, needs an LP.
+    const visitorPodcasts = query.type === 'podcast' && startupId === undefined && optionalUser(request) === null;
+    if (!visitorPodcasts) requireLimitedPartner(request);
     const found = newestFirst.filter(
       (m) => (query.type === undefined || query.type === '' || m.type === query.type) && (startupId === undefined || m.startup_id === startupId),
     );

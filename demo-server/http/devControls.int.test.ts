@@ -54,7 +54,8 @@ describe('request log', () => {
       },
     ]);
     expect(mainLog[0].receivedAt).toBeLessThanOrEqual(mainLog[0].answeredAt);
-    const everything = JSON.stringify([accountLog, mainLog]);
+    // Times left out: a 4-digit code can turn up inside a 13-digit timestamp by chance.
+    const everything = JSON.stringify([accountLog, mainLog], (key, value) => (key === 'receivedAt' || key === 'answeredAt' ? undefined : value));
     for (const secret of [token, 'secret-pass-1', code, DEFAULT_DEMO_PASSWORD]) expect(everything).not.toContain(secret);
   });
 

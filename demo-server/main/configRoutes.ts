@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { SUMMIT_VIDEO_PATH } from './mediaFileRoutes';
+import { SUMMIT_POSTER_PATH, SUMMIT_VIDEO_PATH } from './mediaFileRoutes';
 import { ok } from '../http/envelope';
 
 export const BOOK_PATH = '/files/book.pdf';
@@ -15,7 +15,11 @@ export function configRoutes(app: FastifyInstance, ctx: DemoContext): void {
         whitelist_user_emails: ctx.state.users.filter((u) => u.coinvestWhitelisted).map((u) => u.email),
       },
       PRIMARY_BOOK: { url: `${ctx.urls.main}${BOOK_PATH}`, title: ctx.settings.bookTitle },
-      PRIMARY_VIDEO: { ...ctx.settings.video, url: `${ctx.urls.main}${SUMMIT_VIDEO_PATH}` },
+      PRIMARY_VIDEO: {
+        ...ctx.settings.video,
+        url: `${ctx.urls.main}${SUMMIT_VIDEO_PATH}`,
+        thumbnail_url: `${ctx.urls.main}${SUMMIT_POSTER_PATH}`,
+      },
     }),
   );
 

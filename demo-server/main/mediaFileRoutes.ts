@@ -14,6 +14,10 @@ import { encodePng } from '../seed/png';
 
 /** The clip the configuration features; the galleries use it as well. */
 export const SUMMIT_VIDEO_PATH = videoFilePath(`${SUMMIT_CLIP}.mp4`);
+/** Its poster, a generated scene of the event, so that the featured block needs no outside host. */
+export const SUMMIT_POSTER_PATH = '/media/posters/summit.png';
+const POSTER_SIZE = [640, 360] as const;
+const POSTER_SEED = 2025;
 
 const ASSETS = join(__dirname, '..', 'assets');
 const VIDEOS: Record<string, string> = { [`${SUMMIT_CLIP}.mp4`]: 'video/mp4', [`${SUMMIT_CLIP}.webm`]: 'video/webm' };
@@ -52,6 +56,12 @@ export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogu
   app.get<PhotoParams>('/media/photos/:id/:size', async (request, reply) => {
     const png = picture(catalogue.mediaItem(photoId(request.params.id)), request.params.size);
     return sendBytes(request, reply, png, 'image/png', DAY);
+  });
+
+  let poster: Buffer | null = null;
+  app.get(SUMMIT_POSTER_PATH, async (request, reply) => {
+    poster ??= encodePng(POSTER_SIZE[0], POSTER_SIZE[1], paintScene('event', POSTER_SIZE[0], POSTER_SIZE[1], POSTER_SEED));
+    return sendBytes(request, reply, poster, 'image/png', DAY);
   });
 
   // A user's own photos: the signed link names its user, who must own the photo.

@@ -19,7 +19,8 @@ describe('rights on the portfolio and media routes', () => {
     ['GET', 'startups', () => main('/startups?page=1'), undefined],
     ['POST', 'connect', () => main('/startups/4/connect/request'), undefined],
     ['GET', 'one-pagers', () => main('/one_pagers?page=1'), undefined],
-    ['GET', 'media', () => general('/lp/media_files?type=podcast'), undefined],
+    // Videos: the podcast list is also open to visitors (see mediaRoutes.int.test.ts).
+    ['GET', 'media', () => general('/lp/media_files?type=video'), undefined],
     ['POST', 'comment', () => general('/media_comments'), { media_id: 1, content: 'Noted, thank you.', media_file_id: 1 }],
   ];
   const users: [Who, number][] = [

@@ -113,8 +113,11 @@ describe('settings and configuration, signed out', () => {
       url: `${server().urls.main}/media/videos/valdora-summit-highlights.mp4`,
       title: expect.any(String),
       description: expect.any(String),
-      thumbnail_url: expect.stringMatching(/^https:\/\//),
+      thumbnail_url: `${server().urls.main}/media/posters/summit.png`,
     });
+    const poster = await callApi(body.data.PRIMARY_VIDEO.thumbnail_url);
+    expect(poster.status).toBe(200);
+    expect(poster.headers['content-type']).toBe('image/png');
     expect(body.data.PRIMARY_BOOK).toEqual({ url: `${server().urls.main}/files/book.pdf`, title: 'Valdora Annual Review' });
     const book = await callApi(body.data.PRIMARY_BOOK.url);
     expect(book.status).toBe(200);

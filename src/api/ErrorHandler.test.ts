@@ -238,6 +238,19 @@ describe('ErrorHandler keeps secrets out of the log and the report', () => {
   const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-bearer-token';
   const OTP = '493817';
 
+  it('logs and reports the stack of an ordinary failure scrubbed', async () => {
+    const err = new Error('graph request refused');
+    err.stack = `Error: graph request refused\n    at load (https://graph.example/?token=${OTP}&sid=5)\n    at send (Bearer ${TOKEN})`;
+    const scrubbed = 'Error: graph request refused\n    at load (https://graph.example/?token=[redacted]&sid=5)\n    at send (Bearer [redacted])';
+    new ErrorHandler(err, 'Relation graph');
+    await settle();
+
+    const logged = log.mock.calls.find((args) => args[0] === 'Error:')?.[1];
+    expect(logged).toMatchObject({ message: 'graph request refused', stack: scrubbed });
+    expect(sentExtras().error).toMatchObject({ stack: scrubbed });
+    expect(jest.mocked(captureException).mock.calls[0][0]).toMatchObject({ stack: scrubbed });
+  });
+
   /** A sign-in sent through the app's client, failing the way the adapter says. */
   async function failedSignIn(fail: (config: InternalAxiosRequestConfig) => AxiosError): Promise<unknown> {
     const adapter: AxiosAdapter = async (config) => {

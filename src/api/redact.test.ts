@@ -56,9 +56,16 @@ describe('redact', () => {
     expect(JSON.stringify(original)).toBe(before);
   });
 
-  it('keeps an Error readable: name, message, stack and its own fields', () => {
-    const err = Object.assign(new TypeError('bad'), { config: { headers: { authorization: 'Bearer abc' } } });
-    expect(redact(err)).toMatchObject({ name: 'TypeError', message: 'bad', stack: expect.any(String), config: { headers: { authorization: REDACTED } } });
+  it('keeps an Error readable: name, message, stack and its own fields, each scrubbed', () => {
+    const err = Object.assign(new TypeError('refused Bearer abc.def'), { config: { headers: { authorization: 'Bearer abc' } } });
+    // A stack quotes what the failing code was given, secrets included.
+    err.stack = 'TypeError: refused\n    at send (https://x.test/graph?token=t0k&sid=5)\n    at sign (Bearer eyJ.abc)';
+    expect(redact(err)).toEqual({
+      name: 'TypeError',
+      message: `refused Bearer ${REDACTED}`,
+      stack: `TypeError: refused\n    at send (https://x.test/graph?token=${REDACTED}&sid=5)\n    at sign (Bearer ${REDACTED})`,
+      config: { headers: { authorization: REDACTED } },
+    });
   });
 
   it('never throws on cycles and odd values', () => {

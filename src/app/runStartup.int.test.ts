@@ -55,13 +55,22 @@ describe('start-up', () => {
     expect(store.getState().auth.token.access_token).toBe('');
   });
 
-  it('goes on past a failing settings request and restores the session', async () => {
-    await saveSessionOf(SEED.lp);
-    await overrideRoute('general', { method: 'GET', path: '/api/v1/mobiles/settings', status: 503, body: { message: 'down' } });
+  it.each([
+    ['a failing settings request', 'settings', 'general', '/api/v1/mobiles/settings', { status: 503, body: { message: 'down' } }],
+    ['a failing configuration request', 'configs', 'main', '/api/v1/configs', { status: 503, body: { message: 'down' } }],
+    ['a configuration answer that is an HTML page', 'configs', 'main', '/api/v1/configs', { status: 200, rawBody: '<html>maintenance</html>', contentType: 'text/html' }],
+  ] as const)('goes on past %s and restores the session', async (_name, missing, api, path, answer) => {
+    const user = await saveSessionOf(SEED.lp);
+    await overrideRoute(api, { method: 'GET', path, ...answer });
     const { store } = createRecordingStore();
     await expect(runStartup(store.dispatch)).resolves.toBe('ready');
-    expect(store.getState().app.settings).toBeUndefined();
-    expect(store.getState().auth.token.access_token).not.toBe('');
+
+    const { auth, app } = store.getState();
+    expect(app[missing]).toBeUndefined();
+    expect(auth.token.access_token).toBe(saved.get(STORAGE_KEYS.ACCESS_TOKEN));
+    expect(auth.token.access_token).toMatch(/\S{16,}/);
+    expect(auth.currentUser).toMatchObject({ id: user.id, email: SEED.lp, is_allowed: true });
+    expect(await detailsAsked()).toBe(true);
   });
 
   it('an empty saved token starts signed out and writes nothing', async () => {

@@ -1,14 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import DashboardService from '@/api/services/DashboardService';
+import StartupService from '@/api/services/StartupService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 
 import MainScreens from './MainScreens';
 
-// The dashboard fetches the LP's funds when shown; these cases are about the tabs, not the funds,
-// so the answer never comes and the dashboard stays busy.
+// The dashboard and the co-investment list fetch when shown; these cases are about the tabs, not
+// their content, so the answers never come and those screens stay busy.
 jest.spyOn(DashboardService, 'fetchDashboard').mockReturnValue(new Promise(() => undefined));
+jest.spyOn(StartupService, 'fetchCoInvestmentStartups').mockReturnValue(new Promise(() => undefined));
 
 const menuOn = { COINVESTMENT_MENU: { enable: true } };
 const menuOff = (whitelist: string[] = []) => ({ COINVESTMENT_MENU: { enable: false, whitelist_user_emails: whitelist } });
@@ -38,14 +40,31 @@ describe('tab bar', () => {
     expect(screen.getByTestId(`tab-${first}`).props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  const guest = { email: 'g@x.co', is_allowed: false };
+  const signInRequest = () => screen.getByRole('header', { name: 'Sign in' });
+  const accessGate = () => screen.getByRole('header', { name: GATE });
+  const dashboard = () => screen.getByLabelText('Loading');
+  // The co-investment stack's first screen, found by its header title (a native header has no text node).
+  const coInvestList = () => screen.UNSAFE_getByProps({ title: 'Valdora Portfolios' });
+
   it.each([
-    ['signed out', {}, () => screen.getByRole('header', { name: 'Sign in' })],
-    ['signed-in non-LP', { user: { email: 'g@x.co', is_allowed: false }, token: 't' }, () => screen.getByRole('header', { name: GATE })],
-    ['LP with funds', { user: lp, token: 't' }, () => screen.getByLabelText('Loading')],
-  ])('the dashboard tab of a %s user shows its gate', (_name, session, find) => {
-    renderTabs({ ...session, configs: menuOff() });
-    fireEvent.press(screen.getByTestId('tab-TabDashboard'));
+    ['TabDashboard', 'signed out', {}, signInRequest],
+    ['TabDashboard', 'signed-in non-LP', { user: guest, token: 't' }, accessGate],
+    ['TabDashboard', 'LP with funds', { user: lp, token: 't' }, dashboard],
+    ['TabCoInvest', 'signed out', {}, signInRequest],
+    ['TabCoInvest', 'signed-in non-LP', { user: guest, token: 't' }, accessGate],
+    ['TabCoInvest', 'LP with funds', { user: lp, token: 't' }, coInvestList],
+    ['TabCoInvest', 'LP without funds', { user: { ...lp, fund_type_ids: [] }, token: 't' }, coInvestList],
+  ])('%s of a %s user shows its gate', (tab, _name, session, find) => {
+    renderTabs({ ...session, configs: menuOn });
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(find()).toBeTruthy();
+  });
+
+  it('a whitelisted non-LP sees the co-investment tab but meets the access gate in it', () => {
+    renderTabs({ user: guest, token: 't', configs: menuOff([guest.email]) });
+    fireEvent.press(screen.getByTestId('tab-TabCoInvest'));
+    expect(accessGate()).toBeTruthy();
   });
 
   it('tab buttons carry readable labels and no text', () => {

@@ -12,11 +12,11 @@ export { default as DashboardScreen } from '@/modules/dashboard/DashboardScreen'
 export { default as PortfoliosScreen } from '@/modules/portfolios/PortfoliosScreen';
 export { default as PortfolioDetailScreen } from '@/modules/portfolios/PortfolioDetailScreen';
 export { default as AppointmentScreen } from '@/modules/appointments/AppointmentScreen';
-export const YoutubeVideoScreen = placeholder('YoutubeVideoScreen');
-export const PodcastScreen = placeholder('PodcastScreen');
+export { default as YoutubeVideoScreen } from '@/modules/medias/YoutubeVideoScreen';
+export { default as PodcastScreen } from '@/modules/medias/PodcastScreen';
 export { default as BookScreen } from '@/modules/documents/BookScreen';
-export const MediasScreen = placeholder('MediasScreen');
-export const VideoViewerByUrlScreen = placeholder('VideoViewerByUrlScreen');
+export { default as MediasScreen } from '@/modules/medias/MediasScreen';
+export { default as VideoViewerByUrlScreen } from '@/modules/medias/VideoViewerByUrlScreen';
 export { default as PhotosFoldersScreen } from '@/modules/documents/PhotosFoldersScreen';
 export { default as PhotosGridScreen } from '@/modules/photos/PhotosGridScreen';
 export { default as VideoViewerScreen } from '@/modules/photos/VideoViewerScreen';

@@ -13,11 +13,11 @@ export const DashboardScreen = lazyScreen('DashboardScreen', () => import('@/mod
 export const PortfoliosScreen = lazyScreen('PortfoliosScreen', () => import('@/modules/portfolios/PortfoliosScreen'));
 export const PortfolioDetailScreen = lazyScreen('PortfolioDetailScreen', () => import('@/modules/portfolios/PortfolioDetailScreen'));
 export const AppointmentScreen = lazyScreen('AppointmentScreen', () => import('@/modules/appointments/AppointmentScreen'));
-export const YoutubeVideoScreen = placeholder('YoutubeVideoScreen');
-export const PodcastScreen = placeholder('PodcastScreen');
+export const YoutubeVideoScreen = lazyScreen('YoutubeVideoScreen', () => import('@/modules/medias/YoutubeVideoScreen'));
+export const PodcastScreen = lazyScreen('PodcastScreen', () => import('@/modules/medias/PodcastScreen'));
 export const BookScreen = lazyScreen('BookScreen', () => import('@/modules/documents/BookScreen'));
-export const MediasScreen = placeholder('MediasScreen');
-export const VideoViewerByUrlScreen = placeholder('VideoViewerByUrlScreen');
+export const MediasScreen = lazyScreen('MediasScreen', () => import('@/modules/medias/MediasScreen'));
+export const VideoViewerByUrlScreen = lazyScreen('VideoViewerByUrlScreen', () => import('@/modules/medias/VideoViewerByUrlScreen'));
 export const PhotosFoldersScreen = lazyScreen('PhotosFoldersScreen', () => import('@/modules/documents/PhotosFoldersScreen'));
 export const PhotosGridScreen = lazyScreen('PhotosGridScreen', () => import('@/modules/photos/PhotosGridScreen'));
 export const VideoViewerScreen = lazyScreen('VideoViewerScreen', () => import('@/modules/photos/VideoViewerScreen'));

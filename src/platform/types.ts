@@ -133,6 +133,74 @@ export interface FileDownloader {
   download(request: DownloadRequest): Promise<DownloadResult>;
 }
 
+/** One episode handed to the audio player. */
+export type AudioTrack = { id: string; url: string; title: string; artist: string };
+
+/** What the audio player reports; only none, buffering, playing and paused carry meaning for the card. */
+export type PlaybackState = 'none' | 'buffering' | 'ready' | 'playing' | 'paused' | 'stopped' | 'ended';
+
+/** Seconds; `duration` is 0 until the player knows it. */
+export type PlaybackProgress = { position: number; duration: number };
+
+/** What the player knows of a queued track; `fileDuration` in seconds, absent until known. */
+export type AudioTrackMetadata = { title?: string; artist?: string; fileDuration?: number };
+
+export type PlayerOptions = {
+  /** Keep playing after the app is closed (background audio). */
+  stopWithApp: boolean;
+  /** Commands the system's media controls offer. */
+  capabilities: ('play' | 'pause' | 'stop')[];
+  /** Commands of their compact form (the notification's small view). */
+  compactCapabilities: ('play' | 'pause')[];
+};
+
+export type RemoteEvent = 'remote-play' | 'remote-pause' | 'remote-next' | 'remote-previous' | 'remote-stop';
+
+export type AudioPlayerEvents = {
+  state: (state: PlaybackState) => void;
+  progress: (progress: PlaybackProgress) => void;
+  /** The current track changed; null when the queue is empty. */
+  'playback-track-changed': (trackId: string | null) => void;
+};
+
+/** A refusal to skip: the queue has no track in that direction. Expected, never a fault. */
+export const NO_TRACK_THERE = 'no_track_there';
+
+/** The background audio player with its queue and the system's media controls. */
+export interface AudioPlayerService {
+  setupPlayer(): Promise<void>;
+  updateOptions(options: PlayerOptions): Promise<void>;
+  /** The current track, or null when the queue is empty. */
+  getCurrentTrack(): Promise<AudioTrack | null>;
+  reset(): Promise<void>;
+  add(track: AudioTrack): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  /** Releases the player; a later use needs `setupPlayer` again. */
+  destroy(): Promise<void>;
+  /** Reject with an error whose `code` is NO_TRACK_THERE when there is no such track. */
+  skipToNext(): Promise<void>;
+  skipToPrevious(): Promise<void>;
+  seekTo(seconds: number): Promise<void>;
+  getTrack(id: string): Promise<AudioTrackMetadata | null>;
+  getState(): PlaybackState;
+  getProgress(): PlaybackProgress;
+  addListener<E extends keyof AudioPlayerEvents>(event: E, listener: AudioPlayerEvents[E]): () => void;
+  /** The system's media controls; the playback service answers them. */
+  addRemoteListener(event: RemoteEvent, listener: () => void): () => void;
+}
+
+/** The video service's player for one video id; an id that is not the service's shape shows its error state. */
+export type VideoServicePlayerProps = {
+  videoId: string;
+  height: number;
+  width?: number;
+  /** A failure of the player (reported, never shown as text). */
+  onError?: (error: unknown) => void;
+  testID?: string;
+};
+
 /** A PDF drawn page by page inside the app: a native view on phones, PDF.js canvases in the browser. */
 export type PdfDocumentProps = {
   /** The file's web address; it is fetched without the app's session header. */

@@ -75,6 +75,19 @@ jest.mock('@/platform/fileDownload', () => ({
   fileDownloader: { download: jest.fn(async ({ fileName }: { fileName: string }) => ({ location: fileName, contentType: null })) },
 }));
 
+// The audio player and the video service's player are native; tests drive the audio double's
+// reports and see the video id the player was handed.
+jest.mock('@/platform/audioPlayer', () => {
+  const fake = jest.requireActual('@/test/fakeAudioPlayer').createFakeAudioPlayer();
+  return { audioPlayer: fake.player, default: fake.player, fakeAudioPlayer: fake };
+});
+jest.mock('@/platform/VideoServicePlayer', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const VideoServicePlayer = ({ testID = 'video-service-player', ...props }: Record<string, unknown>) => createElement(View, { testID, ...props });
+  return { VideoServicePlayer, default: VideoServicePlayer };
+});
+
 // The PDF view and the orientation lock are native; tests see the document a view was given, fire
 // its events through its props, and read the locks from these recorders.
 jest.mock('@/platform/PdfDocument', () => {

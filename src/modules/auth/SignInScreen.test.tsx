@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/api/buildConfig';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { GOOGLE_WEB_UNAVAILABLE } from '@/platform/googleSignIn.web';
+import { googleSignIn as browserGoogleSignIn } from '@/platform/googleSignIn.web';
 import { createRecordingStore } from '@/test/recordingStore';
 
 import AuthService from './AuthService';
@@ -94,10 +94,13 @@ describe('sign-in screen', () => {
   });
 
   it('a browser without Google sign-in says so in the error box and sends nothing', async () => {
-    jest.mocked(googleSignIn.signIn).mockRejectedValueOnce(new Error(GOOGLE_WEB_UNAVAILABLE));
+    // The browser build's own Google module, failing as it does in a browser.
+    jest.mocked(googleSignIn.signIn).mockImplementationOnce(() => browserGoogleSignIn.signIn());
     const { types } = openSignIn();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
-    expect(await screen.findByTestId('sign-in-error')).toHaveTextContent(GOOGLE_WEB_UNAVAILABLE);
+    expect(await screen.findByTestId('sign-in-error')).toHaveTextContent(
+      'Google sign-in needs the Valdora LP phone app. Please sign in with your e-mail here.',
+    );
     expect(types.filter((t) => t.startsWith('auth/'))).toEqual([]);
   });
 

@@ -23,6 +23,8 @@ export type InputIcon = ReactNode | AppIconProps;
 export type AppInputProps = TextInputProps & {
   containerStyle?: StyleProp<ViewStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
+  /** Names the frame around the text and the icons, for tests and automation. */
+  inputContainerTestID?: string;
   inputStyle?: StyleProp<TextStyle>;
   leftIcon?: InputIcon;
   rightIcon?: InputIcon;
@@ -57,6 +59,7 @@ const AppInputComponent = forwardRef<TextInput, AppInputProps>(function AppInput
   {
     containerStyle,
     inputContainerStyle,
+    inputContainerTestID,
     inputStyle,
     leftIcon,
     rightIcon,
@@ -94,7 +97,7 @@ const AppInputComponent = forwardRef<TextInput, AppInputProps>(function AppInput
     <View style={[styles.container, Input.containerStyle, containerStyle]}>
       {label != null &&
         (typeof label === 'string' ? <Text style={[styles.label, labelStyle]}>{label}</Text> : label)}
-      <View style={[styles.inputContainer, Input.inputContainerStyle, focused && { borderColor: colors.primary }, inputContainerStyle]}>
+      <View style={[styles.inputContainer, Input.inputContainerStyle, focused && { borderColor: colors.primary }, inputContainerStyle]} testID={inputContainerTestID}>
         {renderIcon(leftIcon, [styles.iconHolder, Input.leftIconContainerStyle, leftIconContainerStyle])}
         <TextInput
           ref={ref}

@@ -7,9 +7,20 @@ import { theme } from '@/ui/theme';
 import FormInput from './FormInput';
 import PasswordInput from './PasswordInput';
 
+// A caller's container style: its shape must survive both looks.
+const CALLER_STYLE = { backgroundColor: '#fde8ef', borderRadius: 20, borderWidth: 2 };
+
 function Field({ initial = '' }: { initial?: string }) {
   const [value, setValue] = useState(initial);
-  return <FormInput placeholder="Email address" value={value} onChangeText={setValue} inputContainerStyle={{ backgroundColor: 'pink' }} />;
+  return (
+    <FormInput
+      placeholder="Email address"
+      value={value}
+      onChangeText={setValue}
+      inputContainerStyle={CALLER_STYLE}
+      inputContainerTestID="email-frame"
+    />
+  );
 }
 
 const field = () => screen.getByLabelText('Email address');
@@ -46,10 +57,13 @@ describe('floating label', () => {
     expect(label()).toBeNull();
   });
 
-  it('the active frame has the primary border laid over the caller style', () => {
-    renderWithProviders(<Field initial="x" />);
-    const frame = screen.getByLabelText('Email address').parent?.parent;
-    expect(frame).toHaveStyle({ borderColor: theme.colors.primary });
+  it.each([
+    ['inactive: the caller style over the white background', '', { ...CALLER_STYLE }],
+    ['active: the primary border and white background over the caller style', 'x',
+      { borderRadius: 20, borderWidth: 2, borderColor: theme.colors.primary, backgroundColor: theme.colors.white }],
+  ])('%s', (_name, initial, look) => {
+    renderWithProviders(<Field initial={initial} />);
+    expect(screen.getByTestId('email-frame')).toHaveStyle(look);
   });
 });
 

@@ -1,0 +1,78 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/rootReducer';
+import { selectIsSignedIn } from '@/modules/auth/authSlice';
+import type { AllParamList } from '@/navigation/routeParams';
+import { SCREEN_PHOTOS_FOLDERS, SCREEN_VIDEO_VIEWER_BY_URL } from '@/navigation/routes';
+import { AppIcon } from '@/ui/components/AppIcon';
+import { AppImage } from '@/ui/components/AppImage';
+import { AppText } from '@/ui/components/AppText';
+import { ListRow } from '@/ui/components/ListRow';
+import { theme } from '@/ui/theme';
+
+import { MediaList } from './MediaList';
+import { TYPE_PODCAST } from './mediaTypes';
+
+export const DEFAULT_VIDEO_TITLE = 'Last Year Event';
+
+type FeaturedVideo = { title?: string; url: string; thumbnail_url?: string };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  section: { paddingHorizontal: theme.paddingHorizontal, paddingTop: 12, paddingBottom: 8 },
+  poster: { height: 200, width: '100%', justifyContent: 'center', alignItems: 'center', backgroundColor: theme.colors.black },
+  posterImage: { ...StyleSheet.absoluteFill, width: '100%', height: 200 },
+  galleries: { paddingVertical: 12 },
+  galleriesText: { marginRight: 6 },
+  list: { flex: 1 },
+});
+
+function selectFeaturedVideo(state: RootState): FeaturedVideo | null {
+  const video = state.app.configs?.PRIMARY_VIDEO;
+  if (!video || typeof video.url !== 'string' || video.url === '') return null;
+  return video as FeaturedVideo;
+}
+
+/** The media tab: the featured event video and the galleries link for the signed in, the podcasts for all. */
+export default function MediasScreen() {
+  const navigation = useNavigation<NavigationProp<AllParamList>>();
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const video = useAppSelector(selectFeaturedVideo);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      {signedIn && video && (
+        <>
+          <AppText p7 weight="bold" style={styles.section}>
+            {video.title || DEFAULT_VIDEO_TITLE}
+          </AppText>
+          <ListRow
+            onPress={() => navigation.navigate(SCREEN_VIDEO_VIEWER_BY_URL, { url: video.url })}
+            containerStyle={styles.poster}
+            accessibilityLabel={`Play ${video.title || DEFAULT_VIDEO_TITLE}`}
+            testID="featured-video"
+          >
+            {!!video.thumbnail_url && <AppImage source={{ uri: video.thumbnail_url }} resizeMode="cover" style={styles.posterImage} />}
+            {/* The icon set's current name for the outlined "playcircleo". */}
+            <AppIcon name="play-circle" type="antdesign" size={64} color={theme.colors.white} />
+          </ListRow>
+          <ListRow onPress={() => navigation.navigate(SCREEN_PHOTOS_FOLDERS)} containerStyle={styles.galleries} accessibilityRole="link">
+            <AppText color="primary" weight="600" style={styles.galleriesText}>
+              View Galleries
+            </AppText>
+            <AppIcon name="chevron-right" type="font-awesome" size={10} color={theme.colors.primary} />
+          </ListRow>
+        </>
+      )}
+      <AppText p7 weight="bold" style={styles.section} accessibilityRole="header">
+        Podcasts
+      </AppText>
+      <View style={styles.list}>
+        <MediaList mediaType={TYPE_PODCAST} />
+      </View>
+    </SafeAreaView>
+  );
+}

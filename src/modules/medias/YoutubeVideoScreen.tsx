@@ -1,0 +1,57 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import ErrorHandler from '@/api/ErrorHandler';
+import { getYoutubeId } from '@/api/utils';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { TabStackParamList } from '@/navigation/routeParams';
+import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
+import { theme } from '@/ui/theme';
+
+import { LazyMediaComments } from './LazyMediaComments';
+import { MediaNotLoaded } from './MediaNotLoaded';
+import { selectMediaById, setViewingMediaId } from './mediasSlice';
+
+type Props = NativeStackScreenProps<TabStackParamList, 'ScreenYoutubeVideo'>;
+
+export const PLAYER_HEIGHT = 270;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  player: { backgroundColor: theme.colors.black, height: PLAYER_HEIGHT },
+});
+
+/** One of the firm's videos in the video service's player, with its description and comments. */
+export default function YoutubeVideoScreen({ route }: Props) {
+  const mediaId = route.params?.mediaId;
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const media = useAppSelector((state) => (mediaId === undefined ? undefined : selectMediaById(state, mediaId)));
+  const url = media?.url;
+  // Worked out once per address: a link without a video id is reported, not on every redraw.
+  const videoId = useMemo(() => (url === undefined ? '' : getYoutubeId(url)), [url]);
+
+  useEffect(() => {
+    dispatch(setViewingMediaId({ mediaId }));
+  }, [dispatch, mediaId]);
+
+  const onError = useCallback((err: unknown) => {
+    new ErrorHandler(err, 'Video player err');
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="youtube-video">
+      {media ? (
+        <>
+          <View style={styles.player}>
+            <VideoServicePlayer videoId={videoId} height={PLAYER_HEIGHT} width={width} onError={onError} testID="video-service-player" />
+          </View>
+          <LazyMediaComments media={media} />
+        </>
+      ) : (
+        <MediaNotLoaded />
+      )}
+    </View>
+  );
+}
