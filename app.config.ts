@@ -8,6 +8,11 @@ if (problems.length > 0) {
   throw new Error(`Refusing a production build: ${problems.join('; ')}`);
 }
 
+const settings = readBuildSettings(process.env);
+
+// Google answers an iOS sign-in on the reversed client id ("com.googleusercontent.apps.<id>").
+const googleIosUrlScheme = String(settings.GOOGLE_IOS_CLIENT_ID).split('.').reverse().join('.');
+
 const config: ExpoConfig = {
   name: 'Valdora LP',
   slug: 'valdora-lp',
@@ -25,9 +30,19 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.valdora.lp',
+    // Documents and photos are saved through the system download manager, which needs the storage
+    // permission only before Android 13. The media-reading, overlay, vibration, wake and Wi-Fi
+    // permissions that the template, the media plugins and the downloader bring serve no feature.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
-    // Android saves photos through the download manager; the photo library's read access is not needed.
-    blockedPermissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WAKE_LOCK',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -35,17 +50,32 @@ const config: ExpoConfig = {
     favicon: './src/assets/img/icon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // The token sits in the Keychain without a biometric lock, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-apple-authentication',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'react-native-blob-util',
-    // Saved photos are only added to the library, never read from it.
-    ['expo-media-library', { savePhotosPermission: 'Valdora LP saves the photos you download to your library.', granularPermissions: ['photo'] }],
-    // Podcasts keep playing in the background, with the system's media controls.
+    // Saved photos are only added to the library, never read from it (no media permissions on Android).
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Valdora LP saves the photos you download to your library.',
+        granularPermissions: [],
+      },
+    ],
+    // Podcasts keep playing in the background, with the system's media controls; nothing records.
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
-    'expo-video',
+    // Videos stop when the app leaves the screen.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    'expo-file-system',
+    'expo-status-bar',
+    // Release builds upload debug symbols with SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT;
+    // a build without crash reporting sets SENTRY_DISABLE_AUTO_UPLOAD=true instead.
+    '@sentry/react-native/expo',
   ],
-  extra: readBuildSettings(process.env),
+  extra: settings,
 };
 
 export default config;
