@@ -5,7 +5,7 @@ import { createApiThunk } from '@/app/store/createApiThunk';
 import { readListAnswer } from '@/app/store/listAnswer';
 import type { NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
-import { requireFolderId } from '@/app/store/requireFolderId';
+import { MISSING_FOLDER_ID_MESSAGE, requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
 import { photosEntity } from '@/app/store/schemas';
 
@@ -37,6 +37,8 @@ const initialState: PhotosState = photosAdapter.getInitialState({ request: {} })
 export const fetchPhotos = createApiThunk<FetchPhotosPayload, FetchPhotosArg>(
   'photos/fetchPhotos',
   async ({ page = 1, loadMore = false, folderId }) => {
+    // Refused before the request, so the rejection clears the grid's busy state and shows why.
+    if (folderId === undefined || folderId === null || folderId === '') throw new Error(MISSING_FOLDER_ID_MESSAGE);
     const { normalized, paginator } = readListAnswer(await Api.Photo.fetchPhotos({ page, loadMore, folderId }), photosEntity);
     return { folderId, normalized, loadMore, paginator };
   },

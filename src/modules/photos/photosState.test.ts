@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { Api } from '@/api/Api';
 import { readListAnswer } from '@/app/store/listAnswer';
 import { rootReducer } from '@/app/store/rootReducer';
 import { photosEntity } from '@/app/store/schemas';
@@ -87,5 +88,18 @@ describe('gallery grid requests', () => {
     expect(grid.request).toMatchObject({ loading: false, error: null });
     expect(grid.myPhotos).toEqual({ allIds: [7], paginator: {}, lastRequestAt: expect.any(Number) });
     expect(store.getState().photos.entities[7]).toMatchObject({ file_type: 'photo' });
+  });
+});
+
+describe('a gallery request without a folder', () => {
+  it('is refused before it is sent: the grid stops loading and says why', async () => {
+    const fetchPhotosService = jest.spyOn(Api.Photo, 'fetchPhotos');
+    const store = newStore();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await store.dispatch(fetchPhotos({ folderId: undefined }));
+    expect(fetchPhotosService).not.toHaveBeenCalled();
+    expect(store.getState().photosGrid.request).toMatchObject({ loading: false, error: 'folderID can not be empty' });
+    jest.mocked(console.log).mockRestore();
+    fetchPhotosService.mockRestore();
   });
 });
