@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
@@ -20,6 +20,8 @@ import { coInvestContent, dashboardContent, initialTab, visibleTabs, type TabNam
 
 // In a browser every tab change is a page of its history, so Back returns to the tab before.
 const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
+
+const HIDE_GLYPH = Platform.OS === 'web' ? true : undefined;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -61,7 +63,8 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
-      <MaterialCommunityIcons name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} />
+      // The tab's label names it; the glyph's code point is nothing to read.
+      <MaterialCommunityIcons name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} aria-hidden={HIDE_GLYPH} />
     ),
   };
 }

@@ -11,6 +11,7 @@ import { renderFooter } from '@/ui/components/renderFooter';
 import { theme } from '@/ui/theme';
 
 import { fetchUserAppointments } from './appointmentsSlice';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { EARLIEST_DATE, latestDate, monthRange, offeredDates, slotKey } from './calendarRules';
 import type { OfficeHourSlot } from './officeHourSlots';
 import { fetchAvailableTimes } from './officeHoursSlice';
@@ -91,6 +92,7 @@ function MeetingCalendarComponent() {
         onDayPress={onDayPress}
         onMonthChange={onMonthChange}
         theme={calendarTheme}
+        customHeader={CalendarMonthHeader}
       />
       {error ? <MessageBox text={error} type="error" containerStyle={styles.message} /> : null}
       {selectedDate !== '' && (
