@@ -68,7 +68,7 @@ export default function OnePagerDetailScreen({ route }: Props) {
         <CeoBlock ceo={onePager.ceo} ceoAvatar={onePager.ceo_avatar} position={onePager.position} images={images} />
         {BLOCKS.map((block) => (
           <View key={block.field}>
-            <AppText weight="500" style={styles.blockTitle}>
+            <AppText weight="500" style={styles.blockTitle} role="heading" aria-level={2}>
               {block.title}
             </AppText>
             <BulletList content={onePager[block.field] ?? ''} />
