@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { MainLandmark } from '@/ui/components/MainLandmark';
 
 import MainScreens from './MainScreens';
-import { SessionEndedNotice } from './SessionEndedNotice';
 import type { RootStackParamList } from './routeParams';
 import {
   SCREEN_DOC_VIEWER,
@@ -23,6 +22,7 @@ import {
   SignInScreen,
   VerificationScreen,
 } from './screens';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { emptyTitle, hiddenHeader } from './stacks/stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { dateFormat, getTimeFormat } from '@/api/utils';
 import type { PartnerRecord } from '@/api/services/AppointmentService';
+import { dateFormat, getTimeFormat } from '@/api/utils';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
 import { selectCurrentUser } from '@/modules/auth/authSlice';

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import AppointmentService, { type AppointmentRecord, type OfficeHourRecord, type PartnerRecord } from '@/api/services/AppointmentService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { partnersEntity } from '@/app/store/schemas';
-import { sessionStore } from '@/test/sessionStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sessionStore } from '@/test/sessionStore';
 
 import { MeetingCalendar } from './MeetingCalendar';
-import { cutOfficeHour } from './officeHourSlots';
 import { OfficeHourSlotItem } from './OfficeHourSlotItem';
+import { cutOfficeHour } from './officeHourSlots';
 import { fetchPartners } from './partnersSlice';
 
 // Wednesday 10 March 2021, 09:00 local. Only Date is fixed: the list and the calendar keep real timers.

@@ -13,9 +13,9 @@ import { theme } from '@/ui/theme';
 import { fetchUserAppointments } from './appointmentsSlice';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { EARLIEST_DATE, latestDate, monthRange, offeredDates, slotKey } from './calendarRules';
+import { OfficeHourSlotItem } from './OfficeHourSlotItem';
 import type { OfficeHourSlot } from './officeHourSlots';
 import { fetchAvailableTimes } from './officeHoursSlice';
-import { OfficeHourSlotItem } from './OfficeHourSlotItem';
 import { fetchPartners } from './partnersSlice';
 
 const NO_SLOTS: OfficeHourSlot[] = [];
