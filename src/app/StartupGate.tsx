@@ -10,6 +10,11 @@ import { NavigationTheme } from '@/ui/NavigationTheme';
 import { runStartup } from './runStartup';
 import UpdatePrompt from './UpdatePrompt';
 
+// Screens with an empty header (the menu, a folder opened from a link) still give the browser tab a name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Valdora LP` : 'Valdora LP'),
+};
+
 export default function StartupGate() {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
@@ -30,7 +35,7 @@ export default function StartupGate() {
   if (outdated) return <UpdatePrompt />;
   if (loading) return <Loading />;
   return (
-    <NavigationContainer theme={NavigationTheme} linking={linking}>
+    <NavigationContainer theme={NavigationTheme} linking={linking} documentTitle={documentTitle}>
       <MainRoutes />
     </NavigationContainer>
   );

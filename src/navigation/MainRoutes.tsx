@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import { MainLandmark } from '@/ui/components/MainLandmark';
 
 import MainScreens from './MainScreens';
-import { SessionEndedNotice } from './SessionEndedNotice';
 import type { RootStackParamList } from './routeParams';
 import {
   SCREEN_DOC_VIEWER,
@@ -20,15 +22,20 @@ import {
   SignInScreen,
   VerificationScreen,
 } from './screens';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { emptyTitle, hiddenHeader } from './stacks/stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tab bar's own screens mark their content; the screens that cover it mark theirs here.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === STACK_AUTHENTICATED ? children : <MainLandmark>{children}</MainLandmark>;
 
 /** The root stack: the tab bar first, and the screens that cover it. */
 export default function MainRoutes() {
   return (
     <>
-      <Stack.Navigator initialRouteName={STACK_AUTHENTICATED}>
+      <Stack.Navigator initialRouteName={STACK_AUTHENTICATED} screenLayout={screenLayout}>
         <Stack.Screen name={STACK_AUTHENTICATED} component={MainScreens} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_DOC_VIEWER} component={DocViewerScreen} options={emptyTitle} />
         <Stack.Screen name={SCREEN_SIGN_IN} component={SignInScreen} options={hiddenHeader} />

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { memo, useMemo, useState, type ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { memo, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import { Platform, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { MainLandmark } from '@/ui/components/MainLandmark';
 import { theme } from '@/ui/theme';
 
 import type { TabParamList } from './routeParams';
@@ -20,6 +21,8 @@ import { coInvestContent, dashboardContent, initialTab, visibleTabs, type TabNam
 
 // In a browser every tab change is a page of its history, so Back returns to the tab before.
 const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
+
+const HIDE_GLYPH = Platform.OS === 'web' ? true : undefined;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -61,7 +64,8 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
-      <MaterialCommunityIcons name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} />
+      // The tab's label names it; the glyph's code point is nothing to read.
+      <MaterialCommunityIcons name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} aria-hidden={HIDE_GLYPH} />
     ),
   };
 }
@@ -79,6 +83,14 @@ const screenOptions: BottomTabNavigationOptions = {
   },
 };
 
+// Landmarks for a browser's screen reader: the tab's content, then the bar that moves between tabs.
+const screenLayout = ({ children }: { children: ReactElement }) => <MainLandmark>{children}</MainLandmark>;
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The bottom tab bar; its tabs follow the session and the configuration at once. */
 export default function MainScreens() {
   const session = useAppSelector(selectSession);
@@ -87,7 +99,13 @@ export default function MainScreens() {
   const [initial] = useState(() => initialTab(session));
 
   return (
-    <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions} backBehavior={TAB_BACK_BEHAVIOR}>
+    <Tab.Navigator
+      initialRouteName={initial}
+      screenOptions={screenOptions}
+      backBehavior={TAB_BACK_BEHAVIOR}
+      screenLayout={screenLayout}
+      tabBar={renderTabBar}
+    >
       {tabs.map((name) => (
         <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name)} />
       ))}

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { dateFormat, getTimeFormat } from '@/api/utils';
 import type { PartnerRecord } from '@/api/services/AppointmentService';
+import { dateFormat, getTimeFormat } from '@/api/utils';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
 import { selectCurrentUser } from '@/modules/auth/authSlice';
@@ -58,10 +58,10 @@ function AppointmentDialogComponent({ visible, onClose, partner, slot, type, app
 
   const title = type === 'booking' ? 'Schedule confirmation' : 'Your Booked Schedule';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" accessibilityRole="button">
-        {/* Presses inside the card stay in the card. */}
-        <Pressable style={styles.card} onPress={null} accessibilityRole="none" aria-modal role="dialog" aria-label={title}>
+    // The modal is the dialog a reader meets; the backdrop comes after the card in reading order.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
           <AppText p6 weight="bold" accessibilityRole="header">
             {title}
           </AppText>
@@ -81,15 +81,17 @@ function AppointmentDialogComponent({ visible, onClose, partner, slot, type, app
               containerStyle={styles.button}
             />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+        <Pressable style={styles.backdropPress} onPress={onClose} accessibilityLabel="Close" accessibilityRole="button" />
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: 'white', borderRadius: 8, padding: 16, cursor: 'auto' },
+  backdropPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: 'white', borderRadius: 8, padding: 16, zIndex: 1 },
   divider: { marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 5 },
   label: { marginRight: 12, flexShrink: 0 },

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import AppointmentService, { type AppointmentRecord, type OfficeHourRecord, type PartnerRecord } from '@/api/services/AppointmentService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { partnersEntity } from '@/app/store/schemas';
-import { sessionStore } from '@/test/sessionStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sessionStore } from '@/test/sessionStore';
 
 import { MeetingCalendar } from './MeetingCalendar';
-import { cutOfficeHour } from './officeHourSlots';
 import { OfficeHourSlotItem } from './OfficeHourSlotItem';
+import { cutOfficeHour } from './officeHourSlots';
 import { fetchPartners } from './partnersSlice';
 
 // Wednesday 10 March 2021, 09:00 local. Only Date is fixed: the list and the calendar keep real timers.
@@ -63,7 +63,9 @@ const chooseDay = (date: string) => act(async () => fireEvent.press(day(date)));
 const slotRows = () => screen.queryAllByTestId(/^slot-/);
 const slotRow = (start: string, partnerId: number) => screen.getByTestId(`slot-${new Date(start).toISOString()}-${partnerId}`);
 const rowStyle = (row: ReturnType<typeof slotRow>) => StyleSheet.flatten(row.props.style);
-const months = (direction: 'left' | 'right') => act(async () => fireEvent.press(screen.getByTestId(`meeting-calendar.header.${direction}Arrow`, { includeHiddenElements: true })));
+// The arrows as a screen reader finds them: buttons named by the way they go.
+const months = (direction: 'left' | 'right') =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: direction === 'left' ? 'Previous month' : 'Next month' })));
 
 beforeEach(() => {
   Object.values(service).forEach((spy) => spy.mockReset());
@@ -111,6 +113,7 @@ describe('the meeting calendar', () => {
     await openCalendar();
     await chooseDay('2021-03-12');
     await months('right');
+    expect(screen.getByRole('heading', { name: 'April 2021' })).toBeTruthy();
     // April's range starts after 12 March: the date is no longer offered.
     expect(screen.getByText('Mar 12 Fri')).toBeTruthy();
     expect(slotRows()).toHaveLength(0);

@@ -11,10 +11,11 @@ import { renderFooter } from '@/ui/components/renderFooter';
 import { theme } from '@/ui/theme';
 
 import { fetchUserAppointments } from './appointmentsSlice';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { EARLIEST_DATE, latestDate, monthRange, offeredDates, slotKey } from './calendarRules';
+import { OfficeHourSlotItem } from './OfficeHourSlotItem';
 import type { OfficeHourSlot } from './officeHourSlots';
 import { fetchAvailableTimes } from './officeHoursSlice';
-import { OfficeHourSlotItem } from './OfficeHourSlotItem';
 import { fetchPartners } from './partnersSlice';
 
 const NO_SLOTS: OfficeHourSlot[] = [];
@@ -91,6 +92,7 @@ function MeetingCalendarComponent() {
         onDayPress={onDayPress}
         onMonthChange={onMonthChange}
         theme={calendarTheme}
+        customHeader={CalendarMonthHeader}
       />
       {error ? <MessageBox text={error} type="error" containerStyle={styles.message} /> : null}
       {selectedDate !== '' && (

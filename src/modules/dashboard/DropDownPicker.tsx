@@ -140,7 +140,7 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
         <AppIcon name={open ? 'chevron-up' : 'chevron-down'} type="font-awesome" size={12} color={theme.colors.grey} />
       </Pressable>
       {/* Drawn from the screen's top edge, where measureInWindow counts from on Android too. */}
-      <Modal visible={open} transparent animationType="none" onRequestClose={close} supportedOrientations={['portrait']} statusBarTranslucent>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close} supportedOrientations={['portrait']} statusBarTranslucent aria-label={accessibilityLabel}>
         {/* After the list in reading and tab order, under it on screen. */}
         <View style={[styles.list, listPosition]} role={LISTBOX} aria-label={accessibilityLabel} testID={testID && `${testID}-list`} {...(Platform.OS === 'web' ? ({ onKeyDown: onListKey } as object) : {})}>
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -168,7 +168,7 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
             })}
           </ScrollView>
         </View>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close the list" testID={testID && `${testID}-backdrop`} />
+        <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close the list" testID={testID && `${testID}-backdrop`} />
       </Modal>
     </>
   );

@@ -99,6 +99,8 @@ function PagerComponent({ children, testID }: PagerProps) {
         onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // In a browser the arrow keys scroll a focused pager; a page of figures has no control to focus.
+        focusable
         style={styles.pages}
       >
         {pages.map((page, i) => (

@@ -55,7 +55,8 @@ export default function OnePagerDetailScreen({ route }: Props) {
   const images = Array.isArray(onePager.ceo_bg_images) ? onePager.ceo_bg_images : undefined;
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.content} testID="one-pager-detail">
+      {/* Nothing in it takes the focus, so the browser's keyboard scrolls it only when it can take it itself. */}
+      <ScrollView contentContainerStyle={styles.content} testID="one-pager-detail" focusable>
         <View style={styles.header}>
           <EntityAvatar rounded={false} size={60} title={onePager.name} sourceUri={onePager.logo} containerStyle={styles.avatar} />
           <AppText numberOfLines={5} style={styles.summary}>
@@ -68,7 +69,7 @@ export default function OnePagerDetailScreen({ route }: Props) {
         <CeoBlock ceo={onePager.ceo} ceoAvatar={onePager.ceo_avatar} position={onePager.position} images={images} />
         {BLOCKS.map((block) => (
           <View key={block.field}>
-            <AppText weight="500" style={styles.blockTitle}>
+            <AppText weight="500" style={styles.blockTitle} role="heading" aria-level={2}>
               {block.title}
             </AppText>
             <BulletList content={onePager[block.field] ?? ''} />

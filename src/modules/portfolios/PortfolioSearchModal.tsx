@@ -55,7 +55,7 @@ function PortfolioSearchModalComponent({ visible, onClose, onSelect }: Portfolio
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false} aria-label={PLACEHOLDER}>
       <View style={[styles.panel, { paddingTop: insets.top }]} testID="portfolio-search">
         <View style={styles.titleRow}>
           <AppText p5 style={styles.title}>

@@ -6,9 +6,11 @@ type TitledRoute = { params?: object | undefined };
 export function titleFromParam(param: string, fallback = '') {
   return ({ route }: { route: TitledRoute }): NativeStackNavigationOptions => {
     const value = (route.params as Record<string, unknown> | undefined)?.[param];
-    return { title: typeof value === 'string' && value !== '' ? value : fallback };
+    const title = typeof value === 'string' && value !== '' ? value : fallback;
+    return title === '' ? emptyTitle : { title };
   };
 }
 
-export const emptyTitle: NativeStackNavigationOptions = { title: '' };
+// No title element at all: an empty one is still read out as a heading with nothing in it.
+export const emptyTitle: NativeStackNavigationOptions = { title: '', headerTitle: () => null };
 export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };

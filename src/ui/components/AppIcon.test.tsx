@@ -44,6 +44,12 @@ describe('AppIcon glyphs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('is an image named by its label when it means something but does nothing', async () => {
+    await renderIcon({ name: 'lock', accessibilityLabel: 'Locked' });
+    expect(screen.getByRole('image', { name: 'Locked' })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 describe('AppIcon images', () => {

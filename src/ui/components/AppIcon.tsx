@@ -8,6 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { memo, type ComponentType } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -26,7 +27,14 @@ import { useTheme } from '@/ui/ThemeProvider';
 
 import { AppImage } from './AppImage';
 
-type GlyphProps = { name: string; size?: number; color?: ColorValue; style?: StyleProp<TextStyle>; testID?: string };
+type GlyphProps = {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  'aria-hidden'?: boolean;
+};
 
 const GLYPH_FAMILIES = {
   material: MaterialIcons,
@@ -51,7 +59,7 @@ export type GlyphFamily =
   | 'simple-line-icon'
   | 'custom';
 
-export type AppIconProps = {
+type AppIconLook = {
   /** Glyph name; when non-empty the icon is a glyph. */
   name?: string;
   /** Glyph family; "material" when absent or not a known family. */
@@ -64,12 +72,21 @@ export type AppIconProps = {
   icon?: ImageAssetName | (string & {});
   /** Image source, used without `name`. */
   source?: ImageSourcePropType;
-  onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<TextStyle & ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
 };
+
+// A glyph says nothing to a screen reader (its text is a private code point), so a pressable
+// icon must say what pressing it does, and a still one that means something names that meaning.
+export type AppIconProps = AppIconLook &
+  (
+    | { onPress: (event: GestureResponderEvent) => void; accessibilityLabel: string }
+    | { onPress?: undefined; accessibilityLabel?: string }
+  );
+
+// A browser's reader cursor would land on the glyph's code point; phones read the labelled container.
+const HIDE_GLYPH = Platform.OS === 'web' ? true : undefined;
 
 const styles = StyleSheet.create({
   image: { width: 20, height: 50 },
@@ -90,7 +107,11 @@ function AppIconComponent({
 }: AppIconProps) {
   const theme = useTheme();
   const Container = onPress ? Pressable : View;
-  const pressProps = onPress ? { onPress, accessibilityRole: 'button' as const } : {};
+  const pressProps = onPress
+    ? { onPress, accessibilityRole: 'button' as const }
+    : accessibilityLabel
+      ? { accessible: true, accessibilityRole: 'image' as const }
+      : {};
 
   if (name) {
     const family = type && Object.prototype.hasOwnProperty.call(GLYPH_FAMILIES, type) ? (type as GlyphFamily) : 'material';
@@ -103,6 +124,7 @@ function AppIconComponent({
           size={size ?? theme.Icon.size}
           color={color ?? theme.Icon.color}
           style={style as StyleProp<TextStyle>}
+          aria-hidden={HIDE_GLYPH}
         />
       </Container>
     );

@@ -21,7 +21,8 @@ function SectionBandComponent({ title, children, containerStyle, contentStyle }:
   return (
     <View style={containerStyle}>
       <View testID="section-band" style={[styles.band, { paddingHorizontal, backgroundColor: colors.greyBackground }]}>
-        <AppText accessibilityRole="header" weight="bold">
+        {/* Under the screen's title in the outline a reader moves through. */}
+        <AppText accessibilityRole="header" aria-level={2} weight="bold">
           {title}
         </AppText>
       </View>
