@@ -61,6 +61,16 @@ describe('verification screen', () => {
   });
 });
 
+describe('verification opened by an address without its parameters', () => {
+  it('crashes nothing and sends the user to sign in, which opens verification anew', () => {
+    renderAuthStack(createAppStore(), 'ScreenVerification', { probes: ['ScreenSignIn'] });
+    expect(screen.getByTestId('verification-incomplete')).toHaveTextContent('This verification link is incomplete. Sign in to get a new code.');
+    expect(screen.queryByLabelText('Verification code')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(screen.getByTestId('probe-ScreenSignIn')).toBeTruthy();
+  });
+});
+
 describe('code field', () => {
   it.each([
     ['digits fill the cells in order', '12', '12'],

@@ -28,13 +28,18 @@ const styles = StyleSheet.create({
   resend: { alignSelf: 'flex-end', paddingVertical: 6 },
 });
 
+export const INCOMPLETE_LINK = 'This verification link is incomplete. Sign in to get a new code.';
+
 /** Confirms a new account with the code sent to its e-mail; then the user signs in by hand. */
 export default function VerificationScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AllParamList>>();
-  const params = useRoute<RouteProp<RootStackParamList, 'ScreenVerification'>>().params;
-  const { platformCode, authId } = params;
-  const email = params.email.trim();
+  // Opened by an address without its parameters (a bookmark, a reload of an old link), there is no
+  // account to verify: the user is sent back to sign in, which opens verification anew.
+  const params: Partial<RootStackParamList['ScreenVerification']> = useRoute<RouteProp<RootStackParamList, 'ScreenVerification'>>().params ?? {};
+  const { platformCode = '', authId = '' } = params;
+  const email = typeof params.email === 'string' ? params.email.trim() : '';
+  const complete = email !== '' && platformCode !== '' && authId !== '';
   const [code, setCode] = useState('');
   const [errorText] = useRequestErrorText(OWN_ACTIONS);
 
@@ -55,6 +60,21 @@ export default function VerificationScreen() {
   const resend = useCallback(() => {
     dispatch(resendOTP({ email, platformCode }));
   }, [dispatch, email, platformCode]);
+
+  if (!complete) {
+    return (
+      <View style={[shared.screen, shared.scroll]}>
+        <WebBackLink />
+        <View style={shared.column}>
+          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
+            Verification
+          </AppText>
+          <MessageBox type="warning" text={INCOMPLETE_LINK} testID="verification-incomplete" />
+          <AppButton title="Sign in" onPress={() => navigation.navigate(SCREEN_SIGN_IN)} containerStyle={shared.button} />
+        </View>
+      </View>
+    );
+  }
 
   return (
     <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -124,9 +124,9 @@ describe('profile header', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('is empty for a company not in the store', async () => {
+  it('says how to get back to a company not in the store (a link or a reload)', async () => {
     await openProfile([], 99);
-    expect(screen.getByTestId('portfolio-detail-empty')).toBeTruthy();
+    expect(screen.getByTestId('portfolio-detail-empty')).toHaveTextContent('This company is not loaded. Open it again from the co-investment list.');
     expect(screen.queryByText('Overview')).toBeNull();
   });
 });

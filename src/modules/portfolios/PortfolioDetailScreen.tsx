@@ -14,6 +14,7 @@ import { fetchOnePagers } from '@/modules/onePagers/onePagerSlice';
 import type { AllParamList, TabStackParamList } from '@/navigation/routeParams';
 import { SCREEN_PODCAST, SCREEN_YOUTUBE_VIDEO } from '@/navigation/routes';
 import { MessageBox } from '@/ui/components/MessageBox';
+import { NotLoaded } from '@/ui/components/NotLoaded';
 import { ReadMoreText } from '@/ui/components/ReadMoreText';
 import { SectionBand } from '@/ui/components/SectionBand';
 import { theme } from '@/ui/theme';
@@ -71,7 +72,13 @@ export default function PortfolioDetailScreen({ route }: Props) {
   const openVideo = useCallback((mediaId: Id) => navigation.navigate(SCREEN_YOUTUBE_VIDEO, { mediaId, title: name }), [navigation, name]);
   const openPodcast = useCallback((mediaId: Id) => navigation.navigate(SCREEN_PODCAST, { mediaId, title: name }), [navigation, name]);
 
-  if (!startup || !company) return <View style={styles.screen} testID="portfolio-detail-empty" />;
+  if (!startup || !company) {
+    return (
+      <View style={styles.screen} testID="portfolio-detail-empty">
+        <NotLoaded text="This company is not loaded. Open it again from the co-investment list." />
+      </View>
+    );
+  }
 
   const onePager = company.one_pager;
   const summary = isPresentOnePager(onePager) && typeof onePager.summary === 'string' ? onePager.summary.trim() : '';
