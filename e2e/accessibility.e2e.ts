@@ -60,14 +60,13 @@ const openRow = (name: string) => async (page: Page) => {
   await page.getByRole('button', { name }).filter({ visible: true }).first().click();
 };
 
-// One row per screen. Screens still being built (the document viewer, the gallery grid and its
-// viewer, the media list, video and podcast) join as rows of their own.
+// One row per screen.
 const SCREENS: ScreenCase[] = [
   { screen: 'sign-in', path: '/sign-in', heading: 'Sign in', content: { role: 'button', name: 'Sign in' }, tabBar: 'none' },
   { screen: 'registration', path: '/register', heading: 'Sign up', content: { role: 'button', name: 'Sign up' }, tabBar: 'none' },
   {
     screen: 'verification',
-    path: `/verification?email=${encodeURIComponent(SEED.unverified)}&platformCode=lp-web`,
+    path: `/verification?email=${encodeURIComponent(SEED.unverified)}&platformCode=lp-web&authId=4`,
     heading: 'Verification',
     content: { role: 'textbox', name: 'Verification code' },
     tabBar: 'none',
@@ -160,6 +159,48 @@ const SCREENS: ScreenCase[] = [
     tabBar: 'after',
   },
   { screen: 'gallery folders', account: 'lp', path: '/media/galleries', heading: 'Galleries', content: { role: 'button', name: 'LP Summit, Lisbon' }, tabBar: 'after' },
+  {
+    screen: 'document viewer',
+    account: 'lp',
+    path: '/menu/reports',
+    open: async (page) => {
+      await openRow('Fund I Quarterly Reports')(page);
+      await page.getByRole('button', { name: 'Fund I Q3 2026 Quarterly Report', exact: true }).click();
+    },
+    content: { role: 'button', name: 'Download' },
+    tabBar: 'none',
+  },
+  { screen: 'media list', account: 'lp', path: '/media', heading: 'Media', content: { role: 'link', name: 'View Galleries' }, tabBar: 'after' },
+  {
+    screen: 'podcast',
+    account: 'lp',
+    path: '/media',
+    open: async (page) => page.getByRole('button', { name: /Valdora Voices #14/ }).first().click(),
+    content: { role: 'textbox', name: 'Leave your comment...' },
+    tabBar: 'after',
+  },
+  {
+    screen: 'gallery grid',
+    account: 'lp',
+    path: '/media/galleries',
+    open: openRow('LP Summit, Lisbon'),
+    heading: 'Galleries',
+    content: { role: 'button', name: 'Open photo' },
+    tabBar: 'after',
+  },
+  {
+    screen: 'photo viewer',
+    account: 'lp',
+    path: '/media/galleries',
+    open: async (page) => {
+      await openRow('LP Summit, Lisbon')(page);
+      await openRow('Open photo')(page);
+      // The viewer is announced as a dialog once its opening fade has ended.
+      await expect(page.getByRole('dialog', { name: 'Photo viewer' })).toBeVisible();
+    },
+    content: { role: 'button', name: 'Download photo' },
+    tabBar: 'under dialog',
+  },
 ];
 
 // The theme's colours are fixed; their contrast failures are counted, not failed.

@@ -27,6 +27,9 @@ import { emptyTitle, hiddenHeader } from './stacks/stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The tabs under the viewer have no title of their own; the back control would read the route's name.
+const docViewerOptions = { ...emptyTitle, headerBackTitle: 'Back' };
+
 // The tab bar's own screens mark their content; the screens that cover it mark theirs here.
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
   route.name === STACK_AUTHENTICATED ? children : <MainLandmark>{children}</MainLandmark>;
@@ -37,7 +40,7 @@ export default function MainRoutes() {
     <>
       <Stack.Navigator initialRouteName={STACK_AUTHENTICATED} screenLayout={screenLayout}>
         <Stack.Screen name={STACK_AUTHENTICATED} component={MainScreens} options={hiddenHeader} />
-        <Stack.Screen name={SCREEN_DOC_VIEWER} component={DocViewerScreen} options={emptyTitle} />
+        <Stack.Screen name={SCREEN_DOC_VIEWER} component={DocViewerScreen} options={docViewerOptions} />
         <Stack.Screen name={SCREEN_SIGN_IN} component={SignInScreen} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_REGISTER} component={RegisterScreen} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_VERIFICATION} component={VerificationScreen} options={hiddenHeader} />

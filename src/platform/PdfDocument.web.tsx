@@ -55,6 +55,8 @@ export function PdfDocument({ uri, width, height, onLoadComplete, onPageChanged,
         data-testid={testID}
         role="region"
         aria-label="Document pages"
+        // Focusable, so that a keyboard can scroll the pages.
+        tabIndex={0}
         style={{ width, height, overflowY: 'auto', overflowX: 'hidden', background: '#eef0f3', WebkitOverflowScrolling: 'touch' }}
       />
       {loading && <ActivityIndicator style={styles.busy} accessibilityLabel="Loading document" />}

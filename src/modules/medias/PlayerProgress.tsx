@@ -61,6 +61,11 @@ export function PlayerProgress({ duration }: PlayerProgressProps) {
         thumbTintColor={THUMB}
         thumbImage={thumbImage}
         accessibilityLabel="Playback position"
+        // The slider's web form announces no value of its own.
+        aria-valuemin={0}
+        aria-valuemax={Math.round(total)}
+        aria-valuenow={Math.round(progress.position)}
+        aria-valuetext={formatPlayerTime(progress.position)}
         testID="player-slider"
       />
       <AppText p3 style={styles.time} testID="player-duration">

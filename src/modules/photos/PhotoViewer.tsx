@@ -67,7 +67,7 @@ function Slide({ slide, index, count, width, height, zoom }: SlideProps) {
     zoom ? { transform: [{ translateX: zoom.x.get() }, { translateY: zoom.y.get() }, { scale: zoom.scale.get() }] } : {},
   );
   return (
-    <View style={[styles.slide, { left: index * width, width, height }]} accessibilityLabel={`Photo ${index + 1} of ${count}`} testID={`photo-slide-${index}`}>
+    <View style={[styles.slide, { left: index * width, width, height }]} role="img" accessibilityLabel={`Photo ${index + 1} of ${count}`} testID={`photo-slide-${index}`}>
       <Animated.View style={[{ width, height }, zoomStyle]}>
         <Image
           source={{ uri: slide.url }}
@@ -254,7 +254,7 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
   const shown = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
 
   return (
-    <Modal visible transparent animationType="fade" supportedOrientations={[...ALL_ORIENTATIONS]} onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible transparent animationType="fade" supportedOrientations={[...ALL_ORIENTATIONS]} onRequestClose={onClose} statusBarTranslucent aria-label="Photo viewer">
       <GestureHandlerRootView style={styles.root}>
         <Animated.View style={[styles.backdrop, backdropStyle]} />
         <GestureDetector gesture={gestures}>
