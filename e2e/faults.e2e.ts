@@ -33,6 +33,7 @@ const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 // time-out event); one case at the end waits the full 10 seconds.
 const TIMEOUT_SCALE = 0.2;
 const SLOW_ANSWER_MS = 5000;
+const REAL_SLOW_ANSWER_MS = 12_000;
 
 type Answer = { status: number; body?: unknown; rawBody?: string; contentType?: string };
 
@@ -178,6 +179,9 @@ const SCREENS: Screen[] = [
     faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/folders$/ }],
     refetch: refocus('News', 'Media'),
     stale: true,
+    // Members only, in a tab that stays: after the reset the list asks again without the
+    // session and is refused as any visitor's would be.
+    outcomes: { '401 "401"': { message: 'Unauthenticated.', heldStays: false, emptyText: true } },
   },
   {
     name: 'meeting calendar',
@@ -248,7 +252,7 @@ async function askedPaths(target: Target): Promise<string[]> {
   return [...new Set(paths)];
 }
 
-async function arm(page: Page, fault: Fault, targets: Target[]) {
+async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boolean) {
   const kind = fault.kind;
   if ('abort' in kind) {
     await page.route(
@@ -261,11 +265,12 @@ async function arm(page: Page, fault: Fault, targets: Target[]) {
     const paths = await askedPaths(target);
     expect(paths.length, `the screen asked for ${target.path} when it opened`).toBeGreaterThan(0);
     for (const path of paths) {
-      const override = 'slow' in kind ? { delayMs: SLOW_ANSWER_MS, times: 0 } : { ...kind.answer, times: kind.times ?? 0 };
+      const slow = { delayMs: realTimeout ? REAL_SLOW_ANSWER_MS : SLOW_ANSWER_MS, times: 0 };
+      const override = 'slow' in kind ? slow : { ...kind.answer, times: kind.times ?? 0 };
       await dev(target.origin, 'post', '/__dev/overrides', { method: 'GET', path, ...override });
     }
   }
-  if ('slow' in kind) await page.evaluate((scale) => ((window as unknown as { __timeoutScale?: number }).__timeoutScale = scale), TIMEOUT_SCALE);
+  if ('slow' in kind && !realTimeout) await page.evaluate((scale) => ((window as unknown as { __timeoutScale?: number }).__timeoutScale = scale), TIMEOUT_SCALE);
 }
 
 /** Settles when the first faulted request has its answer or has failed. */
@@ -275,8 +280,8 @@ function faultedRequestSettled(page: Page, targets: Target[]): Promise<unknown> 
     return targets.some((t) => u.origin === new URL(ORIGINS[t.origin]).origin && t.path.test(u.pathname));
   };
   return Promise.race([
-    page.waitForEvent('requestfinished', { predicate: (r) => hit(r.url()), timeout: 8_000 }),
-    page.waitForEvent('requestfailed', { predicate: (r) => hit(r.url()), timeout: 8_000 }),
+    page.waitForEvent('requestfinished', { predicate: (r) => hit(r.url()), timeout: 15_000 }),
+    page.waitForEvent('requestfailed', { predicate: (r) => hit(r.url()), timeout: 15_000 }),
   ]);
 }
 
@@ -308,59 +313,64 @@ function record(result: Outcome) {
 }
 
 function expectedOf(screen: Screen, fault: Fault): Expected {
-  return screen.outcomes?.[fault.name as FaultName] ?? { message: screen.silent ? null : fault.message, heldStays: true };
+  const own = screen.outcomes?.[fault.name as FaultName];
+  if (own) return own;
+  // Signed out, the store is emptied: the notice speaks, the screen adds nothing of the old session.
+  if (fault.endsSession) return { message: null, heldStays: false };
+  return { message: screen.silent ? null : fault.message, heldStays: true };
 }
 
 const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error']);
 
 test.beforeEach(resetDemo);
 
+async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = false) {
+  const watch = watchPage(page);
+  await installPageHooks(page);
+  await restoreSession(page, screen.account ?? SEED.lp);
+  await screen.open(page);
+  await expect(screen.held(page).first()).toBeVisible();
+  const before = await heldIds(page, screen);
+
+  await arm(page, fault, screen.faulted, realTimeout);
+  if (screen.stale) await page.clock.setFixedTime(Date.now() + CACHE_TIME_PASSED);
+  const settled = faultedRequestSettled(page, screen.faulted);
+  await screen.refetch(page);
+  await settled;
+
+  // The screen's own error box; the notice of an ended session is an alert of its own.
+  const alert = page.getByRole('alert').filter({ visible: true }).and(page.locator(':not([data-testid="session-ended"])'));
+  let now: string[] = [];
+  const heldMissing = async () => {
+    now = await heldIds(page, screen);
+    return before.filter((id) => !now.includes(id)).length;
+  };
+  const want = expectedOf(screen, fault);
+  if (fault.endsSession) await expect(page.getByTestId('session-ended')).toHaveCount(1);
+  if (want.message === null) {
+    // Give the failure time to reach the screen before checking that it says nothing.
+    await page.waitForTimeout(500);
+    await expect(alert).toHaveCount(0);
+  } else {
+    await expect(alert).toHaveText(want.message);
+  }
+  if (want.heldStays) await expect.poll(heldMissing, 'held rows still on show').toBe(0);
+  if (want.emptyText) await expect(page.getByText('Do not have any item').filter({ visible: true })).toBeVisible();
+  await expect(tab(page, 'Menu')).toBeVisible();
+  record(await outcome(page, screen, fault, before, watch));
+  if (SHOT_CASES.has(`${screen.name}/${fault.name}`)) {
+    await page.screenshot({ path: `${SHOTS}/fault-${screen.name.replace(/ /g, '-')}-${fault.name.replace(/\W+/g, '-')}.png` });
+  }
+  expect(watch.dialogs, 'alerts (the crash alert among them)').toEqual([]);
+  expect(watch.errors).toEqual([]);
+}
+
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
-    for (const fault of FAULTS) {
-      test(fault.name, async ({ page }) => {
-        const watch = watchPage(page);
-        await installPageHooks(page);
-        await restoreSession(page, screen.account ?? SEED.lp);
-        await screen.open(page);
-        await expect(screen.held(page).first()).toBeVisible();
-        const before = await heldIds(page, screen);
-
-        await arm(page, fault, screen.faulted);
-        if (screen.stale) await page.clock.setFixedTime(Date.now() + CACHE_TIME_PASSED);
-        const settled = faultedRequestSettled(page, screen.faulted);
-        await screen.refetch(page);
-        await settled;
-
-        const alert = page.getByRole('alert').filter({ visible: true });
-        const missing = async () => before.filter((id) => !now.includes(id)).length;
-        let now: string[] = [];
-        const heldMissing = async () => {
-          now = await heldIds(page, screen);
-          return missing();
-        };
-        if (fault.endsSession) {
-          await expect(page.getByTestId('session-ended')).toHaveCount(1);
-        } else {
-          const want = expectedOf(screen, fault);
-          if (want.message === null) {
-            // Give the failure time to reach the screen before checking that it says nothing.
-            await page.waitForTimeout(500);
-            await expect(alert).toHaveCount(0);
-          } else {
-            await expect(alert).toHaveText(want.message);
-          }
-          if (want.heldStays) await expect.poll(heldMissing, 'held rows still on show').toBe(0);
-          if (want.emptyText) await expect(page.getByText('Do not have any item').filter({ visible: true })).toBeVisible();
-        }
-        await expect(tab(page, 'Menu')).toBeVisible();
-        record(await outcome(page, screen, fault, before, watch));
-        if (SHOT_CASES.has(`${screen.name}/${fault.name}`)) {
-          await page.screenshot({ path: `${SHOTS}/fault-${screen.name.replace(/ /g, '-')}-${fault.name.replace(/\W+/g, '-')}.png` });
-        }
-        expect(watch.dialogs, 'alerts (the crash alert among them)').toEqual([]);
-        expect(watch.errors).toEqual([]);
-      });
-    }
+    for (const fault of FAULTS) test(fault.name, ({ page }) => runCase(page, screen, fault));
   });
 }
+
+test('news list: the real 10-second time-out of the client', async ({ page }) => {
+  await runCase(page, SCREENS.find((s) => s.name === 'news list')!, FAULTS.find((f) => 'slow' in f.kind)!, true);
+});
