@@ -100,6 +100,9 @@ async function reopen(page: Page) {
   await page.goForward();
 }
 
+// One row per screen. A screen still to come is one row more: how it opens, what it holds,
+// which requests it sends and how it asks again (document list, document viewer, gallery grid
+// and viewer, media lists, video and podcast screens).
 const SCREENS: Screen[] = [
   {
     name: 'news list',
@@ -357,7 +360,8 @@ async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = f
   if (want.heldStays) await expect.poll(heldMissing, 'held rows still on show').toBe(0);
   if (want.emptyText) await expect(page.getByText('Do not have any item').filter({ visible: true })).toBeVisible();
   await expect(tab(page, 'Menu')).toBeVisible();
-  record(await outcome(page, screen, fault, before, watch));
+  const seen = await outcome(page, screen, fault, before, watch);
+  record(realTimeout ? { ...seen, fault: `${fault.name} (the full 10 s)` } : seen);
   if (SHOT_CASES.has(`${screen.name}/${fault.name}`)) {
     await page.screenshot({ path: `${SHOTS}/fault-${screen.name.replace(/ /g, '-')}-${fault.name.replace(/\W+/g, '-')}.png` });
   }
