@@ -116,3 +116,20 @@ export function countDelivered(page: Page, urlPart: string): () => number {
   });
   return () => count;
 }
+
+/**
+ * Opens a screen of the Menu tab's stack by its route name, through the navigation prop of the
+ * screen on show, as a deep link would: no control of the app opens some of them.
+ */
+export async function navigateFromMenu(page: Page, route: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('menu-user').waitFor();
+  await page.getByTestId('menu-user').evaluate((el, name) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'))!;
+    type Fiber = { memoizedProps?: { navigation?: { navigate: (r: string) => void }; route?: unknown }; return?: Fiber };
+    let fiber = (el as unknown as Record<string, Fiber>)[key] as Fiber | undefined;
+    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps.route)) fiber = fiber.return;
+    if (!fiber) throw new Error('no screen with a navigation prop above the menu');
+    fiber.memoizedProps!.navigation!.navigate(name);
+  }, route);
+}

@@ -18,23 +18,38 @@ export const httpClient = axios.create({
 // Counts session changes, so that a 401 to a request sent under a session that has since ended
 // (several requests in flight when the server drops it) signs out once, not once per request.
 let sessionEpoch = 0;
+let sessionHeld = false;
 const SENT_IN_EPOCH = Symbol('sentInEpoch');
-type StampedConfig = { [SENT_IN_EPOCH]?: number };
+const SENT_WITH_SESSION = Symbol('sentWithSession');
+type StampedConfig = { [SENT_IN_EPOCH]?: number; [SENT_WITH_SESSION]?: boolean };
 
 export function setTokenRequestHeader(token: string): void {
   sessionEpoch += 1;
+  sessionHeld = token !== '';
   httpClient.defaults.headers.common.authorization = `Bearer ${token}`;
 }
 
 export function removeTokenRequestHeader(): void {
   sessionEpoch += 1;
+  sessionHeld = false;
   httpClient.defaults.headers.common.authorization = '';
 }
 
 httpClient.interceptors.request.use((config) => {
   (config as StampedConfig)[SENT_IN_EPOCH] = sessionEpoch;
+  (config as StampedConfig)[SENT_WITH_SESSION] = sessionHeld;
   return config;
 });
+
+/**
+ * A failed request that was sent in a session that has ended since (the 401 that ended it, or
+ * any request still on its way at a sign-out): the store it would report to has been emptied.
+ */
+export function failedAfterSessionEnded(err: unknown): boolean {
+  const config = (err as { config?: StampedConfig } | null | undefined)?.config;
+  if (!config || typeof config !== 'object' || !config[SENT_WITH_SESSION]) return false;
+  return config[SENT_IN_EPOCH] !== sessionEpoch;
+}
 
 export function getGeneralApiReqConfig(): AxiosRequestConfig {
   return { headers: { authorization: `Bearer ${buildSettings.GENERAL_API_INTERNAL_TOKEN}` } };

@@ -1,6 +1,7 @@
 import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
 
 import ErrorHandler from '@/api/ErrorHandler';
+import { failedAfterSessionEnded } from '@/api/httpClient';
 
 import type { RejectPayload } from './requestState';
 
@@ -8,8 +9,8 @@ type ThunkConfig = { rejectValue: RejectPayload };
 
 /**
  * An asynchronous action whose failures, of any kind, are wrapped in `ErrorHandler` and
- * rejected with its user message; `extra` adds the server's code or contexts where a caller
- * needs them.
+ * rejected with its user message (none for a request of a session that has ended since);
+ * `extra` adds the server's code or contexts where a caller needs them.
  */
 export function createApiThunk<Returned, Arg = void>(
   type: string,
@@ -21,7 +22,10 @@ export function createApiThunk<Returned, Arg = void>(
       return await work(arg, thunkApi);
     } catch (err) {
       const handler = new ErrorHandler(err);
-      return thunkApi.rejectWithValue({ errMsg: handler.userMsg ?? '', ...extra?.(handler) });
+      // Its session is over and the screen now shows the emptied store (and the notice that the
+      // session ended): the old session's "Unauthenticated." must not stand on it.
+      const errMsg = failedAfterSessionEnded(err) ? '' : (handler.userMsg ?? '');
+      return thunkApi.rejectWithValue({ errMsg, ...extra?.(handler) });
     }
   });
 }

@@ -2,10 +2,12 @@ import { waitFor } from '@testing-library/react-native';
 
 import { httpClient, setTokenRequestHeader } from '@/api/httpClient';
 import { emailAuthenticate, setCurrentUser } from '@/modules/auth/authSlice';
+import { fetchOnePagers } from '@/modules/onePagers/onePagerSlice';
 import { clearOverrides, clearRequestLogs, demoOrigin, overrideRoute, requestLog, SEED, signInOverApi } from '@/test/demoBackEnd';
 import { createRecordingStore } from '@/test/recordingStore';
 
 const DASHBOARD = '/api/v1/users/me/dashboard';
+const GALLERY_FOLDERS = '/api/v1/users/me/folders?type=photos';
 
 beforeEach(async () => {
   setTokenRequestHeader('');
@@ -42,6 +44,33 @@ describe('a 401 while signed in', () => {
     expect(configs.map((r) => r.headers.hasBearer)).toEqual([false]);
   });
 
+  it('a members-only list asking again without the session is refused too, and the notice still stands', async () => {
+    const { store, types } = await signedInStore();
+    await overrideRoute('main', { method: 'GET', path: DASHBOARD, status: 401, body: { message: 'Unauthenticated.', error_code: '401' } });
+    await httpClient.get(`${demoOrigin('main')}${DASHBOARD}`).catch(() => undefined);
+    // The screen in front refetches after the reset, now without a token: the server refuses it.
+    const again = await httpClient.get(`${demoOrigin('main')}${GALLERY_FOLDERS}`).catch((err) => err.response?.status);
+    expect(again).toBe(401);
+    expect(count(types, 'USER_LOGOUT')).toBe(2);
+    expect(store.getState().app.sessionEnded).toBe(true);
+  });
+
+  it('the failure that ended the session leaves no message on the emptied screen', async () => {
+    const { store } = await signedInStore();
+    await overrideRoute('main', { method: 'GET', path: '/api/v1/one_pagers', status: 401, body: { message: 'Unauthenticated.', error_code: '401' } });
+    const outcome = await store.dispatch(fetchOnePagers({}));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(store.getState().app.sessionEnded).toBe(true);
+    expect(store.getState().onePagerList.request.error || null).toBeNull();
+  });
+
+  it('a failure inside a session that goes on keeps its message', async () => {
+    const { store } = await signedInStore();
+    await overrideRoute('main', { method: 'GET', path: '/api/v1/one_pagers', status: 503, body: { message: 'Service Unavailable', error_code: '503' } });
+    await store.dispatch(fetchOnePagers({}));
+    expect(store.getState().onePagerList.request.error).toBe('Service Unavailable');
+  });
+
   it('a new sign-in puts the notice away', async () => {
     const { store } = await signedInStore();
     await overrideRoute('main', { method: 'GET', path: DASHBOARD, status: 401, body: { message: 'Unauthenticated.', error_code: '401' } });
@@ -56,7 +85,9 @@ describe('a 401 without a session', () => {
   it('a refused sign-in is no ended session: no notice', async () => {
     const { store, types } = createRecordingStore();
     await overrideRoute('account', { method: 'POST', path: '/api/v1/auth/authenticate', status: 401, body: { message: 'Unauthenticated.', error_code: '401' } });
-    await store.dispatch(emailAuthenticate({ email: SEED.lp, password: 'whatever' }));
+    const outcome = await store.dispatch(emailAuthenticate({ email: SEED.lp, password: 'whatever' }));
+    // The sign-in form still has the refusal to show.
+    expect(outcome.payload).toEqual(expect.objectContaining({ errMsg: 'Unauthenticated.' }));
     expect(types).not.toContain('app/sessionEnded');
     expect(store.getState().app.sessionEnded).toBeUndefined();
   });

@@ -14,8 +14,12 @@ type SessionStore = { getState: () => RootState; dispatch: ThunkDispatch<RootSta
  */
 export function signOutOnUnauthorized(store: SessionStore): void {
   setUnauthorizedHandler(() => {
-    const hadSession = selectIsSignedIn(store.getState());
+    const state = store.getState();
+    const hadSession = selectIsSignedIn(state);
+    // A members-only screen left in front asks again without the session and is refused too;
+    // that second reset must not take away the notice the user has not yet seen.
+    const untold = state.app.sessionEnded === true;
     store.dispatch(logout());
-    if (hadSession) store.dispatch(sessionEnded());
+    if (hadSession || untold) store.dispatch(sessionEnded());
   });
 }

@@ -1,0 +1,380 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+
+import { expect, request, test, type Locator, type Page } from '@playwright/test';
+
+import { API, navigateFromMenu, resetDemo, restoreSession, SEED } from './support';
+
+/**
+ * Every screen that fetches, under every way a request can fail. Each case opens the screen
+ * with its data, makes the request fail, has the screen ask again and checks what the user is
+ * left with: the screen's message (or nothing, where the screen shows none), the data it held,
+ * a live app, and no uncaught error or console error behind it.
+ */
+
+const SHOTS = 'test-results/screens';
+const MATRIX = 'test-results/fault-matrix.jsonl';
+
+const ORIGINS = {
+  main: API.main,
+  general: process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003',
+  search: process.env.E2E_ES_API_HOST || 'http://127.0.0.1:4004',
+};
+type Origin = keyof typeof ORIGINS;
+
+/** The requests of a screen that the fault hits: one API, paths matching the pattern. */
+type Target = { origin: Origin; path: RegExp };
+
+const CACHE_TIME_PASSED = 11 * 60_000;
+const MALFORMED = 'The server sent an answer the app cannot read.';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+// The client gives up after 10 seconds. Most time-out cases shrink that wait in the page
+// (XMLHttpRequest's own timeout, which the client sets, so the browser still fires the real
+// time-out event); one case at the end waits the full 10 seconds.
+const TIMEOUT_SCALE = 0.2;
+const SLOW_ANSWER_MS = 5000;
+const REAL_SLOW_ANSWER_MS = 12_000;
+
+type Answer = { status: number; body?: unknown; rawBody?: string; contentType?: string };
+
+type Fault = {
+  name: string;
+  /** A canned answer of the demo back end, a dropped connection, or an answer too slow to wait for. */
+  kind: { answer: Answer; times?: number } | { abort: true } | { slow: true };
+  /** What the screen's error box says. */
+  message: string;
+  endsSession?: boolean;
+};
+
+const FAULTS: Fault[] = [
+  {
+    name: '500 with an HTML body',
+    kind: { answer: { status: 500, rawBody: '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>', contentType: 'text/html; charset=utf-8' } },
+    message: 'Request failed with status code 500',
+  },
+  { name: '503', kind: { answer: { status: 503, body: { message: 'Service Unavailable', error_code: '503' } } }, message: 'Service Unavailable' },
+  // A revoked session: only the request in hand is refused, later ones without the token pass.
+  { name: '401 "401"', kind: { answer: { status: 401, body: { message: 'Unauthenticated.', error_code: '401' } }, times: 1 }, message: SESSION_ENDED, endsSession: true },
+  { name: 'time-out', kind: { slow: true }, message: 'timeout of 10000ms exceeded' },
+  { name: 'network error', kind: { abort: true }, message: 'Network Error' },
+  { name: 'malformed JSON', kind: { answer: { status: 200, rawBody: '{"data": [{"id": 1, "title": "Cut o', contentType: 'application/json' } }, message: MALFORMED },
+  { name: '200 with an empty body', kind: { answer: { status: 200, rawBody: '', contentType: 'application/json' } }, message: MALFORMED },
+];
+
+type FaultName = (typeof FAULTS)[number]['name'];
+
+/** What the user is left with: the error box's text (null: none), and the data held before. */
+type Expected = { message: string | null; heldStays: boolean; emptyText?: boolean };
+
+type Screen = {
+  name: string;
+  account?: string;
+  /** Opens the screen; it shows `held` once its data is in. */
+  open: (page: Page) => Promise<unknown>;
+  held: (page: Page) => Locator;
+  faulted: Target[];
+  /** The screen asks again; `stale` moves the page's clock past the cache time first. */
+  refetch: (page: Page) => Promise<unknown>;
+  stale?: boolean;
+  /** The screen has no error text of its own: a failure leaves what it holds, and says nothing. */
+  silent?: boolean;
+  /** Where this screen's own rules give another outcome than the error box over the held data. */
+  outcomes?: Partial<Record<FaultName, Expected>>;
+};
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const byPrefix = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
+
+/** Leaves for another tab and comes back, so that the screen gains the focus again. */
+const refocus = (away: string, back: string) => async (page: Page) => {
+  await tab(page, away).click();
+  await expect(tab(page, away)).toHaveAttribute('aria-selected', 'true');
+  await tab(page, back).click();
+};
+
+/** Back to the screen before, then browser Forward: the screen is drawn anew, as when reopened. */
+async function reopen(page: Page) {
+  const at = page.url();
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click();
+  await expect.poll(() => page.url()).not.toBe(at);
+  await page.goForward();
+}
+
+// One row per screen. A screen still to come is one row more: how it opens, what it holds,
+// which requests it sends and how it asks again (document list, document viewer, gallery grid
+// and viewer, media lists, video and podcast screens).
+const SCREENS: Screen[] = [
+  {
+    name: 'news list',
+    open: (page) => page.goto('/news'),
+    held: (page) => byPrefix(page, 'newsId-'),
+    faulted: [{ origin: 'search', path: /^\/api\/v1\/internal-news$/ }],
+    refetch: refocus('Menu', 'News'),
+    stale: true,
+  },
+  {
+    name: 'dashboard',
+    open: (page) => page.goto('/dashboard'),
+    held: (page) => page.getByTestId('fund-overview'),
+    faulted: [{ origin: 'search', path: /^\/api\/v1\/lp-dashboard$/ }],
+    refetch: refocus('Menu', 'Dashboard'),
+    stale: true,
+    // The dashboard takes an answer without a body for an LP without funds.
+    outcomes: { '200 with an empty body': { message: null, heldStays: false, emptyText: true } },
+  },
+  {
+    name: 'co-investment list',
+    open: (page) => page.goto('/co-invest'),
+    held: (page) => byPrefix(page, 'portfolioId-'),
+    faulted: [{ origin: 'main', path: /^\/api\/v1\/startups$/ }],
+    refetch: refocus('Menu', 'Co-invest'),
+    stale: true,
+  },
+  {
+    name: 'company profile',
+    open: async (page) => {
+      await page.goto('/co-invest');
+      await page.getByTestId('portfolioId-1').click();
+    },
+    held: (page) => byPrefix(page, 'videoId-'),
+    faulted: [
+      { origin: 'general', path: /^\/api\/v1\/lp\/media_files$/ },
+      { origin: 'main', path: /^\/api\/v1\/one_pagers$/ },
+    ],
+    refetch: reopen,
+    stale: true,
+    silent: true,
+  },
+  {
+    name: 'one-pagers',
+    open: async (page) => {
+      await page.goto('/menu');
+      await navigateFromMenu(page, 'ScreenOnePagers');
+    },
+    held: (page) => byPrefix(page, 'onePagerId-'),
+    faulted: [{ origin: 'main', path: /^\/api\/v1\/one_pagers$/ }],
+    refetch: reopen,
+    stale: true,
+  },
+  {
+    name: 'relations search',
+    open: async (page) => {
+      await page.goto('/menu/relations');
+      await page.getByTestId('relations-search-bar').click();
+    },
+    held: (page) => byPrefix(page, 'search-'),
+    faulted: [{ origin: 'main', path: /^\/api\/v1\/portfolios$/ }],
+    refetch: (page) => page.getByPlaceholder('Search portfolio...').filter({ visible: true }).fill('lab'),
+    silent: true,
+  },
+  {
+    name: 'reports folders',
+    open: (page) => page.goto('/menu/reports'),
+    held: (page) => byPrefix(page, 'folderId-'),
+    faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/folders$/ }],
+    refetch: refocus('News', 'Menu'),
+    stale: true,
+  },
+  {
+    name: 'gallery folders',
+    open: (page) => page.goto('/media/galleries'),
+    held: (page) => byPrefix(page, 'folderId-'),
+    faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/folders$/ }],
+    refetch: refocus('News', 'Media'),
+    stale: true,
+    // Members only, in a tab that stays: after the reset the list asks again without the
+    // session and is refused as any visitor's would be.
+    outcomes: { '401 "401"': { message: 'Unauthenticated.', heldStays: false, emptyText: true } },
+  },
+  {
+    name: 'meeting calendar',
+    account: SEED.review,
+    open: async (page) => {
+      await page.goto('/menu');
+      await page.getByText('Schedule a meeting', { exact: true }).filter({ visible: true }).click();
+    },
+    held: (page) => page.locator('[data-testid^="meeting-calendar.day_"][role="button"]'),
+    faulted: [{ origin: 'general', path: /^\/api\/v1\/calendar\/office-hours\/[^/]+$/ }],
+    refetch: reopen,
+  },
+];
+
+// --- the page under watch -------------------------------------------------------------------
+
+type Watch = { errors: string[]; dialogs: string[] };
+
+/** Uncaught errors, unhandled rejections, console errors and alerts of the page. */
+function watchPage(page: Page): Watch {
+  const watch: Watch = { errors: [], dialogs: [] };
+  page.on('pageerror', (err) => watch.errors.push(`pageerror: ${err.message}`));
+  page.on('console', (msg) => {
+    // The browser's own line for every failed request is not the app's doing.
+    if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) watch.errors.push(`console: ${msg.text()}`);
+  });
+  page.on('dialog', (dialog) => {
+    watch.dialogs.push(dialog.message());
+    dialog.dismiss().catch(() => undefined);
+  });
+  return watch;
+}
+
+async function installPageHooks(page: Page) {
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      console.error(`unhandled rejection: ${String((event as PromiseRejectionEvent).reason)}`);
+    });
+    const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout')!;
+    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+      configurable: true,
+      get() {
+        return own.get!.call(this);
+      },
+      set(value: number) {
+        const scale = (window as unknown as { __timeoutScale?: number }).__timeoutScale;
+        own.set!.call(this, scale && value ? Math.round(value * scale) : value);
+      },
+    });
+  });
+}
+
+// --- the demo back end ----------------------------------------------------------------------
+
+async function dev<T>(origin: Origin, method: 'get' | 'post', path: string, data?: unknown): Promise<T> {
+  const ctx = await request.newContext();
+  const res = await ctx[method](`${ORIGINS[origin]}${path}`, data === undefined ? undefined : { data });
+  if (!res.ok()) throw new Error(`${method} ${path}: ${res.status()} ${await res.text()}`);
+  const body = await res.json();
+  await ctx.dispose();
+  return body.data as T;
+}
+
+/** The paths the screen asked for that a target names (office hours have one per partner). */
+async function askedPaths(target: Target): Promise<string[]> {
+  const log = await dev<{ url: string }[]>(target.origin, 'get', '/__dev/requests');
+  const paths = log.map((r) => r.url.split('?')[0]).filter((p) => target.path.test(p));
+  return [...new Set(paths)];
+}
+
+async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boolean) {
+  const kind = fault.kind;
+  if ('abort' in kind) {
+    await page.route(
+      (url) => targets.some((t) => url.origin === new URL(ORIGINS[t.origin]).origin && t.path.test(url.pathname)),
+      (route) => route.abort('failed'),
+    );
+    return;
+  }
+  for (const target of targets) {
+    const paths = await askedPaths(target);
+    expect(paths.length, `the screen asked for ${target.path} when it opened`).toBeGreaterThan(0);
+    for (const path of paths) {
+      const slow = { delayMs: realTimeout ? REAL_SLOW_ANSWER_MS : SLOW_ANSWER_MS, times: 0 };
+      const override = 'slow' in kind ? slow : { ...kind.answer, times: kind.times ?? 0 };
+      await dev(target.origin, 'post', '/__dev/overrides', { method: 'GET', path, ...override });
+    }
+  }
+  if ('slow' in kind && !realTimeout) await page.evaluate((scale) => ((window as unknown as { __timeoutScale?: number }).__timeoutScale = scale), TIMEOUT_SCALE);
+}
+
+/** Settles when the first faulted request has its answer or has failed. */
+function faultedRequestSettled(page: Page, targets: Target[]): Promise<unknown> {
+  const hit = (url: string) => {
+    const u = new URL(url);
+    return targets.some((t) => u.origin === new URL(ORIGINS[t.origin]).origin && t.path.test(u.pathname));
+  };
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: (r) => hit(r.url()), timeout: 15_000 }),
+    page.waitForEvent('requestfailed', { predicate: (r) => hit(r.url()), timeout: 15_000 }),
+  ]);
+}
+
+// --- what the user is left with ------------------------------------------------------------
+
+type Outcome = { screen: string; fault: string; alerts: string[]; held: string; empty: boolean; notice: boolean; errors: string[] };
+
+/** The test ids (or texts) of what the screen holds on show. */
+const heldIds = (page: Page, screen: Screen) =>
+  screen.held(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? n.textContent ?? ''));
+
+async function outcome(page: Page, screen: Screen, fault: Fault, before: string[], watch: Watch): Promise<Outcome> {
+  const now = await heldIds(page, screen);
+  const kept = before.filter((id) => now.includes(id)).length;
+  return {
+    screen: screen.name,
+    fault: fault.name,
+    alerts: await page.getByRole('alert').filter({ visible: true }).allTextContents(),
+    held: `${kept}/${before.length}`,
+    empty: (await page.getByText('Do not have any item').filter({ visible: true }).count()) > 0,
+    notice: (await page.getByTestId('session-ended').filter({ visible: true }).count()) > 0,
+    errors: [...watch.errors, ...watch.dialogs.map((d) => `dialog: ${d}`)],
+  };
+}
+
+function record(result: Outcome) {
+  mkdirSync('test-results', { recursive: true });
+  appendFileSync(MATRIX, `${JSON.stringify(result)}\n`);
+}
+
+function expectedOf(screen: Screen, fault: Fault): Expected {
+  const own = screen.outcomes?.[fault.name as FaultName];
+  if (own) return own;
+  // Signed out, the store is emptied: the notice speaks, the screen adds nothing of the old session.
+  if (fault.endsSession) return { message: null, heldStays: false };
+  return { message: screen.silent ? null : fault.message, heldStays: true };
+}
+
+const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error']);
+
+test.beforeEach(resetDemo);
+
+async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = false) {
+  const watch = watchPage(page);
+  await installPageHooks(page);
+  await restoreSession(page, screen.account ?? SEED.lp);
+  await screen.open(page);
+  await expect(screen.held(page).first()).toBeVisible();
+  const before = await heldIds(page, screen);
+
+  await arm(page, fault, screen.faulted, realTimeout);
+  if (screen.stale) await page.clock.setFixedTime(Date.now() + CACHE_TIME_PASSED);
+  const settled = faultedRequestSettled(page, screen.faulted);
+  await screen.refetch(page);
+  await settled;
+
+  // The screen's own error box; the notice of an ended session is an alert of its own.
+  const alert = page.getByRole('alert').filter({ visible: true }).and(page.locator(':not([data-testid="session-ended"])'));
+  let now: string[] = [];
+  const heldMissing = async () => {
+    now = await heldIds(page, screen);
+    return before.filter((id) => !now.includes(id)).length;
+  };
+  const want = expectedOf(screen, fault);
+  if (fault.endsSession) await expect(page.getByTestId('session-ended')).toHaveCount(1);
+  if (want.message === null) {
+    // Give the failure time to reach the screen before checking that it says nothing.
+    await page.waitForTimeout(500);
+    await expect(alert).toHaveCount(0);
+  } else {
+    await expect(alert).toHaveText(want.message);
+  }
+  if (want.heldStays) await expect.poll(heldMissing, 'held rows still on show').toBe(0);
+  if (want.emptyText) await expect(page.getByText('Do not have any item').filter({ visible: true })).toBeVisible();
+  await expect(tab(page, 'Menu')).toBeVisible();
+  const seen = await outcome(page, screen, fault, before, watch);
+  record(realTimeout ? { ...seen, fault: `${fault.name} (the full 10 s)` } : seen);
+  if (SHOT_CASES.has(`${screen.name}/${fault.name}`)) {
+    await page.screenshot({ path: `${SHOTS}/fault-${screen.name.replace(/ /g, '-')}-${fault.name.replace(/\W+/g, '-')}.png` });
+  }
+  expect(watch.dialogs, 'alerts (the crash alert among them)').toEqual([]);
+  expect(watch.errors).toEqual([]);
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    for (const fault of FAULTS) test(fault.name, ({ page }) => runCase(page, screen, fault));
+  });
+}
+
+test('news list: the real 10-second time-out of the client', async ({ page }) => {
+  await runCase(page, SCREENS.find((s) => s.name === 'news list')!, FAULTS.find((f) => 'slow' in f.kind)!, true);
+});
