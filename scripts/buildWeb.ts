@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
+import { buildGlyphSubset } from './buildGlyphSubset';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HOST_KEYS, readBuildSettings } = require('../config/buildSettings') as {
   HOST_KEYS: string[];
@@ -123,13 +125,15 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
 }
 
 /**
- * `npm run build:web`: exports the web build with the environment's settings into `outDir`, then
- * fails when the bundle carries other settings or when a library of a later screen reached the
- * entry; then writes the compressed copies the static server
- * sends. Source maps are read for the check and not shipped.
+ * `npm run build:web`: cuts the glyph fonts down to the glyphs the code names, exports the web
+ * build with the environment's settings into `outDir`, then fails when the bundle carries other
+ * settings or when a library of a later screen reached the entry; then writes the compressed
+ * copies the static server sends. Source maps are read for the check and not shipped.
  */
-export function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env): BuildReport {
+export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env): Promise<BuildReport> {
   const out = resolve(ROOT, outDir);
+  const changed = await buildGlyphSubset();
+  if (changed.length) console.log(`Glyph subset brought up to date: ${changed.join(', ')}`);
   rmSync(out, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--source-maps'], {
     cwd: ROOT,
@@ -148,15 +152,19 @@ export function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env):
   return report;
 }
 
-if (require.main === module) {
+/** Builds, prints what the check found, and ends the process loudly when the build is unfit. */
+export async function buildWebOrExit(outDir: string, env: NodeJS.ProcessEnv): Promise<BuildReport> {
   try {
-    const report = buildWeb(process.argv[2] || 'dist');
+    const report = await buildWeb(outDir, env);
     const kb = (report.entryGzipBytes / 1024).toFixed(1);
     console.log(`Web build checked: settings as given, no on-demand library in the entry; entry ${kb} KB gzip.`);
     // The budget is held by the benchmark; here it is a warning so that a build still serves.
     if (report.entryGzipBytes > ENTRY_BUDGET_BYTES) console.warn(`! the entry chunk is over its ${ENTRY_BUDGET_BYTES / 1024} KB gzip budget`);
+    return report;
   } catch (err) {
     console.error(`\n✗ ${(err as Error).message}\n`);
     process.exit(1);
   }
 }
+
+if (require.main === module) void buildWebOrExit(process.argv[2] || 'dist', process.env);

@@ -1,4 +1,4 @@
-import { buildWeb } from './buildWeb';
+import { buildWebOrExit } from './buildWeb';
 import { serveStatic } from './serveStatic';
 import { demoBanner } from '../demo-server/banner';
 import { settingsFromEnv } from '../demo-server/settings';
@@ -10,7 +10,7 @@ async function main() {
   if (process.env.SKIP_WEB_BUILD !== '1') {
     console.log('Building the web application (expo export -p web)...');
     // Fails, and stops the start, when the bundle does not carry the hosts this run was given.
-    buildWeb('dist', process.env);
+    await buildWebOrExit('dist', process.env);
   }
   const demo = await startDemoServer({
     port: Number(process.env.DEMO_PORT || 4001),

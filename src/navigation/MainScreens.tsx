@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { GLYPH_FAMILIES } from '@/ui/icons/glyphFamilies';
 import { theme } from '@/ui/theme';
 
 import type { TabParamList } from './routeParams';
@@ -49,6 +50,8 @@ const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   [TAB_EXTRA]: ExtraScreens,
 };
 
+const TabGlyph = GLYPH_FAMILIES['material-community'];
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function tabOptions(name: TabName): BottomTabNavigationOptions {
@@ -57,7 +60,7 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
-      <MaterialCommunityIcons name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} />
+      <TabGlyph name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} />
     ),
   };
 }
