@@ -28,6 +28,8 @@ export const HEAVY_LIBRARIES = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-gesture-handler',
+  // The markdown parser loads when a markdown text is first drawn.
+  'markdown-it',
 ];
 
 /** Entry budget, gzip, of the scripts index.html loads before the first screen draws. */
