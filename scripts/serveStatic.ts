@@ -66,8 +66,9 @@ export function contentSecurityPolicy(settings: Record<string, string>): string 
     `worker-src 'self' blob:`,
     // react-native-web writes its styles into the page at run time.
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', 'blob:', ...apis)}`,
-    `media-src ${list("'self'", 'blob:', ...apis)}`,
+    // Pictures and media may come from any https host (signed storage links); they run no code.
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...apis)}`,
+    `media-src ${list("'self'", 'blob:', 'https:', ...apis)}`,
     `font-src 'self' data:`,
     `connect-src ${list("'self'", ...apis, dsn)}`,
     `frame-src ${list("'self'", ...apis, viewer, video)}`,
