@@ -13,10 +13,10 @@ import { entryScripts, settingsInBundle } from './buildWeb';
 const HOST_KEYS = ['API_HOST', 'VALDORA_AUTH_API_HOST', 'GENERAL_API_HOST', 'ES_API_HOST'];
 
 function envWith(hosts: string[]): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  delete env.NODE_ENV; // Jest's "test" would reach the bundler
+  // Without Jest's NODE_ENV "test", which would reach the bundler.
+  const { NODE_ENV: _test, ...env } = process.env;
   HOST_KEYS.forEach((key, i) => (env[key] = hosts[i]));
-  return env;
+  return env as NodeJS.ProcessEnv;
 }
 
 /** `npm run build:web` into `outDir`, as a developer or `npm start` runs it. */
