@@ -14,7 +14,8 @@ const HOST_KEYS = ['API_HOST', 'VALDORA_AUTH_API_HOST', 'GENERAL_API_HOST', 'ES_
 
 function envWith(hosts: string[]): NodeJS.ProcessEnv {
   // Without Jest's NODE_ENV "test", which would reach the bundler.
-  const { NODE_ENV: _test, ...env } = process.env;
+  const env: Record<string, string | undefined> = { ...process.env };
+  delete env.NODE_ENV;
   HOST_KEYS.forEach((key, i) => (env[key] = hosts[i]));
   return env as NodeJS.ProcessEnv;
 }
