@@ -1,5 +1,6 @@
 import { newsListBenchmark } from './newsList';
 import type { Benchmark } from './types';
+import { webBenchmark } from './web';
 
 /** Every benchmark of `npm run bench`, in the order they run; add new ones here. */
-export const BENCHMARKS: Benchmark[] = [newsListBenchmark];
+export const BENCHMARKS: Benchmark[] = [newsListBenchmark, webBenchmark];
