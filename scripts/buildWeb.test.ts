@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { inspectExport, settingsProblems } from './buildWeb';
+import { inspectExport, settingsProblems, withStartHints } from './buildWeb';
 
 // How expo-constants carries the app config in a bundle: JSON inside a string literal.
 const inlined = (extra: Record<string, string>) => `var c=JSON.parse("${JSON.stringify({ extra }).replace(/"/g, '\\"')}");`;
@@ -62,5 +62,17 @@ describe('reading an export', () => {
     const env = writeExport([]);
     rmSync(join(dir, '_expo/static/js/web/index-1.js.map'));
     expect(() => inspectExport(dir, env)).toThrow('no source maps');
+  });
+});
+
+describe('start hints', () => {
+  it('opens each API origin once and fetches the first screen beside the entry, in the head', () => {
+    const html = '<html><head><title>x</title></head><body><script src="/a.js"></script></body></html>';
+    const hinted = withStartHints(html, ['http://127.0.0.1:4001', 'http://127.0.0.1:4004', 'http://127.0.0.1:4001'], ['_expo/static/js/web/NewsScreen-1.js']);
+    const head = hinted.slice(0, hinted.indexOf('</head>'));
+    expect(head.match(/rel="preconnect"/g)).toHaveLength(2);
+    expect(head).toContain('<link rel="preconnect" href="http://127.0.0.1:4004" crossorigin />');
+    expect(head).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/NewsScreen-1.js" />');
+    expect(withStartHints(html, [], [])).toBe(html);
   });
 });

@@ -102,6 +102,35 @@ export function precompress(outDir: string): void {
   }
 }
 
+/** Lazy screens that a first visit draws at once (signed out, the app opens on the news tab). */
+export const FIRST_SCREEN_CHUNKS = ['NewsScreen'];
+
+/**
+ * The page's start hints: a connection opened early to each API origin (the first requests go
+ * there as soon as the entry runs), and the first screen's chunk fetched beside the entry instead
+ * of after it.
+ */
+export function withStartHints(html: string, apiOrigins: string[], chunkPaths: string[]): string {
+  const links = [
+    ...[...new Set(apiOrigins)].map((origin) => `<link rel="preconnect" href="${origin}" crossorigin />`),
+    ...chunkPaths.map((path) => `<link rel="preload" as="script" href="/${path}" />`),
+  ];
+  return links.length ? html.replace('</head>', `${links.join('')}</head>`) : html;
+}
+
+function addStartHints(outDir: string, env: NodeJS.ProcessEnv): void {
+  const settings = readBuildSettings(env);
+  const origins = HOST_KEYS.map((key) => new URL(settings[key]).origin);
+  const jsDir = join(outDir, '_expo/static/js/web');
+  const chunks = existsSync(jsDir)
+    ? readdirSync(jsDir)
+        .filter((name) => name.endsWith('.js') && FIRST_SCREEN_CHUNKS.some((screen) => name.startsWith(`${screen}-`)))
+        .map((name) => `_expo/static/js/web/${name}`)
+    : [];
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withStartHints(readFileSync(page, 'utf8'), origins, chunks));
+}
+
 export type BuildReport = { entryGzipBytes: number; entryFiles: string[]; heavyInEntry: string[]; settingsProblems: string[] };
 
 /** Reads the export: the entry's heavy libraries, its gzip size and the settings it carries. */
@@ -152,6 +181,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
     ...report.heavyInEntry.map((lib) => `${lib} is in the entry chunk: import it only from a lazily loaded screen`),
   ];
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
+  addStartHints(out, env);
   precompress(out);
   return report;
 }
