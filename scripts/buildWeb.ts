@@ -32,6 +32,12 @@ export const HEAVY_LIBRARIES = [
   'markdown-it',
 ];
 
+/**
+ * Expo's tree shaking drops the unused exports of the libraries (about 40 KB gzip of the entry);
+ * set either to 0 to build without it.
+ */
+export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Entry budget, gzip, of the scripts index.html loads before the first screen draws. */
 export const ENTRY_BUDGET_BYTES = 300 * 1024;
 
@@ -168,9 +174,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   rmSync(out, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--source-maps'], {
     cwd: ROOT,
-    // Expo's tree shaking drops the unused exports of the libraries (about 40 KB gzip of the entry);
-    // set either to 0 to build without it.
-    env: { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', ...env },
+    env: { ...EXPORT_ENV, ...env },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { EXPORT_ENV } from '../buildWeb';
+
 /** The text the blank app draws: its "first text". */
 export const BLANK_TEXT = 'Open up App.js to start working on your app!';
 
@@ -47,7 +49,8 @@ export function buildBlankApp(projectRoot: string, sourceDir: string, outDir: st
   for (const [name, body] of Object.entries(FILES)) writeFileSync(join(sourceDir, name), body);
   const run = spawnSync(join(projectRoot, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: sourceDir,
-    env: { ...process.env, BLANK_PROJECT_ROOT: projectRoot, NODE_PATH: join(projectRoot, 'node_modules') },
+    // Built as the project's web build is.
+    env: { ...EXPORT_ENV, ...process.env, BLANK_PROJECT_ROOT: projectRoot, NODE_PATH: join(projectRoot, 'node_modules') },
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`the blank Expo app did not build (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
