@@ -12,7 +12,9 @@ const config: ExpoConfig = {
   name: 'Valdora LP',
   slug: 'valdora-lp',
   version: '1.0.0',
-  orientation: 'portrait',
+  // All orientations are declared so that a PDF can turn to landscape-left; the app starts in
+  // portrait and locks it at start-up (expo-screen-orientation's initial orientation on iOS).
+  orientation: 'default',
   icon: './src/assets/img/icon.png',
   scheme: 'valdoralp',
   userInterfaceStyle: 'light',
@@ -30,7 +32,12 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './src/assets/img/icon.png',
   },
-  plugins: ['expo-secure-store', 'expo-apple-authentication'],
+  plugins: [
+    'expo-secure-store',
+    'expo-apple-authentication',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    'react-native-blob-util',
+  ],
   extra: readBuildSettings(process.env),
 };
 

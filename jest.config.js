@@ -3,7 +3,11 @@
 // axios must use its Node adapter rather than the preset's mocked XMLHttpRequest.
 const common = {
   preset: 'jest-expo/ios',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // d3 ships ES modules as .mjs, which the preset does not transform; its UMD build runs as is.
+    '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+  },
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|normalizr|d3-.*|internmap|markdown-it|mdurl|uc\\.micro|linkify-it|entities|punycode\\.js|immer|redux|reselect|redux-thunk|@reduxjs/.*|react-redux))',

@@ -17,7 +17,7 @@ export function demoBanner(server: Pick<DemoServer, 'urls' | 'settings'>): strin
     '',
     'Social sign-in (demo credentials only):',
     `  Google ID token      ${DEMO_GOOGLE_TOKEN_PREFIX}<email>`,
-    `  Apple authorisation  ${DEMO_APPLE_CODE}:<email>  (or ${DEMO_APPLE_CODE} with "email" in the body)`,
+    `  Apple authorisation  ${DEMO_APPLE_CODE}:<email>`,
     '',
     `Registration codes are printed here and listed at ${urls.account}/__dev/mailbox?email=<email>`,
   );

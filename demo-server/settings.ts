@@ -18,7 +18,14 @@ export type DemoSettings = {
   /** Platform code the account service gives accounts of the LP app. */
   platformCode: string;
   otpTtlMs: number;
+  /** Wrong guesses that void one code. */
   otpMaxAttempts: number;
+  /** Wrong guesses, over all of an account's codes, that lock its verification for `otpLockMs`. */
+  otpAccountMaxFailures: number;
+  otpLockMs: number;
+  /** Resends of a code: at most one per interval and this many per hour. */
+  otpResendIntervalMs: number;
+  otpResendsPerHour: number;
   coinvestmentMenuEnabled: boolean;
   bookTitle: string;
   video: { url: string; title: string; description: string; thumbnail_url: string };
@@ -51,6 +58,10 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     platformCode: 'lp-app',
     otpTtlMs: 10 * 60 * 1000,
     otpMaxAttempts: 5,
+    otpAccountMaxFailures: 10,
+    otpLockMs: 30 * 60 * 1000,
+    otpResendIntervalMs: 60 * 1000,
+    otpResendsPerHour: 5,
     coinvestmentMenuEnabled: true,
     bookTitle: 'Valdora Annual Review',
     // The app plays this address in the platform's video player, so it must be a video file.

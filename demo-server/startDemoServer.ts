@@ -45,7 +45,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const settings = resolveSettings(opts.settings);
   const host = opts.host ?? '127.0.0.1';
   const basePort = opts.port ?? 4001;
-  const state = new DemoState(await buildSeedUsers(settings));
+  const state = new DemoState(await buildSeedUsers(settings), () => settings.now());
   const dev = Object.fromEntries(API_NAMES.map((name) => [name, new DevControls()])) as Record<ApiName, DevControls>;
   const ctx: DemoContext = {
     settings,

@@ -37,20 +37,41 @@ export type AccessRequest = {
 
 export type MailItem = { to: string; subject: string; code: string; sent_at: string };
 
+/** Guessing and resending of one account's codes, kept across resends. */
+export type OtpGuard = {
+  /** Wrong codes since the last lock ended (or since the account was made). */
+  failures: number;
+  /** Verification refused until then; 0 when not locked. */
+  lockedUntil: number;
+  /** When each resend of the last hour was made, oldest first. */
+  resentAt: number[];
+};
+
+/** A session lasts a working day; after that its token is as unknown as a made-up one. */
+export const TOKEN_TTL_MS = 8 * 60 * 60 * 1000;
+/** The mailbox keeps this many codes per address, and this many in all. */
+export const MAILS_PER_ADDRESS = 5;
+export const MAILBOX_LIMIT = 1000;
+
 /** Everything the demo back end holds; `reset` brings back the seeded accounts. */
 export class DemoState {
   users: DemoUser[] = [];
-  /** access token -> user id */
-  tokens = new Map<string, number>();
+  /** access token -> user id and expiry, in the order they were issued */
+  tokens = new Map<string, { userId: number; expiresAt: number }>();
   /** user id -> the one live OTP of that account */
   otps = new Map<number, Otp>();
+  /** user id -> failed guesses and resends of that account */
+  otpGuards = new Map<number, OtpGuard>();
   accessRequests: AccessRequest[] = [];
   mailbox: MailItem[] = [];
   private nextUserId = 1;
   private nextAccessRequestId = 1;
   private readonly resetHooks: (() => void)[] = [];
 
-  constructor(private readonly seed: readonly DemoUser[]) {
+  constructor(
+    private readonly seed: readonly DemoUser[],
+    private readonly now: () => number = Date.now,
+  ) {
     this.reset();
   }
 
@@ -58,6 +79,7 @@ export class DemoState {
     this.users = structuredClone([...this.seed]);
     this.tokens.clear();
     this.otps.clear();
+    this.otpGuards.clear();
     this.accessRequests = [];
     this.mailbox = [];
     this.nextUserId = Math.max(0, ...this.users.map((u) => u.id)) + 1;
@@ -86,14 +108,46 @@ export class DemoState {
   }
 
   issueToken(userId: number): string {
+    const now = this.now();
+    // Tokens are kept in the order issued, so the expired ones are at the front.
+    for (const [old, entry] of this.tokens) {
+      if (entry.expiresAt > now) break;
+      this.tokens.delete(old);
+    }
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, expiresAt: now + TOKEN_TTL_MS });
     return token;
   }
 
   userByToken(token: string): DemoUser | undefined {
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.findUserById(id);
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (this.now() >= entry.expiresAt) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.findUserById(entry.userId);
+  }
+
+  /** Delivers a code to the dev mailbox, dropping the oldest mail beyond the limits. */
+  deliverMail(mail: MailItem): void {
+    this.mailbox.push(mail);
+    const to = mail.to.toLowerCase();
+    const sameAddress = this.mailbox.filter((m) => m.to.toLowerCase() === to);
+    if (sameAddress.length > MAILS_PER_ADDRESS) {
+      const dropped = new Set(sameAddress.slice(0, sameAddress.length - MAILS_PER_ADDRESS));
+      this.mailbox = this.mailbox.filter((m) => !dropped.has(m));
+    }
+    if (this.mailbox.length > MAILBOX_LIMIT) this.mailbox.splice(0, this.mailbox.length - MAILBOX_LIMIT);
+  }
+
+  otpGuard(userId: number): OtpGuard {
+    let guard = this.otpGuards.get(userId);
+    if (!guard) {
+      guard = { failures: 0, lockedUntil: 0, resentAt: [] };
+      this.otpGuards.set(userId, guard);
+    }
+    return guard;
   }
 
   addAccessRequest(userId: number, type: string, now: number): AccessRequest {

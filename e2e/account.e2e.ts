@@ -4,8 +4,6 @@ import { API, DEMO_PASSWORD, overrideRoute, requestLog, resetDemo, SEED, tabLabe
 
 const SHOTS = 'test-results/screens';
 const ALL_TABS = ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu'];
-// Signing out empties the configuration too, so the co-investment tab goes until it is fetched again.
-const SIGNED_OUT_AFTER_SIGN_OUT = ['Dashboard', 'Book', 'Media', 'News', 'Menu'];
 
 test.beforeEach(resetDemo);
 
@@ -84,7 +82,8 @@ test('signing in with the unverified account opens verification for the typed ad
   await signIn(page, SEED.unverified);
   await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
   await expect(page.getByText(`Please enter OTP sent to: ${SEED.unverified}`)).toBeVisible();
-  await expect(page.getByTestId('verification-error')).toHaveText('Your account is not verified.');
+  // The sign-in's refusal stays with the sign-in form.
+  await expect(page.getByTestId('verification-error')).toHaveCount(0);
 });
 
 test('a wrong password shows the server message and keeps what was typed', async ({ page }) => {
@@ -125,7 +124,9 @@ test('the seed LP lands on the dashboard, and "Sign out" returns to the signed-o
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByText('Guest', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-  expect(await tabLabels(page)).toEqual(SIGNED_OUT_AFTER_SIGN_OUT);
+  // The configuration is fetched again after the reset: the public app is whole again.
+  await expect.poll(() => tabLabels(page)).toEqual(ALL_TABS);
+  await page.screenshot({ path: `${SHOTS}/signed-out-after-sign-out.png` });
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 });

@@ -76,6 +76,59 @@ describe('registration and verification', () => {
     expect((await verify(fresh, 'lp-app', account.id)).status).toBe(200);
   });
 
+  const resend = (email: string) =>
+    callApi(api('/auth/account/verification/send-email'), { body: { email, platform: 'lp-app', verification_method: 'OTP' } });
+
+  it('counts wrong codes across resends and, after ten, locks verification for a while, even for the right code', async () => {
+    const account = await registerAccount('brute@example.com');
+    const messages: string[] = [];
+    for (let round = 0; round < 2; round++) {
+      if (round > 0) {
+        clock += 60 * 1000;
+        expect((await resend('brute@example.com')).status).toBe(200);
+      }
+      const code = await latestOtp(server().urls.account, 'brute@example.com');
+      for (let i = 0; i < 5; i++) messages.push((await verify(wrongCode(code), 'lp-app', account.id)).body.message);
+    }
+    expect(messages).toEqual([...Array(9).fill('The code is invalid.'), 'Too many wrong codes. Verification is locked for 30 minutes.']);
+
+    clock += 60 * 1000;
+    expect((await resend('brute@example.com')).status).toBe(200);
+    const fresh = await latestOtp(server().urls.account, 'brute@example.com');
+    expect(await verify(fresh, 'lp-app', account.id)).toMatchObject({
+      status: 422,
+      body: { error_code: '422', errors: { code: ['Too many wrong codes. Verification is locked for 29 minutes.'] } },
+    });
+
+    clock += 29 * 60 * 1000;
+    expect((await resend('brute@example.com')).status).toBe(200);
+    expect((await verify(await latestOtp(server().urls.account, 'brute@example.com'), 'lp-app', account.id)).status).toBe(200);
+  });
+
+  it('allows one resend a minute and five an hour, and the mailbox keeps the newest five codes', async () => {
+    const account = await registerAccount('resender@example.com');
+    const start = clock;
+    const plan: [number, string | null][] = [
+      [0, null],
+      [30, 'A code was sent moments ago. Please wait 1 minute before asking for another.'],
+      [60, null],
+      [120, null],
+      [180, null],
+      [240, null],
+      [300, 'Too many codes were requested. Please try again in 55 minutes.'],
+      [3600, null],
+    ];
+    for (const [seconds, refusal] of plan) {
+      clock = start + seconds * 1000;
+      const res = await resend('resender@example.com');
+      if (refusal) expect(res).toMatchObject({ status: 422, body: { error_code: '422', errors: { email: [refusal] } } });
+      else expect(res.status).toBe(200);
+    }
+    const mailbox = await callApi(`${server().urls.account}/__dev/mailbox?email=resender@example.com`);
+    expect(mailbox.body.data.map((m: { sent_at: string }) => (Date.parse(m.sent_at) - start) / 1000)).toEqual([60, 120, 180, 240, 3600]);
+    expect((await verify(mailbox.body.data[4].code, 'lp-app', account.id)).status).toBe(200);
+  });
+
   it('expires a code after ten minutes', async () => {
     const account = await registerAccount('slow@example.com');
     const code = await latestOtp(server().urls.account, 'slow@example.com');
@@ -137,6 +190,18 @@ describe('e-mail sign-in', () => {
     expect(second.body.data.token.access_token).not.toBe(first.body.data.token.access_token);
   });
 
+  it('ends a session after a working day: its token then answers like an unknown one', async () => {
+    const token = (await authenticate('lp@valdora.example', DEFAULT_DEMO_PASSWORD)).body.data.token.access_token;
+    const details = (t: string) => callApi(`${server().urls.main}/api/v1/users/me/details`, { token: t });
+    const unknown = await details('f'.repeat(64));
+    expect(unknown).toMatchObject({ status: 401, body: { error_code: '401' } });
+    clock += 8 * 60 * 60 * 1000 - 1;
+    expect((await details(token)).status).toBe(200);
+    clock += 1;
+    const expired = await details(token);
+    expect([expired.status, expired.body]).toEqual([401, unknown.body]);
+  });
+
   it('lets the unverified seed account verify through a resent code', async () => {
     const refused = await authenticate('unverified@valdora.example', DEFAULT_DEMO_PASSWORD);
     const { platform_code, user_id } = refused.body.fields;
@@ -155,12 +220,29 @@ describe('social sign-in', () => {
   it.each([
     ['Google', { provider: 'Google', token: 'demo-google-id-token:lp@valdora.example' }],
     ['Apple with the address in the code', { provider: 'Apple', token: 'demo-apple-code:LP@valdora.example' }],
-    ['Apple with the address in the body', { provider: 'Apple', token: 'demo-apple-code', email: 'lp@valdora.example' }],
   ])('signs an existing account in through %s', async (_case, body) => {
     const res = await social(body);
     expect(res.status).toBe(200);
     expect(res.body.data.user.email).toBe('lp@valdora.example');
     expect(res.body.data.token.token_type).toBe('Bearer');
+  });
+
+  it.each([
+    ['a verified account keeps its password', 'lp@valdora.example', 200],
+    ['an account never verified loses the password its registrant chose', 'unverified@valdora.example', 422],
+  ])('on a social sign-in, %s', async (_case, email, passwordAnswer) => {
+    const res = await social({ provider: 'Google', token: `demo-google-id-token:${email}` });
+    expect(res.status).toBe(200);
+    expect(res.body.data.user.email).toBe(email);
+    expect((await authenticate(email, DEFAULT_DEMO_PASSWORD)).status).toBe(passwordAnswer);
+  });
+
+  it('does not let a code mailed before a social sign-in verify anything afterwards', async () => {
+    const account = await registerAccount('prehijack@example.com');
+    const code = await latestOtp(server().urls.account, 'prehijack@example.com');
+    expect((await social({ provider: 'Google', token: 'demo-google-id-token:prehijack@example.com' })).body.data.user.id).toBe(account.id);
+    expect((await authenticate('prehijack@example.com', PASSWORD)).body.error_code).toBe('42201');
+    expect((await verify(code, 'lp-app', account.id)).status).toBe(422);
   });
 
   it('creates a verified account without LP rights for a new address', async () => {
@@ -176,6 +258,8 @@ describe('social sign-in', () => {
     ['a real-looking Google token', { provider: 'Google', token: 'eyJhbGciOiJSUzI1NiJ9.payload.sig' }],
     ['an Apple code sent as Google', { provider: 'Google', token: 'demo-apple-code:lp@valdora.example' }],
     ['the bare Apple code without an address', { provider: 'Apple', token: 'demo-apple-code' }],
+    // The body's address is the client's word, not the provider's.
+    ['the bare Apple code naming an address in the body', { provider: 'Apple', token: 'demo-apple-code', email: 'lp@valdora.example' }],
     ['a token without an address', { provider: 'Google', token: 'demo-google-id-token:' }],
     ['no token', { provider: 'Google', token: null }],
   ])('refuses %s with 40103', async (_case, body) => {

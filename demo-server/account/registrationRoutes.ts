@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
 import { newAccount } from './newAccount';
-import { checkOtp, sendOtp } from './otp';
+import { checkOtp, resendOtp, sendOtp } from './otp';
 import { hashPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { ok } from '../http/envelope';
-import { email, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
+import { email, EMAIL_MAX_LENGTH, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
 
 const alreadyVerified = () => validationError({ email: ['The account is already verified.'] });
 
@@ -16,7 +16,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
   app.post('/api/v1/auth/register', async (request) => {
     const body = validate(request.body, {
       platform: [required, string, oneOf(SIGN_IN_PLATFORMS)],
-      email: [required, string, email, maxLength(255)],
+      email: [required, string, maxLength(EMAIL_MAX_LENGTH), email],
       password: [required, string, minLength(8), maxLength(255)],
       verification_method: [required, oneOf(['OTP'])],
     });
@@ -41,14 +41,14 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
 
   app.post('/api/v1/auth/account/verification/send-email', async (request) => {
     const body = validate(request.body, {
-      email: [required, string, email],
+      email: [required, string, maxLength(EMAIL_MAX_LENGTH), email],
       platform: [required, string],
       verification_method: [required, oneOf(['OTP'])],
     });
     const user = state.findUserByEmail(body.email as string);
     if (!user || user.platformCode !== body.platform) throw validationError({ email: ['The selected email is invalid.'] });
     if (user.verified) throw alreadyVerified();
-    sendOtp(ctx, user);
+    resendOtp(ctx, user);
     return ok({ sent: true });
   });
 }

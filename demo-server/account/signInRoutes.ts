@@ -7,25 +7,24 @@ import { SIGN_IN_PLATFORMS } from './platforms';
 import { signInAnswer } from './signInAnswer';
 import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
-import { email, oneOf, required, string, validate } from '../http/validate';
+import { email, EMAIL_MAX_LENGTH, isEmailAddress, maxLength, oneOf, required, string, validate } from '../http/validate';
 
 /**
  * Social sign-in accepts only these demo credentials (nothing is asked of Google or Apple):
  * - Google: ID token "demo-google-id-token:<email>"
- * - Apple: authorisation code "demo-apple-code:<email>", or "demo-apple-code" with `email` in the body
+ * - Apple: authorisation code "demo-apple-code:<email>"
+ * The address is always the one the credential vouches for: an `email` in the body is never
+ * trusted, or anyone could sign in as anyone by naming them.
  */
 export const DEMO_GOOGLE_TOKEN_PREFIX = 'demo-google-id-token:';
 export const DEMO_APPLE_CODE = 'demo-apple-code';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function socialEmail(provider: string, token: unknown, bodyEmail: unknown): string | null {
+function socialEmail(provider: string, token: unknown): string | null {
   if (typeof token !== 'string') return null;
   let address: unknown = null;
   if (provider === 'Google' && token.startsWith(DEMO_GOOGLE_TOKEN_PREFIX)) address = token.slice(DEMO_GOOGLE_TOKEN_PREFIX.length);
   if (provider === 'Apple' && token.startsWith(`${DEMO_APPLE_CODE}:`)) address = token.slice(DEMO_APPLE_CODE.length + 1);
-  if (provider === 'Apple' && token === DEMO_APPLE_CODE) address = bodyEmail;
-  return typeof address === 'string' && EMAIL.test(address.trim()) ? address.trim() : null;
+  return typeof address === 'string' && isEmailAddress(address.trim()) ? address.trim() : null;
 }
 
 export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -34,7 +33,7 @@ export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post('/api/v1/auth/authenticate', async (request) => {
     const body = validate(request.body, {
       platform: [required, string, oneOf(SIGN_IN_PLATFORMS)],
-      email: [required, string, email],
+      email: [required, string, maxLength(EMAIL_MAX_LENGTH), email],
       password: [required, string],
     });
     const user = state.findUserByEmail(body.email as string);
@@ -57,12 +56,19 @@ export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
       platform: [required, string, oneOf(SIGN_IN_PLATFORMS)],
       provider: [required, oneOf(['Google', 'Apple'])],
     });
-    const address = socialEmail(body.provider as string, body.token, body.email);
+    const address = socialEmail(body.provider as string, body.token);
     if (!address) throw new ApiError(401, 'Invalid social token.', '40103');
     let user = state.findUserByEmail(address);
     if (!user) user = newAccount(ctx, address, null, true);
-    // The provider vouches for the address, which is what verification proves.
-    user.verified = true;
+    if (!user.verified) {
+      // The provider vouches for the address, which is what verification proves. A password set
+      // by whoever registered the address without ever proving it was not the owner's: it goes,
+      // with any code sent for it, so that it cannot open the account the owner now uses.
+      user.passwordHash = null;
+      state.otps.delete(user.id);
+      state.otpGuards.delete(user.id);
+      user.verified = true;
+    }
     return ok(signInAnswer(ctx, user));
   });
 

@@ -79,8 +79,11 @@ export class AppointmentBook {
     return this.appointments.filter((a) => a.userId === userId).sort((a, b) => a.start - b.start);
   }
 
-  /** Books the 30-minute slot at `start`; throws the answer the app shows when it cannot. */
-  book(user: DemoUser, partnerId: number, start: number, end: number): Appointment {
+  /**
+   * Books the 30-minute slot at `start` for `userId` (null: another investor, booked by the firm);
+   * throws the answer the app shows when it cannot.
+   */
+  book(userId: number | null, partnerId: number, start: number, end: number): Appointment {
     const now = this.ctx.settings.now();
     if (end - start !== SLOT_MS) throw validationError({ end_time: ['The end time must be 30 minutes after the start time.'] });
     const hour = this.officeHours.find(
@@ -92,10 +95,10 @@ export class AppointmentBook {
     if (this.appointments.some((a) => a.partnerId === partnerId && overlaps(a, slot))) {
       throw new ApiError(409, 'This time slot has already been booked.', '409');
     }
-    if (this.appointments.some((a) => a.userId === user.id && overlaps(a, slot))) {
+    if (userId !== null && this.appointments.some((a) => a.userId === userId && overlaps(a, slot))) {
       throw new ApiError(409, 'You already have a meeting at this time.', '409');
     }
-    const appointment: Appointment = { id: this.nextId++, userId: user.id, partnerId, start, end, createdAt: now };
+    const appointment: Appointment = { id: this.nextId++, userId, partnerId, start, end, createdAt: now };
     this.appointments.push(appointment);
     return appointment;
   }

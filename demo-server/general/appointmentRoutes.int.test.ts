@@ -109,6 +109,21 @@ describe('booking', () => {
     expect(new Set(rest.map((p) => p.event_id)).size).toBe(2);
   });
 
+  it('a booking by another investor through the dev controls takes the slot from everyone', async () => {
+    const review = await signInAs('review');
+    const start = await firstFreeStart(review, 4);
+    const dev = `${server().urls.general}/__dev/appointments`;
+    const made = await callApi(dev, { body: { partner_id: 4, start_time: iso(start), end_time: iso(start + SLOT) } });
+    expect(made).toMatchObject({ status: 200, body: { data: { partner_id: 4, start_time: iso(start), user_id: null } } });
+    expect(coversSlot(await officeHours(review, 4), start)).toBe(false);
+    expect((await bookAt(review, 4, start)).status).toBe(409);
+    const held = (await callApi(dev)).body.data as { id: number; user_id: number | null }[];
+    expect(held.find((a) => a.id === made.body.data.id)).toMatchObject({ user_id: null });
+    // Not one of the review account's own meetings.
+    const mine = (await callApi(general('/appointments?'), { token: review })).body.data as { id: number }[];
+    expect(mine.map((a) => a.id)).not.toContain(made.body.data.id);
+  });
+
   it.each<[string, (start: number) => [number, number, number]]>([
     ['an end that is not 30 minutes later', (s) => [3, s, s + 2 * SLOT]],
     ['a start between two slots', (s) => [3, s + 10 * 60000, s + 40 * 60000]],

@@ -123,7 +123,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: DemoContext): void 
     );
     const partnerId = wholeNumber(input.partner_id, 'partner_id');
     if (!partners.has(partnerId)) throw validationError({ partner_id: ['The selected partner id is invalid.'] });
-    const appointment = appointmentAnswer(book.book(user, partnerId, instant(input.start_time, 'start_time'), instant(input.end_time, 'end_time')));
+    const appointment = appointmentAnswer(book.book(user.id, partnerId, instant(input.start_time, 'start_time'), instant(input.end_time, 'end_time')));
     // The app reads the whole body as the appointment; `data` keeps the usual envelope too.
     return { ...appointment, data: appointment };
   });
@@ -134,6 +134,18 @@ export function appointmentRoutes(app: FastifyInstance, ctx: DemoContext): void 
     if (!/^\d+$/.test(id)) throw new ApiError(404, 'Appointment not found.', '404');
     const cancelled = book.cancel(user, Number(id));
     return ok({ id: cancelled.id, status: 'cancelled' });
+  });
+
+  // Dev controls (loopback only, like every /__dev route): what the firm's side does meanwhile.
+  app.get('/__dev/appointments', async () => ok(book.appointments.map((a) => ({ ...appointmentAnswer(a), user_id: a.userId }))));
+
+  // Another investor books a slot, so that a test can see it leave the calendar.
+  app.post('/__dev/appointments', async (request) => {
+    const input = validate(bodyObject(request.body), { partner_id: [required], start_time: [required], end_time: [required] });
+    const partnerId = wholeNumber(input.partner_id, 'partner_id');
+    if (!partners.has(partnerId)) throw validationError({ partner_id: ['The selected partner id is invalid.'] });
+    const appointment = book.book(null, partnerId, instant(input.start_time, 'start_time'), instant(input.end_time, 'end_time'));
+    return ok({ ...appointmentAnswer(appointment), user_id: null });
   });
 
   app.get(`${PORTRAIT_PATH}/:file`, async (request, reply) => {

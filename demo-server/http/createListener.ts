@@ -4,9 +4,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { ApiName, DemoContext } from '../context';
 import { ApiError } from './ApiError';
 import type { LoggedRequest } from './DevControls';
+import { devRouteRefusal, isDevPath, isDevRequest } from './devRouteRefusal';
 import { devRoutes } from './devRoutes';
 import { fail } from './envelope';
-import { isLoopback } from './isLoopback';
 import { redactBody, redactUrl } from './redact';
 import { bearerToken } from './requireUser';
 
@@ -17,8 +17,6 @@ class MalformedJson {}
 
 // Keeps a long-running dev server's memory bounded; tests clear the log long before this.
 const LOG_LIMIT = 2000;
-
-const isDevPath = (path: string): boolean => path === '/__dev' || path.startsWith('/__dev/');
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -32,6 +30,11 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.decorate('demo', ctx);
   const dev = ctx.dev[name];
+
+  // Dev routes send no CORS headers and answer no preflight (see devRouteRefusal).
+  app.addHook('onRoute', (route) => {
+    if (isDevPath(route.url)) route.config = { ...(route.config as object), cors: false };
+  });
 
   // The web build runs on another origin.
   await app.register(cors, {
@@ -56,8 +59,9 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
-    if (isDevPath(path)) {
-      if (!isLoopback(request.socket.remoteAddress)) throw new ApiError(403, 'Dev routes answer loopback callers only.', '403');
+    if (isDevRequest(request)) {
+      const refusal = devRouteRefusal(request.socket.remoteAddress, request.headers);
+      if (refusal) throw new ApiError(403, refusal, '403');
       return;
     }
     if (request.method === 'OPTIONS') return;

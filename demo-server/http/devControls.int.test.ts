@@ -153,3 +153,35 @@ it('reset brings back the seeded state', async () => {
   expect((await callApi(`${main}/api/v1/configs`)).status).toBe(200);
   expect((await callApi(`${account}/__dev/mailbox?email=temp@example.com`)).body.data).toHaveLength(1);
 });
+
+describe('dev routes and web pages', () => {
+  const PAGE = 'http://evil.example';
+  const api = (path: string) => (path.includes('mailbox') ? urls().account : urls().main);
+
+  // A page in the developer's browser is on loopback too: it must get neither an answer nor
+  // the CORS headers that would let it read one, under any spelling of the path.
+  it.each([
+    ['a preflight', 'OPTIONS', '/__dev/overrides', { 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' }],
+    ['a read of the mailbox', 'GET', '/__dev/mailbox', {}],
+    ['a read of the mailbox under an encoded path', 'GET', '/%5F%5Fdev/mailbox', {}],
+    ['a form-like reset', 'POST', '/__dev/reset', { 'content-type': 'text/plain' }],
+    ['a reset under a partly encoded path', 'POST', '/_%5fdev/reset', {}],
+  ])('refuses %s from a page', async (_case, method, path, headers) => {
+    const res = await callApi(`${api(path)}${path}`, { method, headers: { origin: PAGE, ...headers } });
+    expect(res).toMatchObject({ status: 403, body: { error_code: '403' } });
+    expect(Object.keys(res.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+  });
+
+  it.each([
+    ['marked cross-site without an origin', 'cross-site', 403],
+    ['typed into the address bar', 'none', 200],
+  ])('a browser request %s (%s) answers %d', async (_case, site, status) => {
+    expect((await callApi(`${urls().account}/__dev/mailbox`, { headers: { 'sec-fetch-site': site } })).status).toBe(status);
+  });
+
+  it('keeps dev requests under an encoded path out of the log and the overrides', async () => {
+    const { main } = urls();
+    expect((await callApi(`${main}/%5F%5Fdev/requests`)).body.data).toEqual([]);
+    expect((await callApi(`${main}/__dev/requests`)).body.data).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
+import { ApiError } from './ApiError';
 import type { DevControls } from './DevControls';
 import { ok } from './envelope';
 import { bodyObject, validationError } from './validate';
@@ -49,6 +50,10 @@ export function devRoutes(app: FastifyInstance, ctx: DemoContext, dev: DevContro
   app.delete('/__dev/overrides', async () => {
     dev.clearOverrides();
     return ok({ cleared: true });
+  });
+  // Here only so that a browser's preflight meets the dev check rather than the CORS answer.
+  app.options('/__dev/*', async () => {
+    throw new ApiError(403, 'Dev routes answer no web page.', '403');
   });
   app.post('/__dev/reset', async () => {
     ctx.resetAll();

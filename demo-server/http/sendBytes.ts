@@ -23,19 +23,22 @@ export function parseByteRange(header: string | undefined, size: number): ByteRa
   return { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) };
 }
 
-/** Sends a file with byte-range support, so that players can seek without loading it all. */
+/**
+ * Sends a file with byte-range support, so that players can seek without loading it all. A number
+ * for `cache` is a public max-age in seconds; a text is the whole Cache-Control header.
+ */
 export function sendBytes(
   request: FastifyRequest,
   reply: FastifyReply,
   bytes: Buffer,
   contentType: string,
-  maxAgeSeconds = 3600,
+  cache: number | string = 3600,
 ): FastifyReply {
   const header = request.headers.range;
   const range = parseByteRange(typeof header === 'string' ? header : undefined, bytes.length);
   reply.header('accept-ranges', 'bytes');
   if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${bytes.length}`).send('');
-  reply.header('content-type', contentType).header('cache-control', `public, max-age=${maxAgeSeconds}`);
+  reply.header('content-type', contentType).header('cache-control', typeof cache === 'number' ? `public, max-age=${cache}` : cache);
   if (range === 'whole') return reply.send(bytes);
   return reply
     .code(206)

@@ -3,14 +3,28 @@ import { ApiError } from './ApiError';
 /** A field check: the message when `value` fails, else null. */
 export type Rule = (value: unknown, label: string) => string | null;
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Longest address accepted anywhere; checked before anything else reads the text. */
+export const EMAIL_MAX_LENGTH = 255;
+
+/**
+ * One "@" with text on both sides, no white space, and a dot inside the domain. Written as
+ * plain scans rather than a pattern, so that its cost stays linear in the length of the text.
+ */
+export function isEmailAddress(text: string): boolean {
+  if (text.length > EMAIL_MAX_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 1 || at !== text.lastIndexOf('@')) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
+}
 
 const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 export const required: Rule = (value, label) => (isMissing(value) ? `The ${label} field is required.` : null);
 export const string: Rule = (value, label) => (typeof value === 'string' ? null : `The ${label} field must be a string.`);
 export const email: Rule = (value, label) =>
-  typeof value === 'string' && EMAIL.test(value.trim()) ? null : `The ${label} field must be a valid email address.`;
+  typeof value === 'string' && isEmailAddress(value.trim()) ? null : `The ${label} field must be a valid email address.`;
 export const minLength = (n: number): Rule => (value, label) =>
   typeof value === 'string' && value.length >= n ? null : `The ${label} field must be at least ${n} characters.`;
 export const maxLength = (n: number): Rule => (value, label) =>

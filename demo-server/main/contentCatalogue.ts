@@ -10,6 +10,8 @@ export class ContentCatalogue {
   readonly galleryItems: GalleryItemSeed[];
   readonly myPhotos: Partial<Record<SeedKind, GalleryItemSeed[]>>;
   readonly signer = new LinkSigner();
+  /** A key of its own, so that a document link never opens a photo or the other way round. */
+  readonly ownPhotoSigner = new LinkSigner();
 
   constructor(now: number) {
     const docs = buildDocumentsSeed(now);
@@ -36,8 +38,13 @@ export class ContentCatalogue {
     return this.galleryItems.filter((item) => item.folderId === folderId);
   }
 
-  /** Any gallery item or own photo, for the media files. */
+  /** A gallery item, for the media files; users' own photos are not among them. */
   mediaItem(id: number): GalleryItemSeed | undefined {
-    return this.galleryItems.find((i) => i.id === id) ?? Object.values(this.myPhotos).flat().find((i) => i?.id === id);
+    return this.galleryItems.find((i) => i.id === id);
+  }
+
+  /** One of the photos of this kind of seed user. */
+  ownPhoto(kind: SeedKind | null, id: number): GalleryItemSeed | undefined {
+    return kind ? this.myPhotos[kind]?.find((i) => i.id === id) : undefined;
   }
 }

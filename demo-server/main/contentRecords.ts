@@ -1,11 +1,23 @@
 import type { DemoContext } from '../context';
-import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
-import type { GalleryItemSeed } from '../seed/galleriesSeed';
-import type { DemoUser } from '../state';
 import type { ContentCatalogue } from './contentCatalogue';
 import { folderRefusal } from './contentRights';
+import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
+import type { GalleryItemSeed } from '../seed/galleriesSeed';
+import { type DemoUser, TOKEN_TTL_MS } from '../state';
+import type { LinkSigner } from '../watermark/signedLink';
 
 export const PHOTO_SIZES = { original: [800, 534], thumbnail: [240, 160] } as const;
+export type PhotoSize = keyof typeof PHOTO_SIZES;
+
+// Looked up by a name from the address: without a prototype, "constructor" or "__proto__" is
+// simply not a size.
+const SIZE_TABLE: Readonly<Record<string, readonly [number, number]>> = Object.freeze(Object.assign(Object.create(null), PHOTO_SIZES));
+
+/** The size named `name`, if it is one of ours. */
+export function photoSize(name: string): { name: PhotoSize; width: number; height: number } | undefined {
+  const size = SIZE_TABLE[name];
+  return size ? { name: name as PhotoSize, width: size[0], height: size[1] } : undefined;
+}
 
 export function folderRecord(folder: FolderSeed, catalogue: ContentCatalogue) {
   const count =
@@ -38,19 +50,33 @@ export function documentRecord(doc: DocumentSeed, user: DemoUser, catalogue: Con
   };
 }
 
-export const photoFilePath = (id: number, size: keyof typeof PHOTO_SIZES) => `/media/photos/${id}/${size}.png`;
+export const photoFilePath = (id: number, size: PhotoSize) => `/media/photos/${id}/${size}.png`;
+export const ownPhotoFilePath = (id: number, size: PhotoSize) => `/media/my-photos/${id}/${size}.png`;
 export const videoFilePath = (file: string) => `/media/videos/${file}`;
 
-export function photoRecord(item: GalleryItemSeed, ctx: DemoContext) {
+/** How long a link to one of the user's own photos stays valid: as long as a session. */
+export const OWN_PHOTO_LINK_TTL_MS = TOKEN_TTL_MS;
+
+/**
+ * A gallery item as listed. A user's own photos get links signed for that user alone, since image
+ * elements send no bearer token; gallery pictures are served to any holder of the address.
+ */
+export function photoRecord(item: GalleryItemSeed, ctx: DemoContext, owner?: { userId: number; signer: LinkSigner }) {
   const origin = ctx.urls.main;
   const [width, height] = PHOTO_SIZES.original;
+  let file = (size: PhotoSize) => `${origin}${photoFilePath(item.id, size)}`;
+  if (owner) {
+    const issuedAt = ctx.settings.now();
+    const query = owner.signer.query({ docId: item.id, userId: owner.userId, issuedAt, expiresAt: issuedAt + OWN_PHOTO_LINK_TTL_MS });
+    file = (size) => `${origin}${ownPhotoFilePath(item.id, size)}?${query}`;
+  }
   return {
     id: item.id,
     folder_id: item.folderId,
     file_type: item.file_type,
     title: item.title,
-    thumbnail_url: `${origin}${photoFilePath(item.id, 'thumbnail')}`,
-    original_url: item.video ? `${origin}${videoFilePath(item.video.file)}` : `${origin}${photoFilePath(item.id, 'original')}`,
+    thumbnail_url: file('thumbnail'),
+    original_url: item.video ? `${origin}${videoFilePath(item.video.file)}` : file('original'),
     mime_type: item.video ? item.video.mime : 'image/png',
     width: item.video ? 480 : width,
     height: item.video ? 270 : height,

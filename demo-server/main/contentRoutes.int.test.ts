@@ -233,13 +233,55 @@ describe('gallery media files', () => {
     expect(bytes(part)).toEqual(bytes(whole).subarray(0, 100));
   });
 
+  it("serves a user's own photos through links signed for that user alone", async () => {
+    const listed = async (kind: SeedKind) =>
+      (await callApi(main('/users/me/my-photos'), { token: await signInAs(kind) })).body.data as { id: number; thumbnail_url: string; original_url: string }[];
+    const [mine] = await listed('lp');
+    const theirs = await listed('lpNoFunds');
+    expect(theirs.map((p) => p.id)).not.toContain(mine.id);
+    expect(pngSize(bytes(await callApi(mine.original_url)))).toEqual([800, 534]);
+    const thumb = await callApi(mine.thumbnail_url);
+    expect([thumb.status, thumb.headers['cache-control']]).toEqual([200, 'private, max-age=3600']);
+
+    const withQuery = (url: string, change: (q: URLSearchParams) => void) => {
+      const u = new URL(url);
+      change(u.searchParams);
+      return u.toString();
+    };
+    const refused: [string, string][] = [
+      ['by its sequential id, without a link', `${server().urls.main}/media/photos/${mine.id}/original.png`],
+      ['without the signature', withQuery(mine.original_url, (q) => q.delete('token'))],
+      ['with the link made out to another user', withQuery(mine.original_url, (q) => q.set('user', String(Number(q.get('user')) + 1)))],
+      ["with another user's link", theirs[0].original_url.replace(`/${theirs[0].id}/`, `/${mine.id}/`)],
+    ];
+    const answers = await Promise.all(refused.map(async ([why, url]) => [why, (await callApi(url)).status]));
+    expect(answers).toEqual(refused.map(([why]) => [why, why.startsWith('by its') ? 404 : 403]));
+
+    const later = 8 * 60 * 60 * 1000 + 1;
+    clock.now += later;
+    const expired = await callApi(mine.original_url);
+    clock.now -= later;
+    expect(expired).toMatchObject({ status: 403, body: { error_code: '40303' } });
+  });
+
   it('the configured featured video is the clip served here', async () => {
     const { body } = await callApi(main('/configs'));
     const clip = await callApi(body.data.PRIMARY_VIDEO.url);
     expect(clip).toMatchObject({ status: 200, headers: { 'content-type': 'video/mp4' } });
   });
 
-  it.each(['/media/photos/99999/original.png', '/media/photos/501/huge.png', '/media/videos/..%2Fsettings.ts', '/media/videos/other.mp4'])(
+  it.each([
+    '/media/photos/99999/original.png',
+    '/media/photos/501/huge.png',
+    // Size names are looked up, never read off an object's prototype.
+    '/media/photos/501/constructor.png',
+    '/media/photos/501/__proto__.png',
+    '/media/photos/501/toString.png',
+    '/media/photos/501/hasOwnProperty.png',
+    '/media/videos/..%2Fsettings.ts',
+    '/media/videos/other.mp4',
+    '/media/videos/constructor',
+  ])(
     '%s is not found',
     async (path) => {
       expect((await callApi(`${server().urls.main}${path}`)).status).toBe(404);

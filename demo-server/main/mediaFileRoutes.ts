@@ -5,10 +5,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
 import type { ContentCatalogue } from './contentCatalogue';
-import { PHOTO_SIZES, videoFilePath } from './contentRecords';
+import { photoSize, videoFilePath } from './contentRecords';
 import { ApiError } from '../http/ApiError';
 import { sendBytes } from '../http/sendBytes';
-import { SUMMIT_CLIP } from '../seed/galleriesSeed';
+import { type GalleryItemSeed, SUMMIT_CLIP } from '../seed/galleriesSeed';
 import { paintScene } from '../seed/pictures';
 import { encodePng } from '../seed/png';
 
@@ -27,25 +27,46 @@ const notFound = () => new ApiError(404, 'Not found.', '404');
  * Gallery pictures (generated once per item and size, then kept) and the committed video clips.
  * Served like a CDN, without the bearer token that image and video elements do not send.
  */
-export function mediaFileRoutes(app: FastifyInstance, _ctx: DemoContext, catalogue: ContentCatalogue): void {
+export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: ContentCatalogue): void {
   const pictures = new Map<string, Buffer>();
   const videos = new Map<string, Promise<Buffer>>();
 
-  app.get<{ Params: { id: string; size: string } }>('/media/photos/:id/:size', async (request, reply) => {
-    const size = request.params.size.replace(/\.png$/, '') as keyof typeof PHOTO_SIZES;
-    const item = /^\d{1,9}$/.test(request.params.id) ? catalogue.mediaItem(Number(request.params.id)) : undefined;
-    if (!item || !request.params.size.endsWith('.png') || !(size in PHOTO_SIZES)) throw notFound();
+  type PhotoParams = { Params: { id: string; size: string } };
+  const photoId = (id: string) => (/^\d{1,9}$/.test(id) ? Number(id) : NaN);
+
+  function picture(item: GalleryItemSeed | undefined, file: string): Buffer {
+    const size = file.endsWith('.png') ? photoSize(file.slice(0, -'.png'.length)) : undefined;
+    if (!item || !size) throw notFound();
     // A video's thumbnail is a poster scene of its event.
-    if (item.video && size !== 'thumbnail') throw notFound();
-    const key = `${item.id}/${size}`;
+    if (item.video && size.name !== 'thumbnail') throw notFound();
+    const key = `${item.id}/${size.name}`;
     let png = pictures.get(key);
     if (!png) {
-      const [width, height] = PHOTO_SIZES[size];
       const scene = item.scene ?? { kind: 'event' as const, seed: item.video?.posterSeed ?? item.id };
-      png = encodePng(width, height, paintScene(scene.kind, width, height, scene.seed));
+      png = encodePng(size.width, size.height, paintScene(scene.kind, size.width, size.height, scene.seed));
       pictures.set(key, png);
     }
+    return png;
+  }
+
+  app.get<PhotoParams>('/media/photos/:id/:size', async (request, reply) => {
+    const png = picture(catalogue.mediaItem(photoId(request.params.id)), request.params.size);
     return sendBytes(request, reply, png, 'image/png', DAY);
+  });
+
+  // A user's own photos: the signed link names its user, who must own the photo.
+  app.get<PhotoParams>('/media/my-photos/:id/:size', async (request, reply) => {
+    const id = photoId(request.params.id);
+    const checked = catalogue.ownPhotoSigner.verify(id, request.query as Record<string, unknown>, ctx.settings.now());
+    if ('refused' in checked) {
+      throw checked.refused === 'expired'
+        ? new ApiError(403, 'This link has expired. Open your photos again for a new one.', '40303')
+        : new ApiError(403, 'This link is not valid.', '40304');
+    }
+    const owner = ctx.state.findUserById(checked.claims.userId);
+    const item = owner ? catalogue.ownPhoto(owner.seedKind, id) : undefined;
+    if (!item) throw new ApiError(403, 'This link is not valid.', '40304');
+    return sendBytes(request, reply, picture(item, request.params.size), 'image/png', 'private, max-age=3600');
   });
 
   app.get<{ Params: { file: string } }>('/media/videos/:file', async (request, reply) => {

@@ -31,8 +31,9 @@ export function photoRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: C
     const user = requireLimitedPartner(request);
     const own = (user.seedKind && catalogue.myPhotos[user.seedKind]) || [];
     const page = paginate(own, request.query as Record<string, unknown>, PHOTOS_PER_PAGE);
+    const owner = { userId: user.id, signer: catalogue.ownPhotoSigner };
     return ok(
-      page.items.map((item) => photoRecord(item, ctx)),
+      page.items.map((item) => photoRecord(item, ctx, owner)),
       page.paginator,
     );
   });

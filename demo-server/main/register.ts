@@ -4,6 +4,7 @@ import type { DemoContext } from '../context';
 import { configRoutes } from './configRoutes';
 import { contentRoutes } from './contentRoutes';
 import { portfolioRoutes } from './portfolioRoutes';
+import { relationGraphRoutes } from './relationGraphRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Main API: configuration, the signed-in user, and (later) folders, documents and portfolios. */
@@ -12,4 +13,5 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   userRoutes(app, ctx);
   contentRoutes(app, ctx);
   portfolioRoutes(app, ctx);
+  relationGraphRoutes(app);
 }

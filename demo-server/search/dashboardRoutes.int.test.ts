@@ -45,6 +45,14 @@ describe('fund dashboards of an LP', () => {
     }
   });
 
+  it('meet the cases an LP runs into: years of quarters, an "Others" sector, a fund not valued yet', async () => {
+    const funds = (await lpGet('/lp-dashboard')).body.data;
+    const years = (f: { fund_type: { quarterly_transactions: { capital_call: Tx[] } } }) => new Set(f.fund_type.quarterly_transactions.capital_call.map((t) => t.tr_year)).size;
+    expect(funds.some((f: never) => years(f) >= 2)).toBe(true);
+    expect(funds.some((f: { industries: unknown[] }) => f.industries.length >= 8)).toBe(true);
+    expect(funds.filter((f: { fund_performance: { fmv: number } }) => f.fund_performance.fmv === 0)).toHaveLength(1);
+  });
+
   it('pages the growth series, whose last quarter matches the dashboard', async () => {
     const dashboards = (await lpGet('/lp-dashboard')).body.data;
     const entries: Record<string, unknown>[] = [];

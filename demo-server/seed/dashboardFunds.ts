@@ -21,6 +21,8 @@ export type SeedFund = {
   grossMultiple: number;
   /** All distributions to date and the quarter index (from inception) of the first one. */
   distributions: { total: number; fromQuarter: number };
+  /** The latest valuation is still in review: the dashboard reports no fair value (fmv 0) yet. */
+  valuationPending?: boolean;
   holdings: SeedHolding[];
 };
 
@@ -143,6 +145,7 @@ export const SEED_FUNDS: readonly SeedFund[] = [
     feeLoad: 0.13,
     grossMultiple: 1.14,
     distributions: { total: 0, fromQuarter: 0 },
+    valuationPending: true,
     holdings: [
       h('Lumera Health', 'sg', 'Healthcare IT', 'convertible_note', 2_500_000),
       h('Tidewell Energy', 'de', 'Climate & Energy', 'equity', 8_200_000),

@@ -134,7 +134,9 @@ export function buildFundDashboard(fund: SeedFund): FundDashboard {
         distribution: asTransactions(quarters, distributions),
       },
     },
-    fund_performance: { invested, fmv, gross_multiple: round2(fmv / invested), as_of_date: AS_OF.date },
+    fund_performance: fund.valuationPending
+      ? { invested, fmv: 0, gross_multiple: 0, as_of_date: AS_OF.date }
+      : { invested, fmv, gross_multiple: round2(fmv / invested), as_of_date: AS_OF.date },
     countries: [...countries].map(([code, total]) => ({ id: COUNTRIES[code].id, country: COUNTRIES[code].name, total })),
     industries: [...industries].map(([industry, total]) => ({ id: INDUSTRIES[industry], industry, total })),
     instrument_types: [...instruments].map(([instrument_type, total]) => ({ instrument_type, total })),

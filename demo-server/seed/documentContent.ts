@@ -215,12 +215,71 @@ function investmentMemo(company: string, round: string, amount: number): PdfLayo
   };
 }
 
+/** The fund's last `count` quarter ends up to the year's end, oldest first. */
+function quartersUpTo(fund: Fund, year: number, count: number) {
+  return fund.quarters.filter((q) => q.year <= year).slice(-count);
+}
+
+/** The year's review of one fund: its figures over two years, its holdings and its year. */
+function fundReviewSections(fund: Fund, year: number): PdfLayout['sections'] {
+  const quarters = quartersUpTo(fund, year, 8);
+  const labels = quarters.map((q) => `Q${q.quarter} ${String(q.year).slice(2)}`);
+  const at = fundAt(fund, { year, quarter: 4 });
+  const holdings = holdingsAt(fund, year, 4).sort((a, b) => b.value - a.value);
+  const paidIn = Math.max(1, at.called);
+  return [
+    {
+      heading: `${fund.name}: the year ${year}`,
+      newPage: true,
+      paragraphs: [
+        `${fund.name} (vintage ${fund.vintage}, commitments ${usd(fund.size)}) ended ${year} with a portfolio of ${holdings.length} companies valued at ${usd(at.value)}. Capital called stands at ${pct(at.called / fund.size)} of commitments.`,
+        `The fund's total value to paid-in capital was ${x((at.distributed + at.value) / paidIn)} and distributions to paid-in capital ${x(at.distributed / paidIn)} at the year end.`,
+      ],
+      chart: {
+        title: 'Fair value of the portfolio at each quarter end ($M)',
+        labels,
+        series: [{ name: 'Fair value', values: quarters.map((q) => q.value / 1_000_000) }],
+      },
+    },
+    {
+      heading: `${fund.name}: capital activity`,
+      newPage: true,
+      paragraphs: ['Cumulative capital called from limited partners and distributed to them, quarter by quarter.'],
+      chart: {
+        title: 'Called and distributed to date ($M)',
+        labels,
+        series: [
+          { name: 'Called', values: quarters.map((q) => q.called / 1_000_000) },
+          { name: 'Distributed', values: quarters.map((q) => q.distributed / 1_000_000) },
+        ],
+      },
+      table: {
+        columns: ['Quarter', 'Called ($M)', 'Distributed ($M)', 'Fair value ($M)'],
+        rows: quarters.map((q) => [`Q${q.quarter} ${q.year}`, m(q.called), m(q.distributed), m(q.value)]),
+        numeric: [1, 2, 3],
+      },
+    },
+    {
+      heading: `${fund.name}: holdings at 31 December ${year}`,
+      newPage: true,
+      table: {
+        columns: ['Company', 'Sector', 'Country', 'Fair value ($M)', 'Multiple'],
+        rows: holdings.map((h) => [h.company, h.sector, h.country, m(h.value), x(h.multiple)]),
+        numeric: [3, 4],
+      },
+      note: 'Fair values follow the IPEV valuation guidelines and are unaudited.',
+    },
+  ];
+}
+
+/** The annual meeting's review: a long report with a chart on most pages. */
 function annualReview(year: number): PdfLayout {
   const rows = FUNDS.map((fund) => {
     const at = fundAt(fund, { year, quarter: 4 });
     const paidIn = Math.max(1, at.called);
     return [fund.name, String(fund.vintage), m(fund.size), pct(at.called / fund.size), x((at.distributed + at.value) / paidIn), x(at.distributed / paidIn)];
   });
+  const yearEnd = FUNDS.map((fund) => fundAt(fund, { year, quarter: 4 }));
   return {
     title: `Annual Meeting ${year}: Fund Review`,
     subtitle: 'Presentation to the annual meeting of limited partners',
@@ -229,11 +288,35 @@ function annualReview(year: number): PdfLayout {
       {
         heading: 'Our funds at a glance',
         table: { columns: ['Fund', 'Vintage', 'Size ($M)', 'Called', 'TVPI', 'DPI'], rows, numeric: [1, 2, 3, 4, 5] },
+        chart: {
+          title: 'Fair value and distributions to date by fund ($M)',
+          labels: FUNDS.map((f) => f.shortName),
+          series: [
+            { name: 'Fair value', values: yearEnd.map((at) => at.value / 1_000_000) },
+            { name: 'Distributed', values: yearEnd.map((at) => at.distributed / 1_000_000) },
+          ],
+        },
       },
       {
         heading: 'The year in review',
         paragraphs: [
           'Realisations in Fund I returned capital to its limited partners, Fund II made its first distributions and Fund III continued to build its portfolio. The team opened offices in Copenhagen and Berlin.',
+        ],
+      },
+      ...FUNDS.flatMap((fund) => fundReviewSections(fund, year)),
+      {
+        heading: 'Outlook',
+        newPage: true,
+        paragraphs: [
+          'We expect the exit environment to improve gradually. Fund III keeps reserves for follow-on rounds, and Fund IV opens for commitments in the coming months.',
+          'Thank you for your partnership. The investor relations team is at your disposal for any question about this review.',
+        ],
+      },
+      {
+        heading: 'Important information',
+        newPage: true,
+        paragraphs: [
+          'Past performance is not a guide to future results. Figures are unaudited and may be revised. This review is confidential and intended only for the limited partners of the funds managed by Valdora Capital Partners LLC.',
         ],
       },
     ],

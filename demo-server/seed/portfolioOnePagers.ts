@@ -30,7 +30,7 @@ export const SEED_ONE_PAGERS: readonly SeedOnePager[] = [
     id: 101,
     companyId: 1,
     summary:
-      'Lumera Health builds clinical triage software that reads emergency-department intake notes and vital signs to rank patients by acuity. Its models run inside hospital networks and are sold per bed on multi-year licences across Southeast Asia.',
+      'Lumera Health builds clinical triage software that reads emergency-department intake notes and vital signs to rank patients by acuity. Its models run inside hospital networks and are sold per bed on multi-year licences across Southeast Asia. Nurses see a ranked queue on the ward tablet, and each ranking names the notes and readings behind it so that clinicians can overrule it in one tap.',
     deal_source: 'Proprietary (founder referral)',
     lead_investor: 'Valdora Capital',
     board_seat: 'Yes (1 seat)',

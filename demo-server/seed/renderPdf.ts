@@ -1,7 +1,17 @@
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 
 export type PdfTable = { columns: string[]; rows: (string | number)[][]; /** Columns drawn right-aligned. */ numeric?: number[] };
-export type PdfSection = { heading: string; paragraphs?: string[]; table?: PdfTable; note?: string };
+/** Bars over labelled categories, one colour per series; values share one axis. */
+export type PdfChart = { title: string; labels: string[]; series: { name: string; values: number[] }[]; unit?: string };
+export type PdfSection = {
+  heading: string;
+  paragraphs?: string[];
+  chart?: PdfChart;
+  table?: PdfTable;
+  note?: string;
+  /** Start the section at the top of a new page. */
+  newPage?: boolean;
+};
 export type PdfLayout = {
   title: string;
   subtitle: string;
@@ -17,6 +27,15 @@ const GREY = rgb(0.4, 0.42, 0.46);
 const RULE = rgb(0.82, 0.84, 0.88);
 const SHADE = rgb(0.93, 0.95, 0.98);
 const FIRM = 'Valdora Capital Partners LLC';
+const SERIES_COLOURS = [rgb(0.055, 0.125, 0.29), rgb(0.9, 0.5, 0.13), rgb(0.25, 0.6, 0.55)];
+
+/** A round step for an axis that reaches `max` in about five steps. */
+function axisStep(max: number): number {
+  if (!(max > 0)) return 1;
+  const raw = max / 5;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  return [1, 2, 2.5, 5, 10].map((f) => f * power).find((step) => step >= raw) ?? raw;
+}
 
 /** Breaks `text` into lines no wider than `width` at `size`. */
 export function wrapText(text: string, font: PDFFont, size: number, width: number): string[] {
@@ -66,6 +85,44 @@ class Writer {
       this.page.drawText(line, { x: MARGIN, y: this.y, size, font, color: colour });
       this.y -= gap;
     }
+  }
+
+  chart({ title, labels, series, unit = '' }: PdfChart): void {
+    const height = 190;
+    const width = PAGE[0] - 2 * MARGIN;
+    this.ensure(height + 50);
+    this.text(title, 10, this.bold, NAVY, 6);
+    const top = this.y - 6;
+    const bottom = top - height;
+    const left = MARGIN + 40;
+    const plotWidth = width - 40;
+    const max = Math.max(0, ...series.flatMap((s) => s.values));
+    const step = axisStep(max);
+    const axisMax = Math.max(step, Math.ceil(max / step) * step);
+    for (let v = 0; v <= axisMax + step / 2; v += step) {
+      const y = bottom + (v / axisMax) * height;
+      this.page.drawLine({ start: { x: left, y }, end: { x: left + plotWidth, y }, thickness: 0.4, color: RULE });
+      const label = `${Number(v.toFixed(1))}${unit}`;
+      this.page.drawText(label, { x: left - 6 - this.font.widthOfTextAtSize(label, 7), y: y - 2.5, size: 7, font: this.font, color: GREY });
+    }
+    const group = plotWidth / Math.max(1, labels.length);
+    const bar = Math.min(18, (group * 0.7) / Math.max(1, series.length));
+    labels.forEach((label, i) => {
+      const start = left + i * group + (group - bar * series.length) / 2;
+      series.forEach((s, k) => {
+        const value = Math.max(0, s.values[i] ?? 0);
+        this.page.drawRectangle({ x: start + k * bar, y: bottom, width: bar - 1, height: (value / axisMax) * height, color: SERIES_COLOURS[k % SERIES_COLOURS.length] });
+      });
+      const w = this.font.widthOfTextAtSize(label, 7);
+      this.page.drawText(label, { x: left + i * group + (group - w) / 2, y: bottom - 11, size: 7, font: this.font, color: GREY });
+    });
+    let keyX = left;
+    series.forEach((s, k) => {
+      this.page.drawRectangle({ x: keyX, y: bottom - 28, width: 8, height: 8, color: SERIES_COLOURS[k % SERIES_COLOURS.length] });
+      this.page.drawText(s.name, { x: keyX + 12, y: bottom - 27, size: 8, font: this.font, color: rgb(0.12, 0.13, 0.16) });
+      keyX += 24 + this.font.widthOfTextAtSize(s.name, 8);
+    });
+    this.y = bottom - 44;
   }
 
   table({ columns, rows, numeric = [] }: PdfTable): void {
@@ -124,7 +181,8 @@ export async function renderPdf(layout: PdfLayout): Promise<Uint8Array> {
   }
 
   w.newPage();
-  for (const section of layout.sections) {
+  layout.sections.forEach((section, index) => {
+    if (section.newPage && index > 0) w.newPage();
     w.ensure(60);
     w.y -= 8;
     w.text(section.heading, 14, bold, NAVY, 8);
@@ -132,9 +190,10 @@ export async function renderPdf(layout: PdfLayout): Promise<Uint8Array> {
       w.text(paragraph, 10);
       w.y -= 6;
     }
+    if (section.chart) w.chart(section.chart);
     if (section.table) w.table(section.table);
     if (section.note) w.text(section.note, 8, font, GREY);
     w.y -= 6;
-  }
+  });
   return doc.save();
 }

@@ -15,13 +15,26 @@ export const httpClient = axios.create({
   },
 });
 
+// Counts session changes, so that a 401 to a request sent under a session that has since ended
+// (several requests in flight when the server drops it) signs out once, not once per request.
+let sessionEpoch = 0;
+const SENT_IN_EPOCH = Symbol('sentInEpoch');
+type StampedConfig = { [SENT_IN_EPOCH]?: number };
+
 export function setTokenRequestHeader(token: string): void {
+  sessionEpoch += 1;
   httpClient.defaults.headers.common.authorization = `Bearer ${token}`;
 }
 
 export function removeTokenRequestHeader(): void {
+  sessionEpoch += 1;
   httpClient.defaults.headers.common.authorization = '';
 }
+
+httpClient.interceptors.request.use((config) => {
+  (config as StampedConfig)[SENT_IN_EPOCH] = sessionEpoch;
+  return config;
+});
 
 export function getGeneralApiReqConfig(): AxiosRequestConfig {
   return { headers: { authorization: `Bearer ${buildSettings.GENERAL_API_INTERNAL_TOKEN}` } };
@@ -49,7 +62,9 @@ httpClient.interceptors.response.use(undefined, (error: AxiosError) => {
   if (response && response.status === 401) {
     const body = response.data as { error_code?: unknown } | null | undefined;
     const code = body && typeof body === 'object' ? body.error_code : undefined;
-    if (!VERIFICATION_CODES.includes(String(code))) onUnauthorized?.();
+    const sentIn = (error.config as StampedConfig | undefined)?.[SENT_IN_EPOCH];
+    const stale = sentIn !== undefined && sentIn !== sessionEpoch;
+    if (!stale && !VERIFICATION_CODES.includes(String(code))) onUnauthorized?.();
   }
   return Promise.reject(error);
 });

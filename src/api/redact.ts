@@ -16,11 +16,22 @@ const SECRET_KEYS = new Set([
   'password',
   'token',
   'code',
+  'otp',
+  'pin',
   'access_token',
   'refresh_token',
   'id_token',
   'idtoken',
+  'identitytoken',
   'authorizationcode',
+  'client_secret',
+  'apikey',
+  'api_key',
+  // Signed links: S3 and CDN signatures and the session token that comes with them.
+  'x-amz-signature',
+  'x-amz-security-token',
+  'signature',
+  'sig',
 ]);
 
 function isSecretKey(key: string): boolean {
@@ -32,8 +43,13 @@ function isSecretKey(key: string): boolean {
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/gi;
 // Raw header text, e.g. the `_header` of a Node request: "authorization: Bearer ...\r\n".
 const HEADER_LINE = /^(\s*(?:proxy-authorization|authorization|cookie|set-cookie)\s*:\s*)[^\r\n]*/gim;
-// Query strings, form bodies and prose: "?token=...", "&password=...".
-const PARAM = /(^|[?&;\s])(password|token|code|access_token|refresh_token|id_token|idToken|authorizationCode)=[^&#\s]*/gi;
+// Query strings, form bodies and prose: "?token=...", "&X-Amz-Signature=...".
+const SECRET_NAME = `${[...SECRET_KEYS].map((key) => key.replace(/-/g, '\\-')).join('|')}|\\w*password\\w*`;
+const PARAM = new RegExp(`(^|[?&;\\s])(${SECRET_NAME})=[^&#\\s]*`, 'gi');
+// JSON quoted inside prose ("Request: {...}"), which the JSON path above does not see.
+const JSON_PAIR = new RegExp(`("(?:${SECRET_NAME})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+// A JSON Web Token wherever it stands: three base64url parts, the first a JSON object ("eyJ").
+const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
 function scrubText(text: string, depth: number, ancestors: Set<object>): string {
   const trimmed = text.trim();
@@ -51,7 +67,9 @@ function scrubText(text: string, depth: number, ancestors: Set<object>): string 
   return text
     .replace(BEARER, `$1 ${REDACTED}`)
     .replace(HEADER_LINE, `$1${REDACTED}`)
-    .replace(PARAM, `$1$2=${REDACTED}`);
+    .replace(PARAM, `$1$2=${REDACTED}`)
+    .replace(JSON_PAIR, `$1"${REDACTED}"`)
+    .replace(JWT, REDACTED);
 }
 
 function readProperty(source: object, key: string): unknown {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
+import { linking } from '@/navigation/linking';
 import MainRoutes from '@/navigation/MainRoutes';
 import Loading from '@/ui/components/Loading';
 import { NavigationTheme } from '@/ui/NavigationTheme';
@@ -29,7 +30,7 @@ export default function StartupGate() {
   if (outdated) return <UpdatePrompt />;
   if (loading) return <Loading />;
   return (
-    <NavigationContainer theme={NavigationTheme}>
+    <NavigationContainer theme={NavigationTheme} linking={linking}>
       <MainRoutes />
     </NavigationContainer>
   );

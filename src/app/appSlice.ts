@@ -1,11 +1,17 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type UnknownAction } from '@reduxjs/toolkit';
 
 import { Api } from '@/api/Api';
 import type { AppConfigs, AppSettings } from '@/api/services/AppService';
 import { expectRecord } from '@/app/store/normalizeAnswer';
 import type { RequestState } from '@/app/store/requestState';
 
-export type AppState = { request: RequestState; settings?: AppSettings; configs?: AppConfigs };
+export type AppState = {
+  request: RequestState;
+  settings?: AppSettings;
+  configs?: AppConfigs;
+  /** The server ended the session (a 401 while signed in); the user is told once. */
+  sessionEnded?: boolean;
+};
 
 const initialState: AppState = { request: {} };
 
@@ -22,7 +28,14 @@ export const fetchAppConfig = createAsyncThunk('app/fetchAppConfig', async () =>
 const appSlice = createSlice({
   name: 'app',
   initialState,
-  reducers: {},
+  reducers: {
+    sessionEnded(state) {
+      state.sessionEnded = true;
+    },
+    sessionEndedSeen(state) {
+      delete state.sessionEnded;
+    },
+  },
   extraReducers: (builder) => {
     builder
       .addCase(fetchAppSetting.fulfilled, (state, action) => {
@@ -30,8 +43,14 @@ const appSlice = createSlice({
       })
       .addCase(fetchAppConfig.fulfilled, (state, action) => {
         state.configs = action.payload;
+      })
+      // A new session makes the notice of the old one moot (matched by type: the auth slice imports this one).
+      .addMatcher((action: UnknownAction) => action.type === 'auth/setCurrentUser', (state) => {
+        delete state.sessionEnded;
       });
   },
 });
+
+export const { sessionEnded, sessionEndedSeen } = appSlice.actions;
 
 export default appSlice.reducer;

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 
 import MainRoutes from './MainRoutes';
+import { TYPE_REPORTS } from './routes';
 
 const GATE = 'Only Limited Partners Can Access This Page';
 
@@ -38,7 +39,7 @@ describe('menu', () => {
   it.each([
     ['Documents for an institutional user who is not admitted', { user: institutionalNonLp, token: 't' }, 'Documents', () => screen.getByRole('header', { name: GATE })],
     ['Schedule a meeting without the meeting right', { user: review, token: 't' }, 'Schedule a meeting', () => screen.getByRole('header', { name: GATE })],
-    ['Documents for an admitted institutional LP', { user: { ...institutionalNonLp, is_allowed: true }, token: 't' }, 'Documents', () => screen.getByTestId('placeholder-DocumentsScreen')],
+    ['Documents for an admitted institutional LP', { user: { ...institutionalNonLp, is_allowed: true }, token: 't' }, 'Documents', () => screen.getByTestId(`folder-list-${TYPE_REPORTS}`)],
     ['Sign in for a guest', {}, 'Sign in', () => screen.getByRole('header', { name: 'Sign in' })],
   ])('%s opens the right screen', (_name, session, row, find) => {
     openMenu(session as Session);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import MainScreens from './MainScreens';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import type { RootStackParamList } from './routeParams';
 import {
   SCREEN_DOC_VIEWER,
@@ -26,14 +27,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack: the tab bar first, and the screens that cover it. */
 export default function MainRoutes() {
   return (
-    <Stack.Navigator initialRouteName={STACK_AUTHENTICATED}>
-      <Stack.Screen name={STACK_AUTHENTICATED} component={MainScreens} options={hiddenHeader} />
-      <Stack.Screen name={SCREEN_DOC_VIEWER} component={DocViewerScreen} options={emptyTitle} />
-      <Stack.Screen name={SCREEN_SIGN_IN} component={SignInScreen} options={hiddenHeader} />
-      <Stack.Screen name={SCREEN_REGISTER} component={RegisterScreen} options={hiddenHeader} />
-      <Stack.Screen name={SCREEN_VERIFICATION} component={VerificationScreen} options={hiddenHeader} />
-      <Stack.Screen name={SCREEN_NOT_ALLOWED} component={NotAllowedScreen} options={emptyTitle} />
-      <Stack.Screen name={SCREEN_SIGN_IN_REQUEST} component={SignInRequestScreen} options={emptyTitle} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName={STACK_AUTHENTICATED}>
+        <Stack.Screen name={STACK_AUTHENTICATED} component={MainScreens} options={hiddenHeader} />
+        <Stack.Screen name={SCREEN_DOC_VIEWER} component={DocViewerScreen} options={emptyTitle} />
+        <Stack.Screen name={SCREEN_SIGN_IN} component={SignInScreen} options={hiddenHeader} />
+        <Stack.Screen name={SCREEN_REGISTER} component={RegisterScreen} options={hiddenHeader} />
+        <Stack.Screen name={SCREEN_VERIFICATION} component={VerificationScreen} options={hiddenHeader} />
+        <Stack.Screen name={SCREEN_NOT_ALLOWED} component={NotAllowedScreen} options={emptyTitle} />
+        <Stack.Screen name={SCREEN_SIGN_IN_REQUEST} component={SignInRequestScreen} options={emptyTitle} />
+      </Stack.Navigator>
+      <SessionEndedNotice />
+    </>
   );
 }

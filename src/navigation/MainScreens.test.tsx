@@ -1,9 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import DashboardService from '@/api/services/DashboardService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 
 import MainScreens from './MainScreens';
+
+// The dashboard fetches the LP's funds when shown; these cases are about the tabs, not the funds,
+// so the answer never comes and the dashboard stays busy.
+jest.spyOn(DashboardService, 'fetchDashboard').mockReturnValue(new Promise(() => undefined));
 
 const menuOn = { COINVESTMENT_MENU: { enable: true } };
 const menuOff = (whitelist: string[] = []) => ({ COINVESTMENT_MENU: { enable: false, whitelist_user_emails: whitelist } });
@@ -36,7 +41,7 @@ describe('tab bar', () => {
   it.each([
     ['signed out', {}, () => screen.getByRole('header', { name: 'Sign in' })],
     ['signed-in non-LP', { user: { email: 'g@x.co', is_allowed: false }, token: 't' }, () => screen.getByRole('header', { name: GATE })],
-    ['LP with funds', { user: lp, token: 't' }, () => screen.getByTestId('placeholder-DashboardScreen')],
+    ['LP with funds', { user: lp, token: 't' }, () => screen.getByLabelText('Loading')],
   ])('the dashboard tab of a %s user shows its gate', (_name, session, find) => {
     renderTabs({ ...session, configs: menuOff() });
     fireEvent.press(screen.getByTestId('tab-TabDashboard'));

@@ -1,6 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { GLYPH_FAMILIES } from '@/ui/icons/glyphFamilies';
@@ -17,6 +18,9 @@ import MediaScreens from './stacks/MediaScreens';
 import NewsScreens from './stacks/NewsScreens';
 import PortfolioScreens from './stacks/PortfolioScreens';
 import { coInvestContent, dashboardContent, initialTab, visibleTabs, type TabName } from './tabGating';
+
+// In a browser every tab change is a page of its history, so Back returns to the tab before.
+const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -86,7 +90,7 @@ export default function MainScreens() {
   const [initial] = useState(() => initialTab(session));
 
   return (
-    <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions} backBehavior={TAB_BACK_BEHAVIOR}>
       {tabs.map((name) => (
         <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name)} />
       ))}

@@ -13,8 +13,9 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   StackMain: NavigatorScreenParams<TabParamList> | undefined;
-  ScreenDocViewer: { docId: Id; folderId: Id };
-  ScreenSignIn: undefined;
+  ScreenDocViewer: { docId: Id; folderId: Id; hideTabBar?: boolean };
+  /** `email`: the address to start with, e.g. one just verified. */
+  ScreenSignIn: { email?: string } | undefined;
   ScreenRegister: undefined;
   ScreenVerification: { email: string; platformCode: string; authId: Id };
   ScreenNotAllowed: undefined;

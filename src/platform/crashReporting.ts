@@ -1,21 +1,10 @@
-import * as Sentry from '@sentry/react-native';
+import { crashReportingLoader } from './crashReportingLoader';
+import { crashReportingOptions } from './crashReportingOptions';
 
-import type { CrashReporter } from './types';
-
-// Phones: the React Native SDK, which also catches native crashes and keeps unsent reports on disk.
-const reporter: CrashReporter = {
-  initCrashReporting(dsn) {
-    Sentry.init({ dsn, sendDefaultPii: false });
-  },
-  setExtra(key, value) {
-    Sentry.setExtra(key, value);
-  },
-  setUser(user) {
-    Sentry.setUser(user);
-  },
-  captureException(err) {
-    Sentry.captureException(err);
-  },
-};
-
-export const { initCrashReporting, setExtra, setUser, captureException } = reporter;
+// Phones: the React Native SDK, which also catches native crashes and keeps unsent reports on
+// disk. Loaded only once reporting is started.
+export const { initCrashReporting, setExtra, setUser, captureException } = crashReportingLoader(async (dsn) => {
+  const Sentry = await import('@sentry/react-native');
+  Sentry.init({ dsn, ...crashReportingOptions });
+  return Sentry;
+});

@@ -1,23 +1,16 @@
-import * as Sentry from '@sentry/react-native';
+import { crashReportingLoader } from './crashReportingLoader';
+import { crashReportingOptions } from './crashReportingOptions';
 
-import type { CrashReporter } from './types';
+// Session replay and user feedback record what the user sees and types: they stay off.
+const UNWANTED = new Set(['Replay', 'ReplayCanvas', 'Feedback', 'FeedbackAsync']);
 
-// Browsers: the same SDK runs on react-native-web with its JavaScript-only client, sending
-// reports over fetch. Native crash handling does not exist here, so it is switched off
-// rather than probed for.
-const reporter: CrashReporter = {
-  initCrashReporting(dsn) {
-    Sentry.init({ dsn, enableNative: false, sendDefaultPii: false });
-  },
-  setExtra(key, value) {
-    Sentry.setExtra(key, value);
-  },
-  setUser(user) {
-    Sentry.setUser(user);
-  },
-  captureException(err) {
-    Sentry.captureException(err);
-  },
-};
-
-export const { initCrashReporting, setExtra, setUser, captureException } = reporter;
+// Browsers: the browser SDK, in a chunk of its own that loads only once reporting is started.
+export const { initCrashReporting, setExtra, setUser, captureException } = crashReportingLoader(async (dsn) => {
+  const Sentry = await import('@sentry/browser');
+  Sentry.init({
+    dsn,
+    ...crashReportingOptions,
+    integrations: (defaults) => defaults.filter((integration) => !UNWANTED.has(integration.name)),
+  });
+  return Sentry;
+});

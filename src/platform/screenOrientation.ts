@@ -9,4 +9,7 @@ export const screenOrientation: ScreenOrientationLock = {
   async lockLandscape() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
   },
+  async lockLandscapeLeft() {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
+  },
 };

@@ -4,4 +4,5 @@ import type { ScreenOrientationLock } from './types';
 export const screenOrientation: ScreenOrientationLock = {
   async lockPortrait() {},
   async lockLandscape() {},
+  async lockLandscapeLeft() {},
 };

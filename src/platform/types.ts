@@ -56,6 +56,8 @@ export interface OtaUpdates {
 export interface ScreenOrientationLock {
   lockPortrait(): Promise<void>;
   lockLandscape(): Promise<void>;
+  /** Landscape with the device's top to the left only, not either landscape side. */
+  lockLandscapeLeft(): Promise<void>;
 }
 
 export type AlertButton = { text?: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
@@ -130,3 +132,20 @@ export interface FileDownloader {
   /** Rejects when the answer is not a success; nothing is kept then. */
   download(request: DownloadRequest): Promise<DownloadResult>;
 }
+
+/** A PDF drawn page by page inside the app: a native view on phones, PDF.js canvases in the browser. */
+export type PdfDocumentProps = {
+  /** The file's web address; it is fetched without the app's session header. */
+  uri: string;
+  /** Keep the fetched file for the next showing. */
+  cache?: boolean;
+  /** The view's size; pages are scaled to its width. */
+  width: number;
+  height: number;
+  onLoadComplete?: (numberOfPages: number) => void;
+  onPageChanged?: (page: number, numberOfPages: number) => void;
+  onError?: (error: unknown) => void;
+  /** A link inside the document was pressed; the view does not follow it. */
+  onPressLink?: (uri: string) => void;
+  testID?: string;
+};

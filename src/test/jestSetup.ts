@@ -73,3 +73,19 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('@/platform/fileDownload', () => ({
   fileDownloader: { download: jest.fn(async ({ fileName }: { fileName: string }) => ({ location: fileName, contentType: null })) },
 }));
+
+// The PDF view and the orientation lock are native; tests see the document a view was given, fire
+// its events through its props, and read the locks from these recorders.
+jest.mock('@/platform/PdfDocument', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const PdfDocument = ({ testID = 'pdf-document', ...props }: Record<string, unknown>) => createElement(View, { testID, ...props });
+  return { PdfDocument, default: PdfDocument };
+});
+jest.mock('@/platform/screenOrientation', () => ({
+  screenOrientation: {
+    lockPortrait: jest.fn(async () => undefined),
+    lockLandscape: jest.fn(async () => undefined),
+    lockLandscapeLeft: jest.fn(async () => undefined),
+  },
+}));

@@ -1,8 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { setUnauthorizedHandler } from '@/api/httpClient';
 import { rootReducer } from '@/app/store/rootReducer';
-import { logout } from '@/modules/auth/authSlice';
+import { signOutOnUnauthorized } from '@/app/store/signOutOnUnauthorized';
 
 /** A store like the app's, wired to the client's 401 rule, that records every plain action type. */
 export function createRecordingStore() {
@@ -15,6 +14,6 @@ export function createRecordingStore() {
     reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(recorder),
   });
-  setUnauthorizedHandler(() => store.dispatch(logout()));
+  signOutOnUnauthorized(store);
   return { store, types };
 }

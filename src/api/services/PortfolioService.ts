@@ -31,7 +31,7 @@ export default class PortfolioService {
   }
 
   static async deleteComment({ commentId }: DeleteCommentParams): Promise<unknown> {
-    const res = await httpClient.delete(GENERAL_ENDPOINTS.DELETE_COMMENT.replace(':comment_id', String(commentId)));
+    const res = await httpClient.delete(GENERAL_ENDPOINTS.DELETE_COMMENT.replace(':comment_id', encodeURIComponent(String(commentId))));
     return res.data;
   }
 }

@@ -15,7 +15,7 @@ export default class StartupService {
 
   /** The request carries nothing but the company id in its path. */
   static async connectForCoInvestment({ startupId }: { startupId: Id }): Promise<unknown> {
-    const res = await httpClient.post(ENDPOINTS.CONNECT_CO_INVESTMENT.replace(':startupId', String(startupId)));
+    const res = await httpClient.post(ENDPOINTS.CONNECT_CO_INVESTMENT.replace(':startupId', encodeURIComponent(String(startupId))));
     return res.data;
   }
 }

@@ -1,9 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { setUnauthorizedHandler } from '@/api/httpClient';
-import { logout } from '@/modules/auth/authSlice';
-
 import { rootReducer } from './rootReducer';
+import { signOutOnUnauthorized } from './signOutOnUnauthorized';
 
 export function createAppStore() {
   return configureStore({ reducer: rootReducer });
@@ -12,7 +10,7 @@ export function createAppStore() {
 /** The one store of the application, shared by every screen and by the HTTP client. */
 export const store = createAppStore();
 
-setUnauthorizedHandler(() => store.dispatch(logout()));
+signOutOnUnauthorized(store);
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

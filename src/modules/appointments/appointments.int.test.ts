@@ -138,6 +138,19 @@ describe('meetings against the general API', () => {
     expect(removals.map((r) => r.url)).toEqual([`/api/v1/appointments/${id}`]);
   });
 
+  it.each([
+    ['inside the usual data envelope', (record: object) => ({ data: record })],
+    ['as the record itself', (record: object) => record],
+  ])('a booking answered %s is a success under its date', async (_name, wrap) => {
+    const { store } = await signedIn(SEED.review);
+    const record = { id: 9001, partner_id: 3, start_time: '2031-05-06T09:00:00.000Z', end_time: '2031-05-06T09:30:00.000Z' };
+    await overrideRoute('general', { method: 'POST', path: '/api/v1/appointments', status: 200, times: 1, body: wrap(record) });
+    const outcome = await store.dispatch(bookAppointment({ partnerId: 3, startTime: record.start_time, endTime: record.end_time }));
+    expect(outcome.type).toBe('appointments/bookAppointment/fulfilled');
+    expect(store.getState().appointments.byDate[dayjs(record.start_time).format('YYYY-MM-DD')]).toEqual([record]);
+    expect(store.getState().appointments.request).toMatchObject({ loading: false, error: null });
+  });
+
   it('an LP without the meeting category is refused booking, and holds nothing new', async () => {
     const { store } = await signedIn(SEED.lp);
     expect(store.getState().auth.currentUser?.can_book_meeting).toBe(false);

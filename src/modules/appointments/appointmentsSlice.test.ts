@@ -37,7 +37,8 @@ describe('appointments byDate', () => {
 
   it.each([
     ['booking a second appointment on a date that has one', [fetched(held), booked(makeAppointment(3, '2026-03-04T15:00:00'))], { '2026-03-04': [1, 3], '2026-03-05': [2] }],
-    ['refetching after a booking adds nothing twice', [booked(makeAppointment(3, '2026-03-04T15:00:00')), fetched([...held, makeAppointment(3, '2026-03-04T15:00:00')])], { '2026-03-04': [3, 1], '2026-03-05': [2] }],
+    ['refetching after a booking adds nothing twice', [booked(makeAppointment(3, '2026-03-04T15:00:00')), fetched([...held, makeAppointment(3, '2026-03-04T15:00:00')])], { '2026-03-04': [1, 3], '2026-03-05': [2] }],
+    ['a refetch drops what the server no longer lists', [fetched(held), booked(makeAppointment(3, '2026-03-04T15:00:00')), fetched([held[1]])], { '2026-03-05': [2] }],
     ['cancelling leaves the other appointments of the date', [fetched(held), booked(makeAppointment(3, '2026-03-04T15:00:00')), cancelled(1, '2026-03-04')], { '2026-03-04': [3], '2026-03-05': [2] }],
     ['cancelling under a date without a list changes no list', [fetched(held), cancelled(1, '2026-03-09')], { '2026-03-04': [1], '2026-03-05': [2] }],
   ])('%s', (_name, actions, expected) => {
@@ -55,12 +56,13 @@ describe('appointments byDate', () => {
     expect(selectAllAppointments(store.getState()).map((a) => a.id)).toEqual([2]);
   });
 
-  it('a later answer refreshes the table but not the record held in byDate', () => {
+  it('a later answer shows each appointment as it is now, in the table and under its new date', () => {
     const store = createAppStore();
     store.dispatch(fetched(held));
-    store.dispatch(fetched([{ ...held[0], status: 'moved' }]));
+    store.dispatch(fetched([{ ...held[0], start_time: '2026-03-06T10:00:00', status: 'moved' }, held[1]]));
     expect(selectAppointmentById(store.getState(), 1)).toMatchObject({ status: 'moved' });
-    expect(store.getState().appointments.byDate['2026-03-04'][0]).not.toHaveProperty('status');
+    expect(idsByDate(store.getState().appointments.byDate)).toEqual({ '2026-03-05': [2], '2026-03-06': [1] });
+    expect(store.getState().appointments.byDate['2026-03-06'][0]).toMatchObject({ status: 'moved' });
   });
 
   it('an appointment without a start is listed under today', () => {

@@ -69,9 +69,18 @@ export const fetchUserAppointments = createApiThunk<FetchAppointmentsPayload, Re
   },
 );
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The booked appointment, whether the server sent the record itself or inside `data`. */
+function bookedRecord(body: unknown): unknown {
+  if (isRecord(body) && body.id === undefined && isRecord(body.data)) return body.data;
+  return body;
+}
+
 export const bookAppointment = createApiThunk<BookAppointmentPayload, BookAppointmentParams>(
   'appointments/bookAppointment',
-  async (arg) => ({ normalized: normalizeOne(await Api.Appointment.bookAppointment(arg), appointmentsEntity) }),
+  async (arg) => ({ normalized: normalizeOne(bookedRecord(await Api.Appointment.bookAppointment(arg)), appointmentsEntity) }),
 );
 
 export const cancelAppointment = createApiThunk<CancelAppointmentArg, CancelAppointmentArg>(
@@ -90,6 +99,16 @@ function receive(state: AppointmentsState, normalized: Normalized) {
   state.request.error = null;
 }
 
+// The server answers with all of the user's appointments: what it no longer lists (cancelled or
+// moved elsewhere) must leave the calendar, and what changed is shown as it is now.
+function receiveAll(state: AppointmentsState, normalized: Normalized) {
+  const incoming = (normalized.entities.appointments ?? {}) as Record<string, AppointmentRecord>;
+  state.byDate = addAppointmentsByDate({}, Object.values(incoming));
+  appointmentsAdapter.setAll(state, incoming);
+  state.request.loading = false;
+  state.request.error = null;
+}
+
 const appointmentsSlice = createSlice({
   name: 'appointments',
   initialState,
@@ -101,7 +120,7 @@ const appointmentsSlice = createSlice({
         .addCase(thunk.rejected, (state, action) => requestFailure(state, action.payload, action.meta));
     }
     builder
-      .addCase(fetchUserAppointments.fulfilled, (state, action) => receive(state, action.payload.normalized))
+      .addCase(fetchUserAppointments.fulfilled, (state, action) => receiveAll(state, action.payload.normalized))
       .addCase(bookAppointment.fulfilled, (state, action) => receive(state, action.payload.normalized))
       .addCase(cancelAppointment.fulfilled, (state, action) => {
         const { appointmentId, dateStr } = action.payload;

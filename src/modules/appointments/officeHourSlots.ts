@@ -90,3 +90,23 @@ export function mergeSlotsByDate(byDate: SlotsByDate, collected: SlotsByDate): S
   }
   return byDate;
 }
+
+/**
+ * Removes (in place) the partner's slots held for the local dates from `dmin`'s to `dmax`'s; a date
+ * left without slots is dropped, so it no longer counts as offering any. Without a readable
+ * window nothing is removed.
+ */
+export function dropPartnerSlots(byDate: SlotsByDate, partnerId: number, dmin?: string, dmax?: string): SlotsByDate {
+  const from = instantOf(dmin);
+  const to = instantOf(dmax);
+  if (from === null || to === null) return byDate;
+  const first = dateFormat(from);
+  const last = dateFormat(to);
+  for (const date of Object.keys(byDate)) {
+    if (date < first || date > last) continue;
+    const kept = byDate[date].filter((slot) => slot.partnerId !== partnerId);
+    if (kept.length === 0) delete byDate[date];
+    else if (kept.length !== byDate[date].length) byDate[date] = kept;
+  }
+  return byDate;
+}

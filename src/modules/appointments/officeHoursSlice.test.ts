@@ -51,6 +51,29 @@ describe('officeHours state', () => {
     expect(selectAllOfficeHours(store.getState()).map((r) => r.event_id)).toEqual(['e2', 'e1']);
   });
 
+  it('a refetch of a month replaces that partner\'s slots of the month, and only those', () => {
+    const store = createAppStore();
+    const window = (partnerId: number) => ({ partnerId, dmin: '2026-03-01T00:00:00', dmax: '2026-03-31T23:59:59' });
+    const answer = (partnerId: number, records: OfficeHourRecord[]) =>
+      fetchOfficeHours.fulfilled({ normalized: normalizeList(records, officeHourEntity), partnerId }, 'r', window(partnerId));
+    store.dispatch(answer(3, [makeOfficeHour('e1', '2026-03-04T10:00:00', '2026-03-04T11:00:00'), makeOfficeHour('e2', '2026-03-09T10:00:00', '2026-03-09T10:30:00')]));
+    store.dispatch(answer(4, [makeOfficeHour('f1', '2026-03-04T14:00:00', '2026-03-04T14:30:00')]));
+    // April's slots of partner 3, fetched while April was shown, are outside March's window.
+    store.dispatch(
+      fetchOfficeHours.fulfilled({ normalized: normalizeList([makeOfficeHour('g1', '2026-04-02T10:00:00', '2026-04-02T10:30:00')], officeHourEntity), partnerId: 3 }, 'r', {
+        partnerId: 3,
+        dmin: '2026-04-01T00:00:00',
+        dmax: '2026-04-30T23:59:59',
+      }),
+    );
+    // Partner 3's 10:00 slot was taken and the 9th withdrawn since.
+    store.dispatch(answer(3, [makeOfficeHour('e1+30', '2026-03-04T10:30:00', '2026-03-04T11:00:00')]));
+    const { byDate } = store.getState().officeHours;
+    expect(Object.keys(byDate).sort()).toEqual(['2026-03-04', '2026-04-02']);
+    expect(byDate['2026-03-04'].map((s) => `${s.partnerId} ${dayjs(s.start_time).format('HH:mm')}`)).toEqual(['3 10:30', '4 14:00']);
+    expect(times(byDate['2026-04-02'])).toEqual(['10:00-10:30']);
+  });
+
   it('a failed fetch keeps the held slots and shows its message', () => {
     const store = createAppStore();
     store.dispatch(answered([makeOfficeHour('e1', '2026-03-04T10:00:00', '2026-03-04T11:00:00')]));

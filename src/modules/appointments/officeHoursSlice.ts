@@ -7,7 +7,7 @@ import { expectRecord, normalizeList, type NormalizedList } from '@/app/store/no
 import { type Id, requestFailure, requestStart, type RequestState } from '@/app/store/requestState';
 import { officeHourEntity } from '@/app/store/schemas';
 
-import { cutOfficeHours, mergeSlotsByDate, type SlotsByDate } from './officeHourSlots';
+import { cutOfficeHours, dropPartnerSlots, mergeSlotsByDate, type SlotsByDate } from './officeHourSlots';
 import type { PartnersState } from './partnersSlice';
 
 export type OfficeHoursState = EntityState<OfficeHourRecord, Id> & {
@@ -58,6 +58,10 @@ const officeHoursSlice = createSlice({
         const records = (normalized.entities.officeHours ?? {}) as Record<string, OfficeHourRecord>;
         state.request.loading = false;
         state.request.error = null;
+        // The answer is the whole truth for this partner in its window: slots taken or withdrawn
+        // since the last fetch must leave, or the user books them and meets a refusal.
+        const { dmin, dmax } = action.meta.arg;
+        dropPartnerSlots(state.byDate, Number(partnerId), dmin, dmax);
         mergeSlotsByDate(state.byDate, cutOfficeHours(Object.values(records), Number(partnerId)));
         officeHoursAdapter.upsertMany(state, records);
       });

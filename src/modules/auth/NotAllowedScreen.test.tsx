@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/api/buildConfig';
 import { createAppStore } from '@/app/store/store';
+import { createRecordingStore } from '@/test/recordingStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { requestAccess } from './authSlice';
@@ -23,11 +24,8 @@ describe('access gate', () => {
     expect(screen.queryByText('We are reviewing your request...')).toBeNull();
   });
 
-  it.each([
-    ['answered', requestAccess.fulfilled({ id: 1 }, 'a', arg)],
-    ['refused', requestAccess.rejected(null, 'a', arg, { errMsg: 'Your request is being reviewed.' })],
-  ])('once a request was %s: only the review note, on every gate at once', (_name, outcome) => {
-    const store = createAppStore();
+  function openTwoGates() {
+    const { store, types } = createRecordingStore();
     renderWithProviders(
       <>
         <NotAllowedScreen />
@@ -38,13 +36,35 @@ describe('access gate', () => {
     act(() => {
       store.dispatch(requestAccess.pending('a', arg));
     });
-    // Still offered while the first request runs: the button has no busy state.
-    expect(screen.getAllByRole('button', { name: 'Request Access' })).toHaveLength(2);
+    return { store, types };
+  }
+
+  it('while a request runs the button is busy on every gate, and a press sends nothing', () => {
+    const { types } = openTwoGates();
+    const buttons = screen.getAllByRole('button', { name: 'Request Access' });
+    expect(buttons).toHaveLength(2);
+    buttons.forEach((button) => expect(button).toBeDisabled());
+    const before = types.length;
+    fireEvent.press(buttons[0]);
+    expect(types.slice(before)).toEqual([]);
+  });
+
+  it('once a request was answered: only the review note, on every gate at once', () => {
+    const { store } = openTwoGates();
     act(() => {
-      store.dispatch(outcome);
+      store.dispatch(requestAccess.fulfilled({ id: 1 }, 'a', arg));
     });
     expect(screen.getAllByText('We are reviewing your request...')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Request Access' })).toBeNull();
-    expect(screen.queryByText(/Your request is being reviewed/)).toBeNull();
+  });
+
+  it('a refused request shows its message and keeps "Request Access" for another try', () => {
+    const { store } = openTwoGates();
+    act(() => {
+      store.dispatch(requestAccess.rejected(null, 'a', arg, { errMsg: 'Network Error' }));
+    });
+    expect(screen.queryByText('We are reviewing your request...')).toBeNull();
+    expect(screen.getAllByText('Network Error')).toHaveLength(2);
+    screen.getAllByRole('button', { name: 'Request Access' }).forEach((button) => expect(button).toBeEnabled());
   });
 });

@@ -1,15 +1,21 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/api/buildConfig';
 import { ACCESS_TYPE_ACCESS } from '@/api/constants';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/store';
 import AppButton from '@/ui/components/AppButton';
 import AppText from '@/ui/components/AppText';
 import MessageBox from '@/ui/components/MessageBox';
 import { theme } from '@/ui/theme';
 
 import { requestAccess, selectAuth } from './authSlice';
+import { useRequestErrorText } from './useRequestErrorText';
+
+// The account actions whose failures this form shows when it opens.
+const OWN_ACTIONS = [requestAccess];
 
 const WARNING =
   'Thank you for registering. Unfortunately, your email is not listed as our limited partners. \n' +
@@ -24,11 +30,15 @@ const styles = StyleSheet.create({
 /** The access gate: only LPs see what lies behind it; anyone else may ask for access once a run. */
 export default function NotAllowedScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const submitted = useAppSelector((state) => selectAuth(state).accessRequestSubmitted);
-  // No busy state: until the first answer, every press sends another request.
+  const loading = useAppSelector((state) => selectAuth(state).request.loading === true);
+  const [errorText] = useRequestErrorText(OWN_ACTIONS);
+  // Read from the store at the press: a second press while the first runs sends nothing.
   const ask = useCallback(() => {
+    if (store.getState().auth.request.loading) return;
     dispatch(requestAccess({ accessType: ACCESS_TYPE_ACCESS }));
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return (
     <View style={styles.screen}>
@@ -41,7 +51,8 @@ export default function NotAllowedScreen() {
         ) : (
           <>
             <MessageBox type="warning" text={WARNING} />
-            <AppButton title="Request Access" onPress={ask} />
+            {!!errorText && <MessageBox type="error" text={errorText} testID="request-access-error" />}
+            <AppButton title="Request Access" loading={loading} onPress={ask} />
           </>
         )}
       </View>

@@ -15,9 +15,13 @@ import EmailInput from './components/EmailInput';
 import FirmFooter from './components/FirmFooter';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
+import WebBackLink from './components/WebBackLink';
 import { isEmptyResult } from './isEmptyResult';
 import { registrationError, type RegistrationInputs } from './registrationRules';
 import { useRequestErrorText } from './useRequestErrorText';
+
+// The account actions whose failures this form shows when it opens.
+const OWN_ACTIONS = [register];
 
 
 const styles = StyleSheet.create({
@@ -29,7 +33,7 @@ export default function RegisterScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const loading = !!useAppSelector(selectAuthRequest).loading;
-  const [errorText, setErrorText] = useRequestErrorText();
+  const [errorText, setErrorText] = useRequestErrorText(OWN_ACTIONS);
 
   const { inputs, handleInputChange, handleSubmit } = FormState<RegistrationInputs>(async (form) => {
     setErrorText('');
@@ -38,7 +42,7 @@ export default function RegisterScreen() {
       setErrorText(broken);
       return;
     }
-    const email = form.email as string;
+    const email = (form.email as string).trim();
     const outcome = await dispatch(register({ email, password: form.password as string }));
     // A refusal reaches the error text through the store; the fields keep what was typed.
     if (!register.fulfilled.match(outcome)) return;
@@ -51,6 +55,7 @@ export default function RegisterScreen() {
 
   return (
     <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <WebBackLink />
       <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
         <View style={shared.column}>
           <AppLogo />
@@ -85,6 +90,8 @@ export default function RegisterScreen() {
             value={inputs.rePassword ?? ''}
             onChangeText={(rePassword) => handleInputChange({ rePassword })}
             autoCapitalize="none"
+            returnKeyType="go"
+            onSubmitEditing={handleSubmit}
           />
           {!!errorText && <MessageBox type="error" text={errorText} testID="register-error" />}
           <AppButton title="Sign up" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />

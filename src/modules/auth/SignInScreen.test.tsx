@@ -5,6 +5,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { GOOGLE_WEB_UNAVAILABLE } from '@/platform/googleSignIn.web';
 import { createRecordingStore } from '@/test/recordingStore';
 
+import AuthService from './AuthService';
 import { emailAuthenticate, register } from './authSlice';
 import { probeParams, renderAuthStack } from './authTestStack';
 
@@ -25,25 +26,60 @@ function openSignIn(seed: (store: ReturnType<typeof createRecordingStore>['store
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign in' });
 
+/** The sign-in form with the account API held back, and the e-mail sign-ins it was asked for. */
+function openSignInRecordingArgs() {
+  const emailAuth = jest.spyOn(AuthService, 'emailAuth').mockReturnValue(new Promise(() => undefined));
+  afterCleanup.push(() => emailAuth.mockRestore());
+  openSignIn();
+  return { started: () => emailAuth.mock.calls.map(([email, password]) => ({ email, password })) };
+}
+const afterCleanup: (() => void)[] = [];
+afterEach(() => afterCleanup.splice(0).forEach((undo) => undo()));
+
 describe('sign-in screen', () => {
   it('shows the form, the firm footer with the installed version, and no error box at first', () => {
     openSignIn();
     expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
     expect(screen.getByLabelText('Email address')).toBeTruthy();
     expect(screen.getByLabelText('Password')).toBeTruthy();
-    expect(screen.getByTestId('firm-footer')).toHaveTextContent(`${buildSettings.FIRM_LEGAL_NAME} Ⓒ 1.0.0`);
+    expect(screen.getByTestId('firm-footer')).toHaveTextContent(`${buildSettings.FIRM_LEGAL_NAME} © 1.0.0`);
     expect(screen.queryByTestId('sign-in-error')).toBeNull();
   });
 
-  it('shows an error another account screen left until the next account action starts', () => {
+  it('opens without the message another account form left, and shows its own failures', () => {
     const { store } = openSignIn((s) =>
       s.dispatch(register.rejected(null, 'r', { email: 'a@b.co', password: 'x' }, { errMsg: 'The email has already been taken.' })),
     );
-    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('The email has already been taken.');
+    expect(screen.queryByTestId('sign-in-error')).toBeNull();
+    act(() => {
+      store.dispatch(emailAuthenticate.rejected(null, 'w', signInArg, { errMsg: 'The email or password is incorrect.' }));
+    });
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('The email or password is incorrect.');
     act(() => {
       store.dispatch(emailAuthenticate.pending('next', signInArg));
     });
     expect(screen.queryByTestId('sign-in-error')).toBeNull();
+  });
+
+  it('an address handed over (after a verification) fills the e-mail field', () => {
+    renderAuthStack(createRecordingStore().store, 'ScreenSignIn', { params: { email: 'new@valdora.example' } });
+    expect(screen.getByLabelText('Email address').props.value).toBe('new@valdora.example');
+  });
+
+  it('opens with the message of its own last failure', () => {
+    openSignIn((s) => s.dispatch(emailAuthenticate.rejected(null, 'w', signInArg, { errMsg: 'The email or password is incorrect.' })));
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('The email or password is incorrect.');
+  });
+
+  it.each([
+    ['the e-mail field', 'Email address'],
+    ['the password field', 'Password'],
+  ])('the keyboard\'s Enter in %s signs in with what was typed', (_name, label) => {
+    const { started } = openSignInRecordingArgs();
+    fireEvent.changeText(screen.getByLabelText('Email address'), ' lp@valdora.example ');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    expect(started()).toEqual([{ email: 'lp@valdora.example', password: 'secret' }]);
   });
 
   it('while a sign-in runs, both buttons are busy and another press sends nothing', () => {
@@ -81,14 +117,14 @@ describe('sign-in screen', () => {
 });
 
 describe('not-verified redirect', () => {
-  it('opens verification with the e-mail as typed and the ids from the failure, with the message shown', () => {
+  it('opens verification with the e-mail as typed, trimmed, and the ids from the failure', () => {
     const { store } = openSignIn();
     fireEvent.changeText(screen.getByLabelText('Email address'), '  unverified@valdora.example ');
     act(() => {
       store.dispatch(notVerified(41));
     });
     expect(probeParams(screen.getByTestId, 'ScreenVerification')).toEqual({
-      email: '  unverified@valdora.example ',
+      email: 'unverified@valdora.example',
       platformCode: 'lp-web',
       authId: 41,
     });

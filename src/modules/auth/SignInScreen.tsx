@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -24,8 +24,13 @@ import FirmFooter from './components/FirmFooter';
 import FormButton from './components/FormButton';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
+import WebBackLink from './components/WebBackLink';
 import { platformUnavailableMessage } from './platformUnavailable';
 import { useNotVerifiedRedirect } from './useNotVerifiedRedirect';
+import { useRequestErrorText } from './useRequestErrorText';
+
+// The account actions whose failures this form shows when it opens.
+const OWN_ACTIONS = [emailAuthenticate, googleAuthenticate, appleAuthenticate];
 
 type SignInInputs = { email: string; password: string };
 
@@ -70,8 +75,14 @@ export default function SignInScreen() {
     [begin, dispatch, navigation],
   );
 
+  const givenEmail = (useRoute().params as { email?: unknown } | undefined)?.email;
   const { inputs, handleInputChange, handleSubmit } = FormState<SignInInputs>(signInWithEmail);
+  // An address handed over (after a verification) fills the field, also when the screen was open already.
+  useEffect(() => {
+    if (typeof givenEmail === 'string' && givenEmail !== '') handleInputChange({ email: givenEmail });
+  }, [givenEmail, handleInputChange]);
   useNotVerifiedRedirect(inputs.email);
+  const [requestError] = useRequestErrorText(OWN_ACTIONS);
 
   const signInWithGoogle = useCallback(async () => {
     if (!begin()) return;
@@ -103,10 +114,11 @@ export default function SignInScreen() {
   }, [dispatch, navigation]);
 
   const openRegister = useCallback(() => navigation.navigate(SCREEN_REGISTER), [navigation]);
-  const errorText = platformNote || request.error;
+  const errorText = platformNote || requestError;
 
   return (
     <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <WebBackLink />
       <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
         <View style={shared.column}>
           <AppLogo />
@@ -117,12 +129,16 @@ export default function SignInScreen() {
             placeholder="Email address"
             value={inputs.email ?? ''}
             onChangeText={(email) => handleInputChange({ email })}
+            returnKeyType="go"
+            onSubmitEditing={handleSubmit}
           />
           <PasswordInput
             placeholder="Password"
             value={inputs.password ?? ''}
             onChangeText={(password) => handleInputChange({ password })}
             autoCapitalize="none"
+            returnKeyType="go"
+            onSubmitEditing={handleSubmit}
           />
           {!!errorText && <MessageBox type="error" text={errorText} testID="sign-in-error" />}
           <AppButton title="Sign in" raised loading={loading} onPress={handleSubmit} containerStyle={shared.button} />

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store/store';
 
-import { register } from './authSlice';
+import AuthService from './AuthService';
+import { emailAuthenticate, register, resendOTP } from './authSlice';
 import { renderAuthStack } from './authTestStack';
 
 const ROUTE = { email: '  new@valdora.example ', platformCode: 'lp-web', authId: 7 };
@@ -17,9 +18,9 @@ const shown = () => [0, 1, 2, 3].map((i) => within(cell(i)).queryByText(/^\d$/)?
 const cursorAt = () => [0, 1, 2, 3].filter((i) => within(cell(i)).queryByText('|'));
 
 describe('verification screen', () => {
-  it('names the address the code went to, as it was passed', () => {
+  it('names the address the code went to, without the spaces around it', () => {
     openVerification();
-    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent('Please enter OTP sent to:   new@valdora.example ', {
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent('Please enter OTP sent to: new@valdora.example', {
       exact: true,
       normalizer: (text) => text,
     });
@@ -30,11 +31,33 @@ describe('verification screen', () => {
     expect(input().props).toMatchObject({ keyboardType: 'number-pad', textContentType: 'oneTimeCode', autoComplete: 'one-time-code' });
   });
 
-  it('shows an account error left by the registration when it opens', () => {
+  it('opens without the message the sign-in or registration before it left', () => {
     const store = createAppStore();
     store.dispatch(register.rejected(null, 'r', { email: 'a@b.co', password: 'x' }, { errMsg: 'Left over.' }));
+    store.dispatch(emailAuthenticate.rejected(null, 's', { email: 'a@b.co', password: 'x' }, { errMsg: 'Your account is not verified.', errCode: '40101' }));
     openVerification(store);
-    expect(screen.getByTestId('verification-error')).toHaveTextContent('Left over.');
+    expect(screen.queryByTestId('verification-error')).toBeNull();
+  });
+
+  it('a failed resend shows its message', () => {
+    const store = createAppStore();
+    openVerification(store);
+    act(() => {
+      store.dispatch(resendOTP.rejected(null, 'o', { email: 'new@valdora.example', platformCode: 'lp-web' }, { errMsg: 'Too many requests.' }));
+    });
+    expect(screen.getByTestId('verification-error')).toHaveTextContent('Too many requests.');
+  });
+
+  it('the keyboard\'s Enter on the code field verifies', () => {
+    const verify = jest.spyOn(AuthService, 'verify').mockReturnValue(new Promise(() => undefined));
+    try {
+      openVerification();
+      fireEvent.changeText(input(), '4815');
+      fireEvent(input(), 'submitEditing');
+      expect(verify).toHaveBeenCalledWith('4815', 'lp-web', 7);
+    } finally {
+      verify.mockRestore();
+    }
   });
 });
 

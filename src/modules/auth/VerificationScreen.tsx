@@ -16,8 +16,12 @@ import { resendOTP, verifyAccount } from './authSlice';
 import AppLogo from './components/AppLogo';
 import CodeField from './components/CodeField';
 import FirmFooter from './components/FirmFooter';
+import WebBackLink from './components/WebBackLink';
 import { isEmptyResult } from './isEmptyResult';
 import { useRequestErrorText } from './useRequestErrorText';
+
+// The account actions whose failures this form shows when it opens.
+const OWN_ACTIONS = [verifyAccount, resendOTP];
 
 const styles = StyleSheet.create({
   email: { fontWeight: 'bold' },
@@ -28,9 +32,11 @@ const styles = StyleSheet.create({
 export default function VerificationScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AllParamList>>();
-  const { email, platformCode, authId } = useRoute<RouteProp<RootStackParamList, 'ScreenVerification'>>().params;
+  const params = useRoute<RouteProp<RootStackParamList, 'ScreenVerification'>>().params;
+  const { platformCode, authId } = params;
+  const email = params.email.trim();
   const [code, setCode] = useState('');
-  const [errorText] = useRequestErrorText();
+  const [errorText] = useRequestErrorText(OWN_ACTIONS);
 
   const verify = useCallback(async () => {
     // The code goes as typed, even when it is short: the server decides.
@@ -38,12 +44,13 @@ export default function VerificationScreen() {
     if (verifyAccount.fulfilled.match(outcome)) {
       if (isEmptyResult(outcome.payload)) return;
       systemAlert.alert('Success', 'Your account has been verified!', [
-        { text: 'OK', onPress: () => navigation.navigate(SCREEN_SIGN_IN) },
+        // The sign-in form opens with the address just verified.
+        { text: 'OK', onPress: () => navigation.navigate(SCREEN_SIGN_IN, { email }) },
       ]);
     } else {
       new ErrorHandler(outcome.payload ?? outcome.error, 'Verify account err');
     }
-  }, [authId, code, dispatch, navigation, platformCode]);
+  }, [authId, code, dispatch, email, navigation, platformCode]);
 
   const resend = useCallback(() => {
     dispatch(resendOTP({ email, platformCode }));
@@ -51,6 +58,7 @@ export default function VerificationScreen() {
 
   return (
     <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <WebBackLink />
       <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
         <View style={shared.column}>
           <AppLogo />
@@ -60,7 +68,7 @@ export default function VerificationScreen() {
           <AppText numberOfLines={2} testID="otp-sent-to">
             Please enter OTP sent to: <Text style={styles.email}>{email}</Text>
           </AppText>
-          <CodeField value={code} onChangeText={setCode} />
+          <CodeField value={code} onChangeText={setCode} onSubmit={verify} />
           <AppButton title="Verify" onPress={verify} containerStyle={shared.button} />
           <AppText color="primary" style={styles.resend} onPress={resend} accessibilityRole="link">
             Resend OTP?

@@ -2,8 +2,9 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { setTokenRequestHeader, setUnauthorizedHandler } from '@/api/httpClient';
+import { setTokenRequestHeader } from '@/api/httpClient';
 import { rootReducer } from '@/app/store/rootReducer';
+import { signOutOnUnauthorized } from '@/app/store/signOutOnUnauthorized';
 import type { AppStore } from '@/app/store/store';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -21,8 +22,8 @@ import {
 } from '@/test/demoBackEnd';
 import { memoryDeviceStore } from '@/test/memoryDeviceStore';
 
-import { logout, setCurrentUser } from './authSlice';
-import { renderAuthStack } from './authTestStack';
+import { setCurrentUser } from './authSlice';
+import { probeParams, renderAuthStack } from './authTestStack';
 
 /** A store like the app's that also keeps the argument of every account action it starts. */
 function accountStore() {
@@ -33,7 +34,7 @@ function accountStore() {
     return next(action);
   };
   const store = configureStore({ reducer: rootReducer, middleware: (d) => d().concat(recorder) }) as unknown as AppStore;
-  setUnauthorizedHandler(() => store.dispatch(logout()));
+  signOutOnUnauthorized(store);
   return { store, started };
 }
 
@@ -91,7 +92,8 @@ describe('registration and verification against the demo back end', () => {
     expect(screen.queryByTestId('verification-error')).toBeNull();
 
     act(() => buttons![0].onPress!());
-    expect(screen.getByTestId('probe-ScreenSignIn')).toBeTruthy();
+    // The sign-in form gets the address just verified.
+    expect(probeParams(screen.getByTestId, 'ScreenSignIn')).toEqual({ email });
     // Verified, but not signed in: that is done by hand.
     expect(store.getState().auth.token.access_token).toBe('');
   });
@@ -141,17 +143,17 @@ describe('sign-in against the demo back end', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });
 
-  it('an unverified account opens verification with the e-mail as typed and the server message', async () => {
+  it('an unverified account opens verification with the e-mail typed, trimmed, and no sign-in message', async () => {
     const { store } = accountStore();
     renderAuthStack(store, 'ScreenSignIn');
     type('Email address', `  ${SEED.unverified}`);
     type('Password', DEMO_PASSWORD);
     press('Sign in');
-    expect(await screen.findByTestId('otp-sent-to')).toHaveTextContent(`Please enter OTP sent to:   ${SEED.unverified}`, {
+    expect(await screen.findByTestId('otp-sent-to')).toHaveTextContent(`Please enter OTP sent to: ${SEED.unverified}`, {
       exact: true,
       normalizer: (text) => text,
     });
-    expect(screen.getByTestId('verification-error')).toHaveTextContent('Your account is not verified.');
+    expect(screen.queryByTestId('verification-error')).toBeNull();
     expect(store.getState().auth.token.access_token).toBe('');
   });
 
@@ -207,12 +209,12 @@ describe('access gate against the demo back end', () => {
     expect(sent.map((r) => r.body)).toEqual([{ request_access_type: 'access' }]);
   });
 
-  it('a failed request is shown as sent, and its message stays in the store only', async () => {
+  it('a failed request shows its message and keeps the button for another try', async () => {
     await overrideRoute('main', { method: 'POST', path: '/api/v1/users/me/request-accesses', status: 500, body: { message: 'Server error.' } });
-    const store = await openGateAsGuest();
+    await openGateAsGuest();
     press('Request Access');
-    expect(await screen.findByText('We are reviewing your request...')).toBeTruthy();
-    expect(store.getState().auth.request.error).toBe('Server error.');
-    expect(screen.queryByText('Server error.')).toBeNull();
+    expect(await screen.findByText('Server error.')).toBeTruthy();
+    expect(screen.queryByText('We are reviewing your request...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Request Access' })).toBeEnabled();
   });
 });

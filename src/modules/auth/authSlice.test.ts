@@ -36,10 +36,10 @@ describe('auth slice', () => {
     expect(store.getState().auth.token.access_token).toBe('tok');
   });
 
-  it('an access request counts as submitted even when it fails', () => {
+  it('a refused access request is not counted as submitted, and holds its message', () => {
     const store = createAppStore();
     store.dispatch({ type: requestAccess.rejected.type, payload: { errMsg: 'Network Error' }, meta: { arg: { accessType: 'access' } } });
-    expect(store.getState().auth).toMatchObject({ accessRequestSubmitted: true, request: { loading: false, error: 'Network Error' } });
+    expect(store.getState().auth).toMatchObject({ accessRequestSubmitted: false, request: { loading: false, error: 'Network Error' } });
   });
 
   it('USER_LOGOUT returns every key to its initial value', () => {

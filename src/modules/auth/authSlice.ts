@@ -4,6 +4,7 @@ import { Api } from '@/api/Api';
 import { buildSettings } from '@/api/buildConfig';
 import { CATE_BOOK_MEETING_ID, ERROR_CODE, STORAGE_KEYS } from '@/api/constants';
 import { removeTokenRequestHeader, removeUserInfo, setTokenRequestHeader } from '@/api/httpClient';
+import { fetchAppConfig } from '@/app/appSlice';
 import { createApiThunk } from '@/app/store/createApiThunk';
 import { expectRecord, isRecord, MalformedAnswerError } from '@/app/store/normalizeAnswer';
 import { requestFailure, requestStart, type RejectPayload, type RequestState } from '@/app/store/requestState';
@@ -27,6 +28,8 @@ export type AuthState = {
   currentUser?: CurrentUser;
   token: { access_token: string; [key: string]: unknown };
   accessRequestSubmitted: boolean;
+  /** The action whose failure `request.error` holds ("auth/register"): the forms share the record. */
+  errorOf?: string;
 };
 
 const initialState: AuthState = { request: {}, token: { access_token: '' }, accessRequestSubmitted: false };
@@ -107,6 +110,9 @@ export function logout() {
     dispatch({ type: 'USER_LOGOUT' });
     removeTokenRequestHeader();
     removeUserInfo();
+    // The reset emptied the configuration that the public app reads (the book, the media tab,
+    // the co-investment tab's presence): ask for it again, now without a session.
+    void dispatch(fetchAppConfig());
     googleSignIn.revokeAccess().catch((err: unknown) => {
       console.log('Google access revocation failed:', err instanceof Error ? err.message : String(err));
     });
@@ -201,13 +207,20 @@ const authSlice = createSlice({
         state.accessRequestSubmitted = true;
         settle(state);
       })
-      .addCase(requestAccess.rejected, (state, action) => {
-        requestFailure(state, action.payload, action.meta);
-        state.accessRequestSubmitted = true;
-      })
+      // A refused request was not sent: the gate keeps its button and shows why.
+      .addCase(requestAccess.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
+      .addCase(resendOTP.pending, (state, action) => requestStart(state, action.meta))
+      .addCase(resendOTP.fulfilled, settle)
+      .addCase(resendOTP.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
       .addCase(fetchUserInfo.fulfilled, (state, action) => {
         state.currentUser = { ...state.currentUser, ...pickUserDetails(action.payload) };
-      });
+      })
+      .addMatcher(
+        (action) => action.type.startsWith('auth/') && action.type.endsWith('/rejected'),
+        (state, action) => {
+          state.errorOf = action.type.slice(0, -'/rejected'.length);
+        },
+      );
   },
 });
 

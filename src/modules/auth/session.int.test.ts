@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { STORAGE_KEYS } from '@/api/constants';
 import { httpClient, setTokenRequestHeader } from '@/api/httpClient';
 import {
@@ -79,12 +81,19 @@ describe('restoring a saved session', () => {
     const { store, types } = createRecordingStore();
     store.dispatch({ type: 'app/fetchAppConfig/fulfilled', payload: { PRIMARY_BOOK: { url: 'x' } }, meta: {} });
     const session = await store.dispatch(setLoginSuccess({ id: 1, email: SEED.lp }, 'a-token-the-server-never-issued'));
-    await new Promise((r) => setTimeout(r, 0));
 
     expect(session.signedIn).toBe(false);
     expect(types).toContain('USER_LOGOUT');
     expect(types).not.toContain('auth/setCurrentUser');
-    expect(store.getState().app).toEqual({ request: {} });
+    // The configuration is asked for again at once, without the refused token; nothing held survives.
+    expect(types.slice(types.indexOf('USER_LOGOUT') + 1)[0]).toBe('app/fetchAppConfig/pending');
+    const afterReset = () => types.slice(types.indexOf('USER_LOGOUT'));
+    await waitFor(() => expect(afterReset()).toContain('app/fetchAppConfig/fulfilled'));
+    expect(store.getState().app.configs).not.toEqual({ PRIMARY_BOOK: { url: 'x' } });
+    expect(store.getState().app.configs).toEqual(expect.any(Object));
+    expect(store.getState().app.sessionEnded).toBeUndefined();
+    const configRequest = (await requestLog('main')).filter((r) => r.url.startsWith('/api/v1/configs'));
+    expect(configRequest.map((r) => r.headers.hasBearer)).toEqual([false]);
     expect(store.getState().auth.token.access_token).toBe('');
     expect(authHeader()).toBe('');
     expect(saved.has(STORAGE_KEYS.ACCESS_TOKEN)).toBe(false);

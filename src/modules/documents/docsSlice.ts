@@ -5,7 +5,7 @@ import { createApiThunk } from '@/app/store/createApiThunk';
 import { readListAnswer } from '@/app/store/listAnswer';
 import { expectRecord, normalizeOne, type NormalizedList, type NormalizedOne } from '@/app/store/normalizeAnswer';
 import { requestFailure, requestStart, type Id, type Paginator, type RequestState } from '@/app/store/requestState';
-import { requireFolderId } from '@/app/store/requireFolderId';
+import { MISSING_FOLDER_ID_MESSAGE, requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
 import { docsEntity } from '@/app/store/schemas';
 
@@ -20,6 +20,10 @@ export type DocRecord = {
   file_type?: string;
   updated_at?: string;
   url?: string;
+  /** When the server said the link stops working (ISO time), where it says so. */
+  url_expires_at?: string;
+  /** When this app received `url` (ms since the epoch): a signed link has a short life. */
+  urlReceivedAt?: number;
   folders?: Id[];
   [key: string]: unknown;
 };
@@ -39,6 +43,8 @@ const initialState: DocsState = docsAdapter.getInitialState({ request: {} });
 export const fetchDocs = createApiThunk<FetchDocsPayload, FetchDocsArg>(
   'docs/fetchDocs',
   async ({ page = 1, loadMore = false, folderId }) => {
+    // Refused before the request, so the rejection clears the list's busy state and shows why.
+    if (!folderId) throw new Error(MISSING_FOLDER_ID_MESSAGE);
     const { normalized, paginator } = readListAnswer(await Api.Doc.fetchDocs({ page, loadMore, folderId }), docsEntity);
     return { folderId, normalized, loadMore, paginator };
   },
@@ -71,6 +77,9 @@ const docsSlice = createSlice({
         state.request.loading = false;
         state.request.error = null;
         upsertDocs(state, action.payload.normalized);
+        const id = action.payload.normalized.result as Id;
+        const doc = state.entities[id];
+        if (doc && typeof doc.url === 'string') doc.urlReceivedAt = Date.now();
       });
   },
 });

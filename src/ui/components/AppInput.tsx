@@ -1,9 +1,12 @@
-import { forwardRef, isValidElement, memo, type ReactNode } from 'react';
+import { forwardRef, isValidElement, memo, useCallback, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type BlurEvent,
+  type FocusEvent,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -40,6 +43,8 @@ const styles = StyleSheet.create({
   iconHolder: { justifyContent: 'center', alignItems: 'center', paddingLeft: 10 },
   label: { fontWeight: 'bold', marginBottom: 4 },
   error: { margin: 5, fontSize: 12, color: 'red' },
+  // The field's frame shows the focus; the browser's own outline would sit inside it.
+  webInput: Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
 });
 
 function renderIcon(icon: InputIcon, holderStyle: StyleProp<ViewStyle>) {
@@ -63,18 +68,41 @@ const AppInputComponent = forwardRef<TextInput, AppInputProps>(function AppInput
     errorStyle,
     renderErrorMessage = true,
     style,
+    onFocus,
+    onBlur,
     ...inputProps
   },
   ref,
 ) {
-  const { Input } = useTheme();
+  const { Input, colors } = useTheme();
+  const [focused, setFocused] = useState(false);
+  const handleFocus = useCallback(
+    (event: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const handleBlur = useCallback(
+    (event: BlurEvent) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
   return (
     <View style={[styles.container, Input.containerStyle, containerStyle]}>
       {label != null &&
         (typeof label === 'string' ? <Text style={[styles.label, labelStyle]}>{label}</Text> : label)}
-      <View style={[styles.inputContainer, Input.inputContainerStyle, inputContainerStyle]}>
+      <View style={[styles.inputContainer, Input.inputContainerStyle, focused && { borderColor: colors.primary }, inputContainerStyle]}>
         {renderIcon(leftIcon, [styles.iconHolder, Input.leftIconContainerStyle, leftIconContainerStyle])}
-        <TextInput ref={ref} {...inputProps} style={[styles.input, Input.inputStyle, style, inputStyle]} />
+        <TextInput
+          ref={ref}
+          {...inputProps}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[styles.input, styles.webInput, Input.inputStyle, style, inputStyle]}
+        />
         {renderIcon(rightIcon, [styles.iconHolder, Input.rightIconContainerStyle, rightIconContainerStyle])}
       </View>
       {(renderErrorMessage || !!errorMessage) && (

@@ -80,12 +80,15 @@ export function useCachedList(
     if (fetchOnFirstShow && shouldFetchOnFirstShow(latest.current.list)) latest.current.load();
   }, [fetchOnFirstShow, listKey]);
 
+  // A store reset (sign-out, a session the server ended) empties the list under a focused
+  // screen; the focus rule runs again then, so the screen is not left blank.
+  const neverFetched = !list?.lastRequestAt;
   useEffect(() => {
     if (!fetchOnFocus || !isFocused) return;
     if (!shouldFetchOnFocus(latest.current.list)) return;
     latest.current.load();
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [fetchOnFocus, isFocused, focusWatch, listRef]);
+  }, [fetchOnFocus, isFocused, focusWatch, listRef, neverFetched]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -16,6 +16,20 @@ export type MarkdownElement = {
 
 const UNDERLINE_OPEN = '<u>';
 const UNDERLINE_CLOSE = '</u>';
+const CLOSE_PATTERN = /<\/u>/gi;
+
+// The first "</u>" at or after `from` in the block, remembered per block: a run of "<u>" that
+// all look for the same close (or for none) scans the text once, not once each.
+const knownCloses = new WeakMap<StateInline, { from: number; at: number }>();
+
+function nextClose(state: StateInline, from: number): number {
+  const known = knownCloses.get(state);
+  if (known && known.from <= from && (known.at === -1 || known.at >= from)) return known.at;
+  CLOSE_PATTERN.lastIndex = from;
+  const at = CLOSE_PATTERN.exec(state.src)?.index ?? -1;
+  knownCloses.set(state, { from, at });
+  return at;
+}
 
 /**
  * `<u>text</u>` underlines. Raw HTML stays off, so this is the only tag the parser reads; the
@@ -25,7 +39,7 @@ function underline(state: StateInline, silent: boolean): boolean {
   const start = state.pos;
   if (state.src.slice(start, start + UNDERLINE_OPEN.length).toLowerCase() !== UNDERLINE_OPEN) return false;
   const innerStart = start + UNDERLINE_OPEN.length;
-  const close = state.src.toLowerCase().indexOf(UNDERLINE_CLOSE, innerStart);
+  const close = nextClose(state, innerStart);
   if (close <= innerStart || close + UNDERLINE_CLOSE.length > state.posMax) return false;
   if (!silent) {
     const oldMax = state.posMax;

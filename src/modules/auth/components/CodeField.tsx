@@ -34,9 +34,9 @@ function Cursor({ color }: { color: string }) {
   return <Text style={[styles.digit, { color, opacity: shown ? 1 : 0 }]}>|</Text>;
 }
 
-export type CodeFieldProps = { value: string; onChangeText: (code: string) => void };
+export type CodeFieldProps = { value: string; onChangeText: (code: string) => void; /** The keyboard's Enter / Go key. */ onSubmit?: () => void };
 
-function CodeFieldComponent({ value, onChangeText }: CodeFieldProps) {
+function CodeFieldComponent({ value, onChangeText, onSubmit }: CodeFieldProps) {
   const { colors } = useTheme();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -73,6 +73,8 @@ function CodeFieldComponent({ value, onChangeText }: CodeFieldProps) {
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         caretHidden
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
         accessibilityLabel="Verification code"
         testID="code-input"
         style={styles.input}

@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
 function FirmFooterComponent() {
   return (
     <AppText caption style={styles.footer} testID="firm-footer">
-      {`${buildSettings.FIRM_LEGAL_NAME} Ⓒ ${appInfo.installedVersion()}`}
+      {`${buildSettings.FIRM_LEGAL_NAME} © ${appInfo.installedVersion()}`}
     </AppText>
   );
 }

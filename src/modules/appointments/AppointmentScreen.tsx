@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+import { MeetingCalendar } from './MeetingCalendar';
+
+/** "Schedule a meeting": the partners' office hours by day, to book or cancel a 30-minute slot. */
+export default function AppointmentScreen() {
+  return (
+    <View style={styles.screen}>
+      <MeetingCalendar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.greyBackground },
+});

@@ -1,0 +1,124 @@
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { AppText } from '@/ui/components/AppText';
+import { MessageBox } from '@/ui/components/MessageBox';
+import { renderFooter } from '@/ui/components/renderFooter';
+import { theme } from '@/ui/theme';
+
+import { fetchUserAppointments } from './appointmentsSlice';
+import { EARLIEST_DATE, latestDate, monthRange, offeredDates, slotKey } from './calendarRules';
+import type { OfficeHourSlot } from './officeHourSlots';
+import { fetchAvailableTimes } from './officeHoursSlice';
+import { OfficeHourSlotItem } from './OfficeHourSlotItem';
+import { fetchPartners } from './partnersSlice';
+
+const NO_SLOTS: OfficeHourSlot[] = [];
+
+const calendarTheme = {
+  todayTextColor: theme.colors.primary,
+  selectedDayBackgroundColor: theme.colors.primary,
+  selectedDayTextColor: '#ffffff',
+  arrowColor: theme.colors.primary,
+  dayTextColor: theme.colors.body,
+  textDisabledColor: theme.colors.greyS1,
+  monthTextColor: theme.colors.header,
+  textMonthFontWeight: '600' as const,
+};
+
+const renderSlot = ({ item }: { item: OfficeHourSlot }) => <OfficeHourSlotItem item={item} />;
+
+function MeetingCalendarComponent() {
+  const dispatch = useAppDispatch();
+  const [firstMonth] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [range, setRange] = useState(() => monthRange(Date.now()));
+  const [selectedDate, setSelectedDate] = useState('');
+  const partners = useAppSelector((state) => state.partners.entities);
+  const slotsByDate = useAppSelector((state) => state.officeHours.byDate);
+  const officeHoursRequest = useAppSelector((state) => state.officeHours.request);
+  const appointmentsRequest = useAppSelector((state) => state.appointments.request);
+
+  // Every display fetches again; the appointments action ignores the month it is given.
+  const firstRange = useRef(range);
+  useEffect(() => {
+    dispatch(fetchPartners({}));
+    dispatch(fetchUserAppointments({ dmin: firstRange.current.start, dmax: firstRange.current.end }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (Object.keys(partners).length > 0) dispatch(fetchAvailableTimes({ dmin: range.start, dmax: range.end }));
+  }, [dispatch, partners, range]);
+
+  const offered = useMemo(() => offeredDates(slotsByDate, range, Date.now()), [slotsByDate, range]);
+
+  const markedDates = useMemo(() => {
+    // The calendar would let today be pressed whatever its marking; today is never offered.
+    const marked: MarkedDates = { [dayjs().format('YYYY-MM-DD')]: { disabled: true, disableTouchEvent: true } };
+    for (const date of offered) marked[date] = { disabled: false, selected: date === selectedDate };
+    return marked;
+  }, [offered, selectedDate]);
+
+  const onDayPress = useCallback(
+    (day: DateData) => {
+      if (offered.has(day.dateString)) setSelectedDate(day.dateString);
+    },
+    [offered],
+  );
+  const onMonthChange = useCallback((month: DateData) => {
+    setRange(monthRange(new Date(month.year, month.month - 1, 1)));
+  }, []);
+
+  const slots = selectedDate !== '' && offered.has(selectedDate) ? (slotsByDate[selectedDate] ?? NO_SLOTS) : NO_SLOTS;
+  const error = appointmentsRequest.error || officeHoursRequest.error;
+  const loading = appointmentsRequest.loading === true || officeHoursRequest.loading === true;
+
+  const header = (
+    <View>
+      <Calendar
+        testID="meeting-calendar"
+        current={firstMonth}
+        minDate={EARLIEST_DATE}
+        maxDate={latestDate(range)}
+        hideExtraDays
+        enableSwipeMonths
+        disabledByDefault
+        disableAllTouchEventsForDisabledDays
+        markedDates={markedDates}
+        onDayPress={onDayPress}
+        onMonthChange={onMonthChange}
+        theme={calendarTheme}
+      />
+      {error ? <MessageBox text={error} type="error" containerStyle={styles.message} /> : null}
+      {selectedDate !== '' && (
+        <AppText p9 color="grey" style={styles.date} accessibilityRole="header">
+          {dayjs(selectedDate).format('MMM DD ddd')}
+        </AppText>
+      )}
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={slots}
+      renderItem={renderSlot}
+      keyExtractor={slotKey}
+      ListHeaderComponent={header}
+      ListFooterComponent={renderFooter(loading)}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  message: { marginHorizontal: 10 },
+  date: { marginHorizontal: 12, marginTop: 12, marginBottom: 4 },
+});
+
+export const MeetingCalendar = memo(MeetingCalendarComponent);
+
+export default MeetingCalendar;

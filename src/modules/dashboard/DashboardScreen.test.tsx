@@ -1,0 +1,181 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import DashboardService, { type DashboardRecord } from '@/api/services/DashboardService';
+import { normalizeList } from '@/app/store/normalizeAnswer';
+import { dashboardEntity } from '@/app/store/schemas';
+import { createAppStore } from '@/app/store/store';
+import DashboardScreens from '@/navigation/stacks/DashboardScreens';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { makeFund, tx } from './dashboardFixtures';
+import { fetchDashboard } from './dashboardSlice';
+
+const fundOne = makeFund(
+  1,
+  {
+    name: 'Valdora Fund I',
+    amount: 85_000_000,
+    inception_date: '2016-02-15',
+    final_close_date: '2017-03-31',
+    quarterly_transactions: {
+      capital_call: [tx(2021, 1, 1_000_000), tx(2021, 2, 2_000_000), tx(2022, 1, 500_000)],
+      distribution: [tx(2021, 2, 300_000)],
+    },
+  },
+  {
+    fund_performance: { invested: 200_000, fmv: 300_000 },
+    countries: [{ id: 1, country: 'United States', total: 1_500_000 }, { id: 2, country: 'Japan', total: 1_800_000 }],
+    industries: [{ id: 4, industry: 'Logistics', total: 3_300_000 }],
+    instrument_types: [{ instrument_type: 'equity', total: 3_000_000 }, { instrument_type: 'safe', total: 300_000 }],
+  },
+);
+
+const fundTwo = makeFund(
+  2,
+  {
+    name: 'Valdora Fund II',
+    amount: 150_000_000,
+    inception_date: '2019-04-01',
+    final_close_date: '2020-06-30',
+    quarterly_transactions: { capital_call: [tx(2021, 2, 4_000_000), tx(2021, 3, 1_000_000)], distribution: [] },
+  },
+  {
+    fund_performance: { invested: 4_000_000, fmv: 0 },
+    countries: [{ id: 6, country: 'India', total: 5_000_000 }],
+    industries: [{ id: 1, industry: 'Fintech', total: 5_000_000 }],
+    instrument_types: [{ instrument_type: 'kiss', total: 5_000_000 }],
+  },
+);
+
+const fetchService = jest.spyOn(DashboardService, 'fetchDashboard');
+
+async function openDashboard(store = createAppStore()) {
+  renderWithProviders(
+    <NavigationContainer>
+      <DashboardScreens />
+    </NavigationContainer>,
+    { store },
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+// Cards out of view are hidden from screen readers; the figures are read from all of them.
+const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`, { includeHiddenElements: true }).props.children;
+const valuesOf = (...ids: string[]) => ids.map(valueOf);
+const pickerLabel = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityLabel;
+
+async function choose(picker: string, value: string) {
+  fireEvent.press(screen.getByTestId(picker, { includeHiddenElements: true }));
+  await act(async () => fireEvent.press(screen.getByTestId(`${picker}-item-${value}`)));
+}
+
+beforeEach(() => {
+  fetchService.mockReset();
+  // The default quarter of a fund without transactions is the one before today.
+  jest.useFakeTimers({ now: new Date('2026-08-10T12:00:00'), doNotFake: ['nextTick', 'setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('DashboardScreen', () => {
+  it('one fund: the picker shows no entry chosen while the cards show that fund', async () => {
+    fetchService.mockResolvedValue([fundOne]);
+    await openDashboard();
+    expect(pickerLabel('fund-picker')).toBe('Fund: Select a fund');
+    expect(valuesOf('fund-size', 'fund-inception', 'fund-final-close', 'fund-called', 'fund-distributed')).toEqual([
+      '$ 85M',
+      '2016-02-15',
+      '2017-03-31',
+      '$ 3.5M',
+      '$ 300K',
+    ]);
+    expect(valuesOf('fund-invested', 'fund-fmv', 'fund-multiple')).toEqual(['$ 200K', '$ 300K', '1.5']);
+  });
+
+  it('two funds: the first is chosen, and choosing the second changes every card and chart', async () => {
+    fetchService.mockResolvedValue([fundOne, fundTwo]);
+    await openDashboard();
+    expect(pickerLabel('fund-picker')).toBe('Fund: Valdora Fund I');
+    expect(within(screen.getByTestId('pie-data-Japan')).getByText('US$ 1.8M (54.55%)')).toBeTruthy();
+    expect(within(screen.getByTestId('pie-data-United States')).getByText('US$ 1.5M (45.45%)')).toBeTruthy();
+
+    await choose('fund-picker', '2');
+    expect(pickerLabel('fund-picker')).toBe('Fund: Valdora Fund II');
+    expect(valuesOf('fund-size', 'fund-inception', 'fund-final-close', 'fund-called', 'fund-distributed')).toEqual([
+      '$ 150M',
+      '2019-04-01',
+      '2020-06-30',
+      '$ 5M',
+      '-',
+    ]);
+    // fmv 0: no fair value and no multiple.
+    expect(valuesOf('fund-invested', 'fund-fmv', 'fund-multiple')).toEqual(['$ 4M', '-', '-']);
+    // The activity card stays on the quarter it showed (2022 - 1), in which the second fund called nothing.
+    expect(valuesOf('quarter-called', 'year-called')).toEqual(['-', '-']);
+    expect(screen.queryByTestId('pie-data-United States')).toBeNull();
+    for (const label of ['India', 'Fintech', 'KISS']) {
+      const entry = screen.getByTestId(`pie-data-${label}`, { includeHiddenElements: true });
+      expect(within(entry).getByText('US$ 5M (100%)', { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it('the capital activity card keeps its chosen quarter when the fund changes', async () => {
+    fetchService.mockResolvedValue([fundOne, fundTwo]);
+    await openDashboard();
+    expect(pickerLabel('quarter-picker')).toBe('Quarter: Activity Q1 - 2022');
+    expect(screen.queryByTestId('quarter-picker')).toBeNull();
+    fireEvent.press(screen.getByTestId('fund-overview-next'));
+    expect(screen.getByTestId('quarter-picker')).toBeTruthy();
+    await choose('quarter-picker', '2021 - 2');
+    expect(screen.getByText('Capital Called (Q2)', { includeHiddenElements: true })).toBeTruthy();
+    expect(valuesOf('quarter-called', 'quarter-distributed', 'year-called', 'year-distributed')).toEqual(['$ 2M', '$ 300K', '$ 3M', '$ 300K']);
+
+    await choose('fund-picker', '2');
+    expect(pickerLabel('quarter-picker')).toBe('Quarter: Activity Q2 - 2021');
+    expect(screen.getByText('Cumulative Capital Called in 2021', { includeHiddenElements: true })).toBeTruthy();
+    expect(valuesOf('quarter-called', 'quarter-distributed', 'year-called', 'year-distributed')).toEqual(['$ 4M', '-', '$ 5M', '-']);
+  });
+
+  it('a fund without transactions shows "-" for every activity, under the quarter before today', async () => {
+    fetchService.mockResolvedValue([makeFund(3, { name: 'New fund', inception_date: undefined })]);
+    await openDashboard();
+    expect(valuesOf('fund-called', 'fund-distributed', 'fund-inception')).toEqual(['-', '-', '-']);
+    expect(screen.getByText('Capital Called (Q2)', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Cumulative Distribution in 2026', { includeHiddenElements: true })).toBeTruthy();
+    expect(valuesOf('quarter-called', 'quarter-distributed', 'year-called', 'year-distributed')).toEqual(['-', '-', '-', '-']);
+    expect(pickerLabel('quarter-picker')).toBe('Quarter: No capital activity yet');
+  });
+
+  it.each([
+    ['a failed first fetch shows its message above the empty text', () => Promise.reject(new Error('Network Error')), 'Network Error'],
+    ['an LP without funds sees only the empty text', () => Promise.resolve([]), null],
+  ])('%s', async (_name, answer, message) => {
+    fetchService.mockImplementation(answer as () => Promise<DashboardRecord[]>);
+    await openDashboard();
+    expect(screen.getByText('Do not have any item')).toBeTruthy();
+    if (message) expect(within(screen.getByTestId('dashboard-error')).getByText(message)).toBeTruthy();
+    else expect(screen.queryByTestId('dashboard-error')).toBeNull();
+    expect(screen.queryByTestId('fund-picker')).toBeNull();
+  });
+
+  it('a failed refetch after the cache time keeps the picker and cards, with the message', async () => {
+    const store = createAppStore();
+    store.dispatch(fetchDashboard.fulfilled({ normalized: normalizeList([fundOne, fundTwo], dashboardEntity) }, 'r', {}));
+    jest.setSystemTime(Date.now() + 601_000);
+    fetchService.mockRejectedValue(new Error('Network Error'));
+    await openDashboard(store);
+    expect(fetchService).toHaveBeenCalled();
+    expect(within(screen.getByTestId('dashboard-error')).getByText('Network Error')).toBeTruthy();
+    expect(pickerLabel('fund-picker')).toBe('Fund: Valdora Fund I');
+    expect(valueOf('fund-size')).toBe('$ 85M');
+  });
+
+  it('fresh funds are not fetched again when the screen is shown', async () => {
+    const store = createAppStore();
+    store.dispatch(fetchDashboard.fulfilled({ normalized: normalizeList([fundOne], dashboardEntity) }, 'r', {}));
+    await openDashboard(store);
+    expect(fetchService).not.toHaveBeenCalled();
+    expect(valueOf('fund-size')).toBe('$ 85M');
+  });
+});

@@ -1,0 +1,96 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { shouldFetchOnFirstShow, shouldFetchOnFocus } from '@/app/store/cacheRule';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { AppText } from '@/ui/components/AppText';
+import { Loading } from '@/ui/components/Loading';
+import { MessageBox } from '@/ui/components/MessageBox';
+import { layoutStyles } from '@/ui/layoutStyles';
+import { theme } from '@/ui/theme';
+
+import { AllocationCharts } from './AllocationCharts';
+import { fetchDashboard, selectDashboardEntities, setSelectingFund } from './dashboardSlice';
+import { DropDownPicker, type PickerItem } from './DropDownPicker';
+import { FundOverview } from './FundOverview';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.greyBackground },
+  picker: { paddingHorizontal: theme.paddingHorizontal, paddingTop: 10 },
+  message: { marginHorizontal: theme.paddingHorizontal, marginBottom: 0 },
+  emptyMessage: { marginHorizontal: theme.paddingHorizontal, marginBottom: 12 },
+  content: { paddingVertical: 10, gap: 12 },
+  empty: { paddingHorizontal: theme.paddingHorizontal },
+});
+
+/** The LP's funds: a fund picker, the selected fund's overview cards and its allocation charts. */
+export default function DashboardScreen() {
+  const dispatch = useAppDispatch();
+  const entities = useAppSelector(selectDashboardEntities);
+  const allIds = useAppSelector((state) => state.dashboard.allIds);
+  const lastRequestAt = useAppSelector((state) => state.dashboard.lastRequestAt);
+  const request = useAppSelector((state) => state.dashboard.request);
+  const selectingFund = useAppSelector((state) => state.dashboard.selectingFund);
+  const isFocused = useIsFocused();
+
+  // The fetch rules read the time of the last fetch as it stands when they run, not as a dependency.
+  const latest = useRef(lastRequestAt);
+  useEffect(() => {
+    latest.current = lastRequestAt;
+  });
+  const load = useCallback(() => dispatch(fetchDashboard({})), [dispatch]);
+
+  useEffect(() => {
+    if (shouldFetchOnFirstShow({ lastRequestAt: latest.current })) load();
+  }, [load]);
+
+  useEffect(() => {
+    if (isFocused && shouldFetchOnFocus({ lastRequestAt: latest.current })) load();
+  }, [isFocused, load]);
+
+  const funds = useMemo<PickerItem[]>(
+    () => allIds.map((id) => ({ value: String(id), label: entities[String(id)]?.fund_type?.name ?? '' })),
+    [allIds, entities],
+  );
+  const onChooseFund = useCallback((value: string) => dispatch(setSelectingFund({ value })), [dispatch]);
+
+  const loading = request.loading === true;
+  const error = request.error || null;
+
+  if (loading && request.firstPage === true) {
+    return <Loading containerStyle={styles.screen} />;
+  }
+
+  if (!loading && allIds.length === 0) {
+    return (
+      <SafeAreaView style={[styles.screen, layoutStyles.fullFlexCentral]} edges={['top']} testID="dashboard-screen">
+        {/* A failed fetch must not pass for an LP without funds. */}
+        {!!error && <MessageBox text={error} containerStyle={styles.emptyMessage} testID="dashboard-error" />}
+        <AppText style={styles.empty}>Do not have any item</AppText>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard-screen">
+      <View style={styles.picker}>
+        <DropDownPicker
+          items={funds}
+          // With a single fund nothing shows as chosen; the cards show that fund all the same.
+          value={funds.length >= 2 ? String(selectingFund) : null}
+          onChange={onChooseFund}
+          accessibilityLabel="Fund"
+          placeholder="Select a fund"
+          testID="fund-picker"
+        />
+      </View>
+      {!!error && <MessageBox text={error} containerStyle={styles.message} testID="dashboard-error" />}
+      <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
+        <FundOverview />
+        <AllocationCharts />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,186 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Linking, Platform } from 'react-native';
+
+import DocService from '@/api/services/DocService';
+import { fetchAppConfig } from '@/app/appSlice';
+import { readListAnswer } from '@/app/store/listAnswer';
+import { docsEntity } from '@/app/store/schemas';
+import { createAppStore } from '@/app/store/store';
+import { DownloadFailure } from '@/platform/downloadFailure';
+import { fileDownloader } from '@/platform/fileDownload';
+import { screenOrientation } from '@/platform/screenOrientation';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import BookScreen from './BookScreen';
+import { fetchDocs, type DocRecord } from './docsSlice';
+import DocViewerScreen from './DocViewerScreen';
+
+const fetchWatermark = jest.spyOn(DocService, 'fetchWatermarkPDF');
+const openURL = Linking.openURL as jest.Mock;
+const lockLandscapeLeft = screenOrientation.lockLandscapeLeft as jest.Mock;
+const lockPortrait = screenOrientation.lockPortrait as jest.Mock;
+
+const LINK = 'https://files.valdora.example/documents/12?user=7&expires=2&token=abc';
+const FRESH = 'https://files.valdora.example/documents/12?user=7&expires=9&token=new';
+const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+const makeDoc = (fields: Partial<DocRecord> = {}): DocRecord => ({ id: 12, title: 'Fund II Q3 Report', file_type: 'pdf', ...fields });
+
+const Stack = createNativeStackNavigator();
+
+async function openViewer(doc: DocRecord | null) {
+  const store = createAppStore();
+  if (doc) store.dispatch(fetchDocs.fulfilled({ ...readListAnswer({ data: [doc] }, docsEntity), folderId: 3, loadMore: false }, 'r', { folderId: 3 }));
+  const view = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="ScreenDocViewer" component={DocViewerScreen as never} initialParams={{ docId: 12, folderId: 3, hideTabBar: true }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+const pdf = () => screen.getByTestId('pdf-pages');
+const debugTexts = (log: jest.SpyInstance) => {
+  const lines = log.mock.calls.map((args) => String(args[0]));
+  return lines.flatMap((line, i) => (line === '---------Debug:---------' ? [lines[i + 1]] : []));
+};
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  fetchWatermark.mockReset();
+  openURL.mockReset();
+  openURL.mockResolvedValue(undefined);
+  lockLandscapeLeft.mockClear();
+  lockPortrait.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('the document viewer', () => {
+  it('draws a held PDF at once, in landscape-left at the long side less the inset and margin, and turns back on closing', async () => {
+    const { unmount } = await openViewer(makeDoc({ url: LINK, url_expires_at: inMinutes(4) }));
+    expect(fetchWatermark).not.toHaveBeenCalled();
+    const { width, height } = Dimensions.get('window');
+    expect(pdf().props).toMatchObject({ uri: LINK, cache: true, width: Math.max(width, height) - 0 - 25, height: Math.min(width, height) });
+    expect(lockLandscapeLeft).toHaveBeenCalledTimes(1);
+    expect(lockPortrait).not.toHaveBeenCalled();
+
+    await act(async () => pdf().props.onLoadComplete(13));
+    expect(log.mock.calls.map((args) => args[0])).toContain('number of pages: 13');
+    unmount();
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the link of a record that has none: busy while it comes, "File not found!" when it fails', async () => {
+    let fail!: (err: unknown) => void;
+    fetchWatermark.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    await openViewer(makeDoc());
+    expect(fetchWatermark).toHaveBeenCalledWith({ docId: 12, folderId: 3 });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('File not found!')).toBeNull();
+
+    await act(async () => fail(Object.assign(new Error('Request failed'), { response: { status: 404, data: { message: 'The document was not found.' } } })));
+    expect(screen.getByText('File not found!')).toBeTruthy();
+    expect(screen.queryByText('The document was not found.')).toBeNull();
+    expect(fetchWatermark).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a document it does not hold and draws nothing', async () => {
+    await openViewer(null);
+    expect(debugTexts(log)).toContain('Critical error: @DocViewerScreen, doc entity is empty??');
+    expect(screen.queryByTestId('pdf-pages')).toBeNull();
+    expect(screen.queryByText('File not found!')).toBeNull();
+  });
+
+  it('renews a held link past its life once before drawing it', async () => {
+    fetchWatermark.mockResolvedValue({ ...makeDoc(), url: FRESH, url_expires_at: inMinutes(5) });
+    await openViewer(makeDoc({ url: LINK, url_expires_at: inMinutes(-1) }));
+    expect(fetchWatermark).toHaveBeenCalledTimes(1);
+    expect(pdf().props.uri).toBe(FRESH);
+  });
+
+  it('a PDF that fails to load gets one fresh link; a second failure says so instead of retrying', async () => {
+    fetchWatermark.mockResolvedValue({ ...makeDoc(), url: FRESH, url_expires_at: inMinutes(5) });
+    await openViewer(makeDoc({ url: LINK, url_expires_at: inMinutes(4) }));
+    await act(async () => pdf().props.onError(new Error('HTTP 403')));
+    expect(fetchWatermark).toHaveBeenCalledTimes(1);
+    expect(pdf().props.uri).toBe(FRESH);
+    expect(screen.queryByTestId('viewer-error')).toBeNull();
+
+    await act(async () => pdf().props.onError(new Error('HTTP 403')));
+    expect(fetchWatermark).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('viewer-error')).toHaveTextContent('This document could not be opened. Please try again later.');
+  });
+
+  it.each([
+    ['ios', LINK],
+    ['android', `https://docs.google.com/gview?embedded=true&url=${encodeURIComponent(LINK)}`],
+  ] as const)('a spreadsheet on %s loads %s in the web view', async (os, address) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    try {
+      await openViewer(makeDoc({ file_type: 'xlsx', url: LINK, url_expires_at: inMinutes(4) }));
+      expect(screen.getByTestId('web-view').props).toMatchObject({ uri: address, scalesPageToFit: os === 'android', bounces: false });
+      expect(screen.queryByTestId('pdf-pages')).toBeNull();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
+    }
+  });
+
+  it.each([
+    [LINK, true],
+    ['file:///data/secret.db', false],
+    ['javascript:alert(1)', false],
+  ])('the download button hands %s to the system: %p', async (url, opened) => {
+    await openViewer(makeDoc({ url, url_expires_at: inMinutes(4) }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    if (opened) expect(openURL).toHaveBeenCalledWith(url);
+    else {
+      expect(openURL).not.toHaveBeenCalled();
+      expect(debugTexts(log)).toContain('Open file s3 link err');
+    }
+  });
+});
+
+describe('the download button in a browser', () => {
+  const original = Platform.OS;
+  const download = fileDownloader.download as jest.Mock;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    download.mockReset();
+  });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original }));
+
+  it('saves the file under the document\'s title, and says so when the host refuses it', async () => {
+    download.mockRejectedValueOnce(new DownloadFailure('The file could not be fetched (HTTP 403).', 403));
+    await openViewer(makeDoc({ title: 'Q3/Q4 Report', url: LINK, url_expires_at: inMinutes(4) }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    expect(download).toHaveBeenCalledWith({ url: LINK, fileName: 'Q3_Q4 Report.pdf', mimeType: 'application/pdf' });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByTestId('viewer-error')).toHaveTextContent('The link to this file has expired. Please try again.');
+
+    download.mockResolvedValueOnce({ location: 'Q3_Q4 Report.pdf', contentType: 'application/pdf' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    expect(screen.queryByTestId('viewer-error')).toBeNull();
+  });
+});
+
+describe('the Book tab', () => {
+  it('shows the book upright at the window width, and still turns to portrait on closing', async () => {
+    const store = createAppStore();
+    store.dispatch(fetchAppConfig.fulfilled({ PRIMARY_BOOK: { url: 'https://files.valdora.example/book.pdf', title: 'Annual Review' } } as never, 'r'));
+    const { unmount } = renderWithProviders(<BookScreen />, { store });
+    await act(async () => undefined);
+    // The view takes the container's height from its layout.
+    await act(async () => fireEvent(screen.getByTestId('pdf-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 640 } } }));
+    expect(pdf().props).toMatchObject({ uri: 'https://files.valdora.example/book.pdf', cache: true, width: Dimensions.get('window').width, height: 640 });
+    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+    unmount();
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,153 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
+
+import { buildSettings } from '@/api/buildConfig';
+import ErrorHandler from '@/api/ErrorHandler';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { downloadFileName } from '@/platform/downloadFileName';
+import { fileDownloader } from '@/platform/fileDownload';
+import { WebView } from '@/platform/WebView';
+import { AppIcon } from '@/ui/components/AppIcon';
+import { AppText } from '@/ui/components/AppText';
+import { Loading } from '@/ui/components/Loading';
+import { MessageBox } from '@/ui/components/MessageBox';
+import { layoutStyles } from '@/ui/layoutStyles';
+import { theme } from '@/ui/theme';
+
+import { isLinkStale, isWebLink, viewerAddress } from './docLink';
+import { fetchWatermarkPDF, selectDocById, selectDocsRequest, TYPE_PDF } from './docsSlice';
+import { downloadFailureMessage, mimeTypeOf } from './downloadMessages';
+import { PdfView } from './PdfView';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ScreenDocViewer'>;
+
+export const MISSING_DOC_MESSAGE = 'Critical error: @DocViewerScreen, doc entity is empty??';
+export const CANNOT_OPEN_MESSAGE = 'This document could not be opened. Please try again later.';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { flex: 1 },
+  busy: { position: 'absolute', left: 0, right: 0, bottom: 90 },
+  download: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    padding: 10,
+    borderRadius: 30,
+    backgroundColor: theme.colors.white,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
+
+/** One document of a folder: PDFs drawn in the app, other files in a web view. */
+export default function DocViewerScreen({ route }: Props) {
+  const { docId, folderId } = route.params;
+  const dispatch = useAppDispatch();
+  const doc = useAppSelector((state) => selectDocById(state, docId));
+  const request = useAppSelector(selectDocsRequest);
+  // A fresh link is fetched at most once per opening: for a held link that was past its life
+  // when the screen opened, or after a PDF failed to load. A second failure is shown, not retried.
+  // Only the opening counts: a link that ages while its file is on screen has done its work.
+  const [opening] = useState(() => ({ url: doc?.url, stale: isLinkStale(doc) }));
+  const renewals = useRef(0);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [downloadMessage, setDownloadMessage] = useState('');
+  const [pageLoading, setPageLoading] = useState(false);
+
+  const exists = doc !== undefined;
+  const url = doc?.url;
+  const waitingForFresh = opening.stale && url === opening.url && !request.error;
+
+  const renew = useCallback(() => {
+    renewals.current += 1;
+    dispatch(fetchWatermarkPDF({ docId, folderId }));
+  }, [dispatch, docId, folderId]);
+
+  useEffect(() => {
+    if (!exists) {
+      new ErrorHandler(new Error(MISSING_DOC_MESSAGE), MISSING_DOC_MESSAGE);
+      return;
+    }
+    if (!url) dispatch(fetchWatermarkPDF({ docId, folderId }));
+    else if (opening.stale && url === opening.url && renewals.current === 0) renew();
+  }, [exists, url, opening, docId, folderId, dispatch, renew]);
+
+  const onPdfError = useCallback(() => {
+    if (renewals.current === 0) renew();
+    else setFailedUrl(url ?? null);
+  }, [renew, url]);
+
+  const onDownload = useCallback(() => {
+    if (!isWebLink(url)) {
+      new ErrorHandler(new Error('Only web links can be opened'), 'Open file s3 link err');
+      return;
+    }
+    // A browser keeps a file by downloading it, under the document's own name.
+    if (Platform.OS === 'web') {
+      const fileName = downloadFileName(doc?.title, doc?.file_type, TYPE_PDF);
+      setDownloadMessage('');
+      fileDownloader.download({ url, fileName, mimeType: mimeTypeOf(fileName.slice(fileName.lastIndexOf('.') + 1)) }).catch((err: unknown) => {
+        new ErrorHandler(err, 'Open file s3 link err');
+        setDownloadMessage(downloadFailureMessage(err));
+      });
+      return;
+    }
+    Promise.resolve(Linking.openURL(url)).catch((err: unknown) => new ErrorHandler(err, 'Open file s3 link err'));
+  }, [url, doc?.title, doc?.file_type]);
+
+  const onPageLoadStart = useCallback(() => setPageLoading(true), []);
+  const onPageLoadEnd = useCallback(() => setPageLoading(false), []);
+
+  if (!doc) return null;
+  if ((request.loading && request.firstPage) || waitingForFresh) return <Loading containerStyle={styles.screen} />;
+  if (!url) {
+    return (
+      <View style={[styles.screen, layoutStyles.fullFlexCentral]}>
+        <AppText p9 weight="bold">
+          File not found!
+        </AppText>
+      </View>
+    );
+  }
+
+  const message = failedUrl === url ? CANNOT_OPEN_MESSAGE : downloadMessage || request.error;
+  return (
+    <View style={styles.screen}>
+      {!!message && <MessageBox type="error" text={message} testID="viewer-error" />}
+      <View style={styles.content}>
+        {doc.file_type === TYPE_PDF ? (
+          <PdfView key={url} uri={url} cache onError={onPdfError} />
+        ) : (
+          <>
+            <WebView
+              uri={viewerAddress(url, Platform.OS, buildSettings.DOC_VIEWER_HOST)}
+              scalesPageToFit={Platform.OS === 'android'}
+              bounces={false}
+              onLoadStart={onPageLoadStart}
+              onLoadEnd={onPageLoadEnd}
+              title={doc.title}
+              style={styles.content}
+            />
+            {pageLoading && <ActivityIndicator style={styles.busy} color={theme.colors.grey} accessibilityLabel="Loading" />}
+          </>
+        )}
+      </View>
+      <AppIcon
+        name="download"
+        type="feather"
+        size={30}
+        color={theme.colors.orange}
+        onPress={onDownload}
+        containerStyle={styles.download}
+        accessibilityLabel="Download"
+        testID="viewer-download"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import OnePagerService from '@/api/services/OnePagerService';
+import PortfolioService from '@/api/services/PortfolioService';
+import StartupService, { type FetchStartupsParams } from '@/api/services/StartupService';
+import { createAppStore } from '@/app/store/store';
+import PortfolioScreens from '@/navigation/stacks/PortfolioScreens';
+import { systemAlert } from '@/platform/systemAlert';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import type { StartupRecord } from './startupsSlice';
+
+const makeStartup = (id: number, fields: Partial<StartupRecord> = {}): StartupRecord => ({
+  id,
+  data: { id, name: `Company ${id}`, legal_name: `Company ${id} Ltd.`, avatar: `https://img.example/${id}.png` },
+  ...fields,
+});
+
+const fetchStartups = jest.spyOn(StartupService, 'fetchCoInvestmentStartups');
+const connect = jest.spyOn(StartupService, 'connectForCoInvestment');
+const alert = systemAlert.alert as jest.Mock;
+
+let answer: { resolve: (body: unknown) => void } | null = null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alert.mockReset();
+  jest.spyOn(PortfolioService, 'fetchMedias').mockResolvedValue({ data: [] });
+  jest.spyOn(OnePagerService, 'fetchOnePagers').mockResolvedValue({ data: [] });
+  fetchStartups.mockReset().mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = { resolve };
+      }),
+  );
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const rowIds = () => screen.queryAllByTestId(/^portfolioId-/).map((row) => row.props.testID);
+const requests = () => fetchStartups.mock.calls.map(([params]: [FetchStartupsParams]) => params);
+
+async function openTab(startups: StartupRecord[]) {
+  const store = createAppStore();
+  renderWithProviders(
+    <NavigationContainer>
+      <PortfolioScreens />
+    </NavigationContainer>,
+    { store },
+  );
+  await act(async () => undefined);
+  // A page-1 request fills the screen with the spinner until it is answered.
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(rowIds()).toEqual([]);
+  await act(async () => answer!.resolve({ data: startups, paginator: { next_page: null } }));
+  return store;
+}
+
+describe('co-investment list', () => {
+  it('draws a row per company, by name or else legal name, and none for a record without company', async () => {
+    await openTab([
+      makeStartup(1),
+      makeStartup(2, { data: { id: 2, name: '', legal_name: 'Second Legal Ltd.' }, connection_status: { startup_id: 2, status: 'REQUESTED' } }),
+      { id: 3 },
+      makeStartup(4, { connection_status: { startup_id: 4, status: 'DECLINED_TO_CONNECT' } }),
+    ]);
+    expect(requests()).toEqual([
+      { page: 1, loadMore: false },
+      { page: 1, loadMore: false },
+    ]);
+    expect(rowIds()).toEqual(['portfolioId-1', 'portfolioId-2', 'portfolioId-4']);
+    expect(within(screen.getByTestId('portfolioId-2')).getByText('Second Legal Ltd.')).toBeTruthy();
+    const labelled = rowIds().filter((id) => within(screen.getByTestId(id)).queryByText('Requested'));
+    expect(labelled).toEqual(['portfolioId-2', 'portfolioId-4']);
+  });
+
+  it('after a connect request on the profile, the row says "Requested" without asking for the list again', async () => {
+    await openTab([makeStartup(1), makeStartup(2)]);
+    const listRequests = fetchStartups.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByTestId('portfolioId-2')));
+    connect.mockResolvedValue({ data: { id: 50, startup_id: 2, status: 'REQUESTED' } });
+    fireEvent.press(screen.getByLabelText('Connect with Company 2'));
+    await act(async () => alert.mock.calls[0][2][1].onPress());
+    expect(screen.getByLabelText('Requested')).toBeTruthy();
+
+    // The list lies under the profile in the stack.
+    const row = (id: number) => within(screen.getByTestId(`portfolioId-${id}`, { includeHiddenElements: true }));
+    expect(row(2).getByText('Requested', { includeHiddenElements: true })).toBeTruthy();
+    expect(row(1).queryByText('Requested', { includeHiddenElements: true })).toBeNull();
+    expect(fetchStartups).toHaveBeenCalledTimes(listRequests);
+  });
+});

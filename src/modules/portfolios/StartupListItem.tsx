@@ -1,0 +1,64 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getShortName } from '@/api/utils';
+import type { Id } from '@/app/store/requestState';
+import type { AllParamList } from '@/navigation/routeParams';
+import { SCREEN_PORTFOLIO_DETAIL } from '@/navigation/routes';
+import { AppText } from '@/ui/components/AppText';
+import { Divider } from '@/ui/components/Divider';
+import { EntityAvatar } from '@/ui/components/EntityAvatar';
+import { useRowRecord } from '@/ui/list/useRowRecord';
+import { theme } from '@/ui/theme';
+
+import { ConnectionStatusView, DisplayConnectionStatusType } from './ConnectionStatusView';
+import { selectStartupById } from './startupsSlice';
+
+export type StartupListItemProps = { portfolioId: Id };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.colors.white, paddingHorizontal: theme.paddingHorizontal },
+  avatar: { borderColor: theme.colors.greyS1, marginVertical: 10 },
+  texts: { flex: 1, justifyContent: 'center', marginLeft: 12 },
+  status: { marginTop: 4, minHeight: 16 },
+  divider: { height: 0.5, backgroundColor: theme.colors.greyS3 },
+});
+
+function StartupListItemComponent({ portfolioId }: StartupListItemProps) {
+  const startup = useRowRecord(selectStartupById, portfolioId);
+  const navigation = useNavigation<NavigationProp<AllParamList>>();
+  const company = startup?.data;
+  const id = company?.id;
+  const name = company?.name;
+  const onPress = useCallback(() => {
+    if (id !== undefined) navigation.navigate(SCREEN_PORTFOLIO_DETAIL, { portfolioId: id, title: name });
+  }, [navigation, id, name]);
+
+  if (!company) return null;
+  const shownName = company.name || company.legal_name;
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={`portfolioId-${portfolioId}`}>
+        <EntityAvatar rounded={false} size={60} title={getShortName(company.name)} sourceUri={company.avatar} containerStyle={styles.avatar} />
+        <View style={styles.texts}>
+          <AppText p4 weight="600" numberOfLines={1}>
+            {shownName}
+          </AppText>
+          <ConnectionStatusView
+            portfolio={company}
+            connectionStatus={startup.connection_status}
+            type={DisplayConnectionStatusType.LABEL}
+            containerStyle={styles.status}
+          />
+        </View>
+      </Pressable>
+      <Divider style={styles.divider} />
+    </View>
+  );
+}
+
+/** A co-investment company: logo, name and the LP's request label; opens the company profile. */
+export const StartupListItem = memo(StartupListItemComponent);
+
+export default StartupListItem;

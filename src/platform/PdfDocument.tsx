@@ -1,0 +1,22 @@
+import Pdf from 'react-native-pdf';
+
+import type { PdfDocumentProps } from './types';
+
+// Pages scale to the view's width (react-native-pdf's fit policy 0). No headers go with the
+// request: the signed link is the permission, and the session token stays with the app's API.
+export function PdfDocument({ uri, cache = true, width, height, onLoadComplete, onPageChanged, onError, onPressLink }: PdfDocumentProps) {
+  return (
+    <Pdf
+      source={{ uri, cache }}
+      fitPolicy={0}
+      trustAllCerts={false}
+      style={{ width, height }}
+      onLoadComplete={(pages) => onLoadComplete?.(pages)}
+      onPageChanged={onPageChanged}
+      onError={onError}
+      onPressLink={onPressLink}
+    />
+  );
+}
+
+export default PdfDocument;

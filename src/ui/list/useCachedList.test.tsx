@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import NewsService from '@/api/services/NewsService';
+import { createAppStore } from '@/app/store/store';
+import NewsScreens from '@/navigation/stacks/NewsScreens';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+// The news screen stands for every screen on the cached list.
+const fetchNews = jest.spyOn(NewsService, 'fetchNews');
+const article = (id: number) => ({ id, title: `Article ${id}`, summary: '', publish_date: new Date().toISOString(), external_url: `https://news.example/${id}` });
+
+async function openNews() {
+  const store = createAppStore();
+  renderWithProviders(
+    <NavigationContainer>
+      <NewsScreens />
+    </NavigationContainer>,
+    { store },
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+beforeEach(() => {
+  fetchNews.mockReset();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('a store reset under a focused list', () => {
+  it('fetches page 1 again, so the screen is not left blank', async () => {
+    fetchNews.mockResolvedValue({ data: [article(1)], paginator: { current_page: 1, next_page: null } });
+    const store = await openNews();
+    const before = fetchNews.mock.calls.length;
+    expect(screen.getByTestId('newsId-1')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch({ type: 'USER_LOGOUT' });
+    });
+    expect(fetchNews.mock.calls.length).toBe(before + 1);
+    expect(screen.getByTestId('newsId-1')).toBeTruthy();
+  });
+
+  it('asks once: a failing fetch after the reset is not repeated by itself', async () => {
+    fetchNews.mockResolvedValue({ data: [article(1)], paginator: { current_page: 1, next_page: null } });
+    const store = await openNews();
+    const before = fetchNews.mock.calls.length;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fetchNews.mockRejectedValue(new Error('Network Error'));
+    await act(async () => {
+      store.dispatch({ type: 'USER_LOGOUT' });
+    });
+    await act(async () => undefined);
+    expect(fetchNews.mock.calls.length).toBe(before + 1);
+    expect(screen.getByTestId('list-error')).toHaveTextContent('Network Error');
+    jest.mocked(console.log).mockRestore();
+  });
+});
