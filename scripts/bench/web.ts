@@ -120,9 +120,11 @@ async function visit(browser: Browser, url: string, first: FirstThing): Promise<
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const firstBytes = bytes;
   recording = fetched;
+  // The page's address by now (the app writes the tab's path), which the server answers with index.html.
+  const pageAddress = page.url();
   await page.reload({ waitUntil: 'networkidle' });
   await context.close();
-  return { firstMs, heapBytes: usedSize, bytes: firstBytes, reloadFetched: [...new Set(fetched)] };
+  return { firstMs, heapBytes: usedSize, bytes: firstBytes, reloadFetched: [...new Set(fetched)].map((u) => (u === pageAddress ? 'index.html' : u)) };
 }
 
 async function visits(browser: Browser, url: string, first: FirstThing) {
@@ -167,7 +169,7 @@ export const webBenchmark: Benchmark = {
         .map((v) => new URL(v).origin);
       const apiDefaults = ['4001', '4002', '4003', '4004'].map((p) => `http://127.0.0.1:${p}`);
       const isApi = (u: string) => [...apiOrigins, ...apiDefaults].some((origin) => u.startsWith(origin));
-      const reloadOther = app.reloadFetched.filter((u) => !isApi(u) && new URL(u).pathname !== '/');
+      const reloadOther = app.reloadFetched.filter((u) => u !== 'index.html' && !isApi(u));
       return [
         {
           label: 'entry JavaScript, gzip',
@@ -193,7 +195,7 @@ export const webBenchmark: Benchmark = {
           label: 'files a reload fetches besides index.html and API answers',
           value: reloadOther.length,
           goal: { exactly: 0 },
-          note: reloadOther.length ? reloadOther.join(', ') : `fetched: ${app.reloadFetched.map((u) => new URL(u).pathname).join(', ')}`,
+          note: reloadOther.length ? reloadOther.join(', ') : `fetched: ${app.reloadFetched.map((u) => (u === 'index.html' ? u : new URL(u).pathname)).join(', ')}`,
         },
       ];
     } finally {
