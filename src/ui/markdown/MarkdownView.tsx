@@ -11,7 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import type { MarkdownElement, MarkdownNode } from './buildSyntaxTree';
+import { buildSyntaxTree, type MarkdownElement, type MarkdownNode } from './buildSyntaxTree';
 import { isOpenableLink } from './isOpenableLink';
 import {
   resolveMarkdownStyles,
@@ -20,7 +20,6 @@ import {
   type MarkdownStyles,
 } from './markdownDefaultStyles';
 import { isTextOnly, joinStyle, type RenderContext } from './treeUtils';
-import { useSyntaxTreeBuilder } from './useSyntaxTreeBuilder';
 
 export type MarkdownRenderers = {
   renderImage?: (src: string, alt: string | undefined, title: string | undefined, key: string) => ReactNode;
@@ -258,14 +257,12 @@ function MarkdownViewComponent(props: MarkdownViewProps) {
   const source = children == null ? '' : String(children);
 
   // Parsed only when the text changes, never on a mere redraw.
-  const buildSyntaxTree = useSyntaxTreeBuilder();
-  const syntaxTree = useMemo(() => buildSyntaxTree?.(source, parseInline), [buildSyntaxTree, source, parseInline]);
+  const syntaxTree = useMemo(() => buildSyntaxTree(source, parseInline), [source, parseInline]);
   const styles = useMemo(
     () => resolveMarkdownStyles(markdownStyles, useDefaultStyles),
     [markdownStyles, useDefaultStyles],
   );
 
-  if (!syntaxTree) return <View {...viewProps} />;
   const drawn = createDrawer(styles, { ...props, debug })(syntaxTree, null);
   if (debug) {
     debugLog('\n\n==== LOGGING NODE TREE ===');
