@@ -5,7 +5,10 @@ import { meetsGoal, type Figure } from './bench/types';
 // figures against their goals; with --strict a missed goal fails the run.
 function describeGoal(figure: Figure): string {
   if (!figure.goal) return '';
-  return 'max' in figure.goal ? `goal ≤ ${figure.goal.max}${figure.unit ?? ''}` : `goal = ${figure.goal.exactly}${figure.unit ?? ''}`;
+  const unit = figure.unit ?? '';
+  if ('max' in figure.goal) return `goal ≤ ${figure.goal.max}${unit}`;
+  if ('min' in figure.goal) return `goal ≥ ${figure.goal.min}${unit}`;
+  return `goal = ${figure.goal.exactly}${unit}`;
 }
 
 async function main() {

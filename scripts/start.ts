@@ -1,5 +1,4 @@
-import { spawnSync } from 'node:child_process';
-
+import { buildWebOrExit } from './buildWeb';
 import { serveStatic } from './serveStatic';
 import { demoBanner } from '../demo-server/banner';
 import { settingsFromEnv } from '../demo-server/settings';
@@ -10,8 +9,8 @@ async function main() {
   const webPort = Number(process.env.WEB_PORT || 8081);
   if (process.env.SKIP_WEB_BUILD !== '1') {
     console.log('Building the web application (expo export -p web)...');
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env: process.env });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    // Fails, and stops the start, when the bundle does not carry the hosts this run was given.
+    await buildWebOrExit('dist', process.env);
   }
   const demo = await startDemoServer({
     port: Number(process.env.DEMO_PORT || 4001),

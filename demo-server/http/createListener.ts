@@ -41,6 +41,9 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'is-mobile'],
+    // Browsers keep a preflight's answer this long (Chromium caps it at two hours), so the start-up
+    // requests do not each wait for one.
+    maxAge: 7200,
   });
 
   app.removeContentTypeParser('application/json');

@@ -138,6 +138,8 @@ describe('envelope on every listener', () => {
     });
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(String(preflight.headers['access-control-allow-headers'])).toBe('authorization, content-type, is-mobile');
+    // Kept by the browser, so that the app's start-up requests do not each wait for a preflight.
+    expect(Number(preflight.headers['access-control-max-age'])).toBeGreaterThanOrEqual(600);
   });
 });
 

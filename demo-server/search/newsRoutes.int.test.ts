@@ -51,11 +51,19 @@ describe('internal news', () => {
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(page.text).toContain(`<h1>${article.title}</h1>`);
-    expect(page.text).toContain(`src="${article.main_image_url}"`);
+    const bannerUrl = /<img[^>]+src="([^"]+)"/.exec(page.text)![1];
 
-    const banner = await callApi(article.main_image_url);
-    expect(banner.headers['content-type']).toBe('image/png');
-    expect(Buffer.from(banner.text, 'latin1').subarray(1, 4).toString()).toBe('PNG');
+    // The list's picture is sized for the row's 100-point square; the page's is the wide banner.
+    for (const [url, width, height] of [
+      [article.main_image_url, 200, 200],
+      [bannerUrl, 480, 270],
+    ] as const) {
+      const picture = await callApi(url);
+      expect(picture.headers['content-type']).toBe('image/png');
+      const png = Buffer.from(picture.text, 'latin1');
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
+    }
   });
 
   it('has no page for an unknown article, nor for a notice without one', async () => {

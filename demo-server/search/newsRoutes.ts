@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DemoContext } from '../context';
 import { articlePage, missingArticlePage } from './articlePage';
@@ -11,6 +11,8 @@ import { encodePng } from '../seed/png';
 
 export const NEWS_PER_PAGE = 10;
 export const BANNER_SIZE = [480, 270] as const;
+/** The news row draws its picture in a 100-point square: twice that, for sharp phone screens. */
+export const THUMBNAIL_SIZE = [200, 200] as const;
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -31,6 +33,7 @@ export function publishArticles(now: number): PublishedArticle[] {
 
 export const articlePath = (slug: string) => `/articles/${slug}`;
 export const bannerPath = (slug: string) => `/news-images/${slug}.png`;
+export const thumbnailPath = (slug: string) => `/news-images/thumbs/${slug}.png`;
 
 /** Internal news, the article pages its links open, and their banner images. */
 export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -49,7 +52,8 @@ export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
         category: a.category,
         author: a.author,
         publish_date: a.publish_date,
-        main_image_url: `${origin}${bannerPath(a.slug)}`,
+        // The list shows a small square: it gets a picture of that size, the article page the banner.
+        main_image_url: `${origin}${thumbnailPath(a.slug)}`,
         external_url: a.noPage ? null : `${origin}${articlePath(a.slug)}`,
       })),
       page.paginator,
@@ -64,16 +68,18 @@ export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
     return reply.send(articlePage(article, `${ctx.urls.search}${bannerPath(article.slug)}`));
   });
 
-  app.get<{ Params: { file: string } }>('/news-images/:file', async (request, reply) => {
-    const slug = request.params.file.replace(/\.png$/, '');
-    const article = request.params.file.endsWith('.png') ? articles.find((a) => a.slug === slug) : undefined;
+  const picture = (file: string, [width, height]: readonly [number, number], reply: FastifyReply) => {
+    const slug = file.replace(/\.png$/, '');
+    const article = file.endsWith('.png') ? articles.find((a) => a.slug === slug) : undefined;
     if (!article) return reply.code(404).header('content-type', 'application/json; charset=utf-8').send({ message: 'Not found.', error_code: '404' });
-    let png = banners.get(slug);
+    const key = `${slug}@${width}x${height}`;
+    let png = banners.get(key);
     if (!png) {
-      const [width, height] = BANNER_SIZE;
       png = encodePng(width, height, paintBanner(width, height, article.id * 31, CATEGORY_ACCENTS[article.category]));
-      banners.set(slug, png);
+      banners.set(key, png);
     }
     return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(png);
-  });
+  };
+  app.get<{ Params: { file: string } }>('/news-images/:file', async (request, reply) => picture(request.params.file, BANNER_SIZE, reply));
+  app.get<{ Params: { file: string } }>('/news-images/thumbs/:file', async (request, reply) => picture(request.params.file, THUMBNAIL_SIZE, reply));
 }

@@ -43,6 +43,33 @@ jest.mock('@/modules/news/NewsItem', () => {
   return { ...actual, NewsItem, default: NewsItem };
 });
 
+type MockListProps = { renderItem?: (info: unknown) => unknown };
+type ListProbe = { listRenders: number; renderItemCalls: number };
+const listProbe = (): ListProbe => (globalThis as unknown as { newsListProbe: ListProbe }).newsListProbe;
+
+// The real list view, with a count of its renders and of its `renderItem` calls (one per cell drawn).
+jest.mock('react-native/Libraries/Lists/FlatList', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('react-native/Libraries/Lists/FlatList');
+  const state = { listRenders: 0, renderItemCalls: 0 };
+  (globalThis as unknown as { newsListProbe: typeof state }).newsListProbe = state;
+  const CountedFlatList = React.forwardRef(function CountedFlatList(props: MockListProps, ref: unknown) {
+    state.listRenders++;
+    const { renderItem } = props;
+    const counted = React.useMemo(
+      () =>
+        renderItem &&
+        ((info: unknown) => {
+          state.renderItemCalls++;
+          return renderItem(info);
+        }),
+      [renderItem],
+    );
+    return React.createElement(actual.default, { ...props, renderItem: counted, ref });
+  });
+  return { __esModule: true, ...actual, default: CountedFlatList };
+});
+
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 /** The list view's cell around a row: the nearest host view that reports its own layout. */
@@ -93,22 +120,24 @@ test('news list', () => {
   settleLayout(idOrder);
   const mountedRows = probe().mounted.size;
 
+  /** Rows, list renders and `renderItem` calls that one dispatched action costs. */
+  const cost = (action: Parameters<typeof store.dispatch>[0]) => {
+    probe().renders.length = 0;
+    listProbe().listRenders = 0;
+    listProbe().renderItemCalls = 0;
+    act(() => {
+      store.dispatch(action);
+      jest.advanceTimersByTime(200);
+    });
+    return { rows: [...probe().renders], listRenders: listProbe().listRenders, renderItemCalls: listProbe().renderItemCalls };
+  };
+
   // One record changes (a later answer brings it again with a new title).
   const changed = { ...makeNews(3), title: 'Valdora portfolio update number 3, corrected' };
-  probe().renders.length = 0;
-  act(() => {
-    store.dispatch(fulfilledNews({ data: [changed], paginator: held.paginator }, true));
-    jest.advanceTimersByTime(200);
-  });
-  const rerenderedOnChange = [...probe().renders];
+  const onChange = cost(fulfilledNews({ data: [changed], paginator: held.paginator }, true));
 
   // A record that no mounted row shows changes.
-  probe().renders.length = 0;
-  act(() => {
-    store.dispatch(fulfilledNews({ data: [{ ...makeNews(HELD - 1), summary: 'Changed' }], paginator: held.paginator }, true));
-    jest.advanceTimersByTime(200);
-  });
-  const rerenderedOffScreen = probe().renders.length;
+  const offScreen = cost(fulfilledNews({ data: [{ ...makeNews(HELD - 1), summary: 'Changed' }], paginator: held.paginator }, true));
   jest.useRealTimers();
 
   writeFileSync(
@@ -119,8 +148,12 @@ test('news list', () => {
       rowHeight: ROW_HEIGHT,
       initialRows,
       mountedRows,
-      rerenderedOnChange,
-      rerenderedOffScreen,
+      rerenderedOnChange: onChange.rows,
+      rerenderedOffScreen: offScreen.rows.length,
+      listRendersOnChange: onChange.listRenders,
+      renderItemCallsOnChange: onChange.renderItemCalls,
+      listRendersOffScreen: offScreen.listRenders,
+      renderItemCallsOffScreen: offScreen.renderItemCalls,
     }),
   );
 });

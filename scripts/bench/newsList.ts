@@ -9,6 +9,10 @@ type Rendering = {
   mountedRows: number;
   rerenderedOnChange: string[];
   rerenderedOffScreen: number;
+  listRendersOnChange: number;
+  renderItemCallsOnChange: number;
+  listRendersOffScreen: number;
+  renderItemCallsOffScreen: number;
 };
 type Timing = { parseMs: number; normaliseMs: number };
 type Storing = { nodeEnv: string; records: number; payloadBytes: number; insert: Timing; update: Timing };
@@ -49,6 +53,10 @@ export const newsListBenchmark: Benchmark = {
         note: `redrawn: ${r.rerenderedOnChange.join(', ') || 'none'}`,
       },
       { label: 'rows redrawn when a record off screen changes', value: r.rerenderedOffScreen, goal: { exactly: 0 } },
+      { label: 'list renders when one shown record changes', value: r.listRendersOnChange, goal: { exactly: 0 }, note: 'the row redraws itself' },
+      { label: 'renderItem calls when one shown record changes', value: r.renderItemCallsOnChange, goal: { exactly: 0 } },
+      { label: 'list renders when a record off screen changes', value: r.listRendersOffScreen, goal: { exactly: 0 } },
+      { label: 'renderItem calls when a record off screen changes', value: r.renderItemCallsOffScreen, goal: { exactly: 0 } },
       ratio(`normalise + upsert / JSON.parse, ${s.records} new records`, s.insert, kib),
       ratio(`normalise + upsert / JSON.parse, the same ${s.records} records again`, s.update, kib),
     ];

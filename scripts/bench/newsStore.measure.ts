@@ -13,6 +13,11 @@ const RUNS = 21;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// Garbage of the previous step, collected inside the next timed one, would be billed to it: each
+// timed step starts after a forced collection (`--expose-gc`, set by the benchmark runner).
+const gc = (globalThis as { gc?: () => void }).gc;
+if (!gc) throw new Error('run with --expose-gc (npm run bench sets it)');
+
 /** JSON.parse of the answer, against normalising it and applying its fulfilled outcome to a store. */
 function measure(payload: string, alreadyHeld: boolean) {
   const parse: number[] = [];
@@ -20,9 +25,11 @@ function measure(payload: string, alreadyHeld: boolean) {
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     const app = createAppStore();
     if (alreadyHeld) app.dispatch(fulfilledNews(JSON.parse(payload)));
+    gc!();
     let t = performance.now();
     const body = JSON.parse(payload);
     parse.push(performance.now() - t);
+    gc!();
     t = performance.now();
     app.dispatch(fulfilledNews(body));
     store.push(performance.now() - t);

@@ -28,8 +28,13 @@ export function runInJest<T>(measureFile: string, env: Record<string, string> = 
   try {
     const run = spawnSync(
       'npx',
-      ['jest', '--config', JSON.stringify(config), '--runTestsByPath', measureFile, '--testTimeout', '300000', '--silent'],
-      { cwd: ROOT, env: { ...process.env, ...env, BENCH_OUT: out }, encoding: 'utf8' },
+      ['jest', '--config', JSON.stringify(config), '--runInBand', '--runTestsByPath', measureFile, '--testTimeout', '300000', '--silent'],
+      {
+        cwd: ROOT,
+        // --expose-gc: measurements force a collection before each timed step.
+        env: { ...process.env, ...env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim(), BENCH_OUT: out },
+        encoding: 'utf8',
+      },
     );
     if (run.status !== 0) {
       process.stderr.write(run.stdout + run.stderr);

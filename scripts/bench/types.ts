@@ -3,8 +3,8 @@ export type Figure = {
   label: string;
   value: number;
   unit?: string;
-  /** The figure must be at most this (or exactly this, for `exactly`). */
-  goal?: { max: number } | { exactly: number };
+  /** The figure must be at most this (at least, for `min`; exactly, for `exactly`). */
+  goal?: { max: number } | { min: number } | { exactly: number };
   /** A note printed beside the figure (what it was measured against). */
   note?: string;
 };
@@ -18,5 +18,7 @@ export type Benchmark = {
 
 export function meetsGoal(figure: Figure): boolean | undefined {
   if (!figure.goal) return undefined;
-  return 'max' in figure.goal ? figure.value <= figure.goal.max : figure.value === figure.goal.exactly;
+  if ('max' in figure.goal) return figure.value <= figure.goal.max;
+  if ('min' in figure.goal) return figure.value >= figure.goal.min;
+  return figure.value === figure.goal.exactly;
 }

@@ -113,6 +113,23 @@ describe('concatState', () => {
   ])('%p + %p (append %p) -> %p', (oldList, newList, append, expected) => {
     expect(concatState<number | string>(oldList, newList, append)).toEqual(expected);
   });
+
+  it.each([
+    ['appending only held values', [1, 2, 3], [3, 1], true],
+    ['appending nothing', [1, 2], [], true],
+    ['replacing with the same values', [1, 2], [1, 2], false],
+  ])('gives back the held list itself when %s', (_, oldList, newList, append) => {
+    expect(concatState(oldList, newList, append)).toBe(oldList);
+  });
+
+  it.each([
+    ['appending drops repeats held before', [1, 1, 2], [2], true, [1, 2]],
+    ['replacing with other values in another order', [1, 2], [2, 1], false, [2, 1]],
+  ])('makes a new list when %s', (_, oldList, newList, append, expected) => {
+    const result = concatState(oldList, newList, append);
+    expect(result).not.toBe(oldList);
+    expect(result).toEqual(expected);
+  });
 });
 
 describe('isDataExpired', () => {

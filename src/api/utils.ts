@@ -109,10 +109,24 @@ export function compareSort(a: SortValue, b: SortValue, order?: string): -1 | 0 
   return 0;
 }
 
-/** Replaces the list, or (append) adds the new values not already held, keeping first-seen order. */
+/**
+ * Replaces the list, or (append) adds the new values not already held, keeping first-seen order.
+ * When that changes nothing, the held list itself comes back, so that what shows it need not redraw.
+ */
 export function concatState<T>(oldList: readonly T[] | null | undefined, newList: T[], append = false): T[] {
-  if (!append) return newList;
-  return Array.from(new Set([...(oldList ?? []), ...newList]));
+  if (!append) return oldList && sameItems(oldList, newList) ? (oldList as T[]) : newList;
+  const merged = new Set(oldList ?? []);
+  const held = merged.size;
+  for (let i = 0; i < newList.length; i++) merged.add(newList[i]);
+  // Nothing was added, and the held list had no repeats to drop.
+  if (oldList && held === oldList.length && merged.size === held) return oldList as T[];
+  return Array.from(merged);
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** Whether a list fetched at `lastRequestAt` (seconds since the epoch) is older than `validIn` seconds. */

@@ -1,5 +1,4 @@
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { theme } from '@/ui/theme';
 import { ThemeProvider } from '@/ui/ThemeProvider';
 
 import ErrorBoundary from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import StartupGate from './StartupGate';
 
 // Development-only noise of the toolkit; it changes nothing at run time.
@@ -15,7 +15,7 @@ LogBox.ignoreLogs(['Require cycle:', 'Non-serializable values were found in the 
 
 export default function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ErrorBoundary>
         <Provider store={store}>
           <SafeAreaProvider>
@@ -25,7 +25,7 @@ export default function AppRoot() {
           </SafeAreaProvider>
         </Provider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

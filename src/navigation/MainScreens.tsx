@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
 import { Platform, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { MainLandmark } from '@/ui/components/MainLandmark';
+import { GLYPH_FAMILIES } from '@/ui/icons/glyphFamilies';
 import { theme } from '@/ui/theme';
 
 import type { TabParamList } from './routeParams';
@@ -56,6 +57,8 @@ const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   [TAB_EXTRA]: ExtraScreens,
 };
 
+const TabGlyph = GLYPH_FAMILIES['material-community'];
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function tabOptions(name: TabName): BottomTabNavigationOptions {
@@ -65,7 +68,7 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
       // The tab's label names it; the glyph's code point is nothing to read.
-      <MaterialCommunityIcons name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} aria-hidden={HIDE_GLYPH} />
+      <TabGlyph name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} aria-hidden={HIDE_GLYPH} />
     ),
   };
 }

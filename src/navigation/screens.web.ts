@@ -29,3 +29,4 @@ export const DocsListScreen = lazyScreen('DocsListScreen', () => import('@/modul
 export const RelationsScreen = lazyScreen('RelationsScreen', () => import('@/modules/portfolios/RelationsScreen'));
 export const OnePagersScreen = lazyScreen('OnePagersScreen', () => import('@/modules/onePagers/OnePagersScreen'));
 export const OnePagerDetailScreen = lazyScreen('OnePagerDetailScreen', () => import('@/modules/onePagers/OnePagerDetailScreen'));
+export const ExtraScreen = lazyScreen('ExtraScreen', () => import('./ExtraScreen'));

@@ -1,5 +1,8 @@
-import { MalformedAnswerError, normalizeList, normalizeOne } from './normalizeAnswer';
-import { dashboardEntity, docsEntity, mediasEntity, officeHourEntity, portfoliosEntity } from './schemas';
+import fc from 'fast-check';
+import { normalize, schema } from 'normalizr';
+
+import { MalformedAnswerError, normalizeList, normalizeOne, plainEntity } from './normalizeAnswer';
+import { dashboardEntity, docsEntity, mediasEntity, newsEntity, officeHourEntity, portfoliosEntity } from './schemas';
 
 describe('normalising answers', () => {
   it('takes nested folders out of documents and merges a record met twice, later fields winning', () => {
@@ -39,8 +42,23 @@ describe('normalising answers', () => {
     ['a record without an id', () => normalizeList([{ name: 'x' }], docsEntity)],
     ['a list where a record is expected', () => normalizeOne([{ id: 1 }], portfoliosEntity)],
     ['a dashboard without fund type', () => normalizeList([{ size: 1 }], dashboardEntity)],
+    ['a plain record without an id', () => normalizeList([{ id: 1 }, { title: 'x' }], newsEntity)],
+    ['a plain list element that is not a record', () => normalizeList([null], newsEntity)],
   ])('refuses %s with a readable message', (_name, run) => {
     expect(run).toThrow(MalformedAnswerError);
     expect(run).toThrow('The server sent an answer the app cannot read.');
+  });
+
+  it('gives for plain records what normalizr gives, repeated ids and other id fields included (property)', () => {
+    const record = fc.record(
+      { id: fc.integer({ min: 1, max: 6 }), event_id: fc.constantFrom('a', 'b', 'c'), title: fc.string(), n: fc.option(fc.integer()) },
+      { requiredKeys: ['id', 'event_id'] },
+    );
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 12 }), fc.constantFrom('id', 'event_id'), (list, idAttribute) => {
+        const reference = normalize(structuredClone(list), [new schema.Entity('things', {}, { idAttribute })]);
+        expect(normalizeList(structuredClone(list), plainEntity('things', { idAttribute }))).toEqual(reference);
+      }),
+    );
   });
 });

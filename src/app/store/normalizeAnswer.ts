@@ -1,4 +1,4 @@
-import { normalize, type schema } from 'normalizr';
+import { normalize, schema } from 'normalizr';
 
 import type { Id } from './requestState';
 
@@ -46,9 +46,40 @@ export function expectList(value: unknown, where = 'answer'): unknown[] {
   return value;
 }
 
+const plainEntities = new WeakSet<schema.Entity>();
+
+/**
+ * An entity of plain records: no nested schema, no own process strategy. Its lists are normalised by
+ * a plain loop with normalizr's result, without normalizr's bookkeeping and copy of every record,
+ * which cost more than parsing the answer.
+ */
+export function plainEntity(key: string, options?: { idAttribute?: string }): schema.Entity {
+  const entity = new schema.Entity(key, {}, options);
+  plainEntities.add(entity);
+  return entity;
+}
+
+function normalizePlainList(list: unknown[], entity: schema.Entity): NormalizedList {
+  const records: Record<string, Record<string, unknown>> = {};
+  const result: Id[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    checkRecord(entity, item, `${entity.key}[${i}]`);
+    const record = item as Record<string, unknown>;
+    const id = idOf(entity, record) as Id;
+    const held = records[id];
+    // The answer was parsed for this call alone: its records are kept as they came, not copied;
+    // a repeated id merges into the first as normalizr merges.
+    records[id] = held === undefined ? record : { ...held, ...record };
+    result[i] = id;
+  }
+  return { result, entities: list.length ? { [entity.key]: records } : {} };
+}
+
 /** Normalises a list answer, refusing anything that is not a list of identifiable records. */
 export function normalizeList(data: unknown, entity: schema.Entity): NormalizedList {
   const list = expectList(data, entity.key);
+  if (plainEntities.has(entity)) return normalizePlainList(list, entity);
   list.forEach((item, i) => checkRecord(entity, item, `${entity.key}[${i}]`));
   return normalize(list, [entity]) as NormalizedList;
 }

@@ -1,3 +1,4 @@
+import { createNextState as produce } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 
 import { emptyList, requestFailure, requestStart, updateDataAllIds, type KeyedListState } from './requestState';
@@ -90,6 +91,13 @@ describe('updateDataAllIds', () => {
     requestStart(state.list, meta({ page: 2, loadMore: true }));
     requestFailure(state.list, { errMsg: 'Request failed with status code 500' }, meta({ page: 2 }));
     expect(state.list).toEqual({ ...before, request: { loading: false, error: 'Request failed with status code 500', firstPage: false } });
+  });
+
+  it('inside a reducer, a page that adds no id leaves the held id list as it was', () => {
+    const held = { list: { ...emptyList(), allIds: [1, 2, 3] } };
+    const next = produce(held, (draft) => updateDataAllIds(draft.list, [2, 3], { next_page: 3 }, true));
+    expect(next.list.allIds).toBe(held.list.allIds);
+    expect(next.list.paginator).toEqual({ next_page: 3 });
   });
 
   it('load-more never reorders held ids nor duplicates any (property)', () => {

@@ -1,3 +1,5 @@
+import { current, isDraft } from '@reduxjs/toolkit';
+
 import { concatState } from '@/api/utils';
 
 export type Id = string | number;
@@ -86,7 +88,9 @@ export function requestFailure(state: object, payload: RejectPayload | undefined
 
 /** Records a successful page: replaces or appends the ids, the paginator and the time. */
 export function updateDataAllIds(list: KeyedListState, ids: readonly Id[], paginator?: Paginator | null, merge = false): void {
-  list.allIds = concatState(list.allIds ?? [], [...ids], merge);
+  // Compared as plain arrays: through the draft every id read would go through a proxy.
+  const held = isDraft(list.allIds) ? current(list.allIds) : list.allIds;
+  list.allIds = concatState(held ?? [], [...ids], merge);
   list.paginator = paginator && typeof paginator === 'object' ? paginator : {};
   list.lastRequestAt = Date.now() / 1000;
   if (list.request) {

@@ -1,16 +1,18 @@
 import { schema } from 'normalizr';
 
+import { plainEntity } from './normalizeAnswer';
+
 type Rec = Record<string, unknown>;
 
-export const newsEntity = new schema.Entity('news');
-export const foldersEntity = new schema.Entity('folders');
+export const newsEntity = plainEntity('news');
+export const foldersEntity = plainEntity('folders');
 export const docsEntity = new schema.Entity('documents', { folders: [foldersEntity] });
-export const photosEntity = new schema.Entity('photos');
-export const commentsEntity = new schema.Entity('comments');
-export const partnersEntity = new schema.Entity('partners');
-export const appointmentsEntity = new schema.Entity('appointments');
-export const onePagersEntity = new schema.Entity('onePagers');
-export const officeHourEntity = new schema.Entity('officeHours', {}, { idAttribute: 'event_id' });
+export const photosEntity = plainEntity('photos');
+export const commentsEntity = plainEntity('comments');
+export const partnersEntity = plainEntity('partners');
+export const appointmentsEntity = plainEntity('appointments');
+export const onePagersEntity = plainEntity('onePagers');
+export const officeHourEntity = plainEntity('officeHours', { idAttribute: 'event_id' });
 export const dashboardEntity = new schema.Entity(
   'dashboard',
   {},

@@ -4,11 +4,12 @@ import type { Id } from './requestState';
 
 type Table<T> = EntityState<T, Id>;
 
+// The loops below run for every record of a large answer: `for...in` over plain records reads
+// their own fields (plain parsed objects) without the key list `Object.keys` would allocate.
+
 /** Whether `incoming` has every field of `held`: then merging gives `incoming`'s fields alone. */
 function coversFields(incoming: object, held: object): boolean {
-  // Plain index loops: this runs for every record of a large answer.
-  const keys = Object.keys(held);
-  for (let i = 0; i < keys.length; i++) if (!(keys[i] in incoming)) return false;
+  for (const key in held) if (!(key in incoming)) return false;
   return true;
 }
 
@@ -17,8 +18,11 @@ function deepFreeze<T>(value: T): T {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
   Object.freeze(value);
   const fields = value as Record<string, unknown>;
-  const keys = Object.keys(fields);
-  for (let i = 0; i < keys.length; i++) deepFreeze(fields[keys[i]]);
+  for (const key in fields) {
+    const field = fields[key];
+    // Most fields are text or numbers: no call for them.
+    if (typeof field === 'object' && field !== null) deepFreeze(field);
+  }
   return value;
 }
 

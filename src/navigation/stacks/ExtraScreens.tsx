@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectCurrentUser } from '@/modules/auth/authSlice';
 
-import ExtraScreen from '../ExtraScreen';
 import type { TabStackParamList } from '../routeParams';
 import {
   SCREEN_APPOINTMENT,
@@ -18,6 +17,7 @@ import {
   AppointmentScreen,
   DocsListScreen,
   DocumentsScreen,
+  ExtraScreen,
   OnePagerDetailScreen,
   OnePagersScreen,
   RelationsScreen,

@@ -1,11 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { memo, type ComponentType } from 'react';
 import {
   Platform,
@@ -22,42 +14,19 @@ import {
 } from 'react-native';
 
 import { CustomIcon } from '@/ui/customIcons';
+import { GLYPH_FAMILIES as FONT_FAMILIES } from '@/ui/icons/glyphFamilies';
+import type { GlyphFamilyName, GlyphProps } from '@/ui/icons/glyphTypes';
 import { imageAsset, type ImageAssetName } from '@/ui/imageAssets';
 import { useTheme } from '@/ui/ThemeProvider';
 
 import { AppImage } from './AppImage';
 
-type GlyphProps = {
-  name: string;
-  size?: number;
-  color?: ColorValue;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  'aria-hidden'?: boolean;
-};
-
 const GLYPH_FAMILIES = {
-  material: MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  feather: Feather,
-  evilicon: EvilIcons,
-  entypo: Entypo,
-  'font-awesome': FontAwesome,
-  antdesign: AntDesign,
-  'simple-line-icon': SimpleLineIcons,
+  ...FONT_FAMILIES,
   custom: CustomIcon,
 } as unknown as Record<GlyphFamily, ComponentType<GlyphProps>>;
 
-export type GlyphFamily =
-  | 'material'
-  | 'material-community'
-  | 'feather'
-  | 'evilicon'
-  | 'entypo'
-  | 'font-awesome'
-  | 'antdesign'
-  | 'simple-line-icon'
-  | 'custom';
+export type GlyphFamily = GlyphFamilyName | 'custom';
 
 type AppIconLook = {
   /** Glyph name; when non-empty the icon is a glyph. */

@@ -1,7 +1,7 @@
 import { Children, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MarkdownView } from '@/ui/markdown/MarkdownView';
+import { LazyMarkdownView as MarkdownView } from '@/ui/markdown/LazyMarkdownView';
 import { normalize } from '@/ui/normalize';
 import { themeColor, type ThemeColorName } from '@/ui/theme';
 import { useTheme } from '@/ui/ThemeProvider';

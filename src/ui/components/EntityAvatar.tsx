@@ -9,11 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { getShortName, isSvgUri } from '@/api/utils';
 import { getColorByChar } from '@/ui/getColorByChar';
 import { useTheme } from '@/ui/ThemeProvider';
+
+import { SvgPicture } from './SvgPicture';
 
 export type EntityAvatarProps = {
   /** Address of the picture. */
@@ -44,8 +45,6 @@ const styles = StyleSheet.create({
   initials: { textAlign: 'center' },
 });
 
-const ignoreSvgError = () => undefined;
-
 function EntityAvatarComponent({
   sourceUri,
   title,
@@ -66,7 +65,7 @@ function EntityAvatarComponent({
   if (isSvgUri(uri)) {
     return (
       <View style={frame}>
-        <SvgUri uri={uri} width={size} height={size} onError={ignoreSvgError} />
+        <SvgPicture uri={uri} size={size} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '@/app/store/requestState';
@@ -7,7 +7,7 @@ import { MessageBox } from '@/ui/components/MessageBox';
 import { renderFooter } from '@/ui/components/renderFooter';
 
 import { EmptyListText } from './EmptyListText';
-import { END_REACHED_THRESHOLD, useCachedList, type CachedListOptions } from './useCachedList';
+import { END_REACHED_THRESHOLD, useCachedList, type CachedListController, type CachedListOptions } from './useCachedList';
 
 /** Windowing of the list view; the defaults keep about two screens of rows mounted. */
 export type ListTuning = Pick<
@@ -56,10 +56,32 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
 });
 
-export function CachedList({
+type ListBodyProps = Omit<CachedListProps, keyof CachedListOptions | 'fullAreaLoading'> & {
+  listRef: RefObject<FlatList<Id> | null>;
+  ids: readonly Id[];
+  error: string | null;
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onScroll: CachedListController['onScroll'];
+};
+
+/**
+ * What the list draws, apart from the cache rule: it redraws only when something drawn changes, not
+ * on every change of the held list (its time and paginator change with each page).
+ */
+const ListBody = memo(function ListBody({
+  listRef,
+  ids,
+  error,
+  loading,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  onScroll,
   keyPrefix,
   renderRow,
-  fullAreaLoading = false,
   emptyText = false,
   header,
   numColumns,
@@ -68,43 +90,69 @@ export function CachedList({
   contentContainerStyle,
   testID,
   tuning,
-  ...options
-}: CachedListProps) {
-  const listRef = useRef<FlatList<Id>>(null);
-  const cached = useCachedList(options, listRef);
+}: ListBodyProps) {
   const keyExtractor = useCallback((id: Id) => `${keyPrefix}${id}`, [keyPrefix]);
   const renderItem = useCallback<ListRenderItem<Id>>(({ item }) => renderRow(item), [renderRow]);
-
-  if (fullAreaLoading && cached.firstPageLoading) return <Loading containerStyle={containerStyle} />;
-
-  const empty = cached.ids.length === 0;
+  const empty = ids.length === 0;
   return (
     <View style={[styles.container, containerStyle]}>
-      {!!cached.error && <MessageBox type="error" text={cached.error} testID="list-error" />}
+      {!!error && <MessageBox type="error" text={error} testID="list-error" />}
       <FlatList
         key={`columns-${numColumns ?? 1}`}
         ref={listRef}
         testID={testID}
-        data={cached.ids}
+        data={ids}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         numColumns={numColumns}
         columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
         ListHeaderComponent={header}
-        ListFooterComponent={renderFooter(cached.loading)}
+        ListFooterComponent={renderFooter(loading)}
         // Not while a page is on its way: an empty list that is loading has not said it is empty.
-        ListEmptyComponent={emptyText && !cached.loading ? EmptyListText : null}
+        ListEmptyComponent={emptyText && !loading ? EmptyListText : null}
         contentContainerStyle={[empty && styles.emptyContent, contentContainerStyle]}
-        refreshing={cached.refreshing}
-        onRefresh={cached.onRefresh}
-        onEndReached={cached.onEndReached}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        onScroll={cached.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={100}
         {...DEFAULT_TUNING}
         {...tuning}
       />
     </View>
+  );
+});
+
+export function CachedList({
+  list,
+  request,
+  load,
+  fetchOnFirstShow,
+  fetchOnFocus,
+  listKey,
+  focusWatch,
+  fullAreaLoading = false,
+  containerStyle,
+  ...drawn
+}: CachedListProps) {
+  const listRef = useRef<FlatList<Id>>(null);
+  const cached = useCachedList({ list, request, load, fetchOnFirstShow, fetchOnFocus, listKey, focusWatch }, listRef);
+
+  if (fullAreaLoading && cached.firstPageLoading) return <Loading containerStyle={containerStyle} />;
+  return (
+    <ListBody
+      {...drawn}
+      containerStyle={containerStyle}
+      listRef={listRef}
+      ids={cached.ids}
+      error={cached.error}
+      loading={cached.loading}
+      refreshing={cached.refreshing}
+      onRefresh={cached.onRefresh}
+      onEndReached={cached.onEndReached}
+      onScroll={cached.onScroll}
+    />
   );
 }
 

@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { inspectExport, settingsProblems, withStartHints } from './buildWeb';
+
+// How expo-constants carries the app config in a bundle: JSON inside a string literal.
+const inlined = (extra: Record<string, string>) => `var c=JSON.parse("${JSON.stringify({ extra }).replace(/"/g, '\\"')}");`;
+
+describe('settings check of a bundle', () => {
+  const keys = ['API_HOST', 'IS_PRODUCTION'];
+  const given = { API_HOST: 'https://api.valdora.example', IS_PRODUCTION: 'true' };
+
+  it.each([
+    ['the settings it was given', inlined(given), []],
+    [
+      'a host of an earlier build',
+      inlined({ ...given, API_HOST: 'http://127.0.0.1:4999' }),
+      ['API_HOST is http://127.0.0.1:4999 in the bundle, but the build was given https://api.valdora.example'],
+    ],
+    ['two copies that disagree', inlined(given) + inlined({ ...given, IS_PRODUCTION: 'false' }), ['IS_PRODUCTION is true, false in the bundle, but the build was given true']],
+    ['no settings at all', 'var c={};', ['API_HOST is missing from the bundle (expected https://api.valdora.example)', 'IS_PRODUCTION is missing from the bundle (expected true)']],
+  ])('finds what is wrong with a bundle that has %s', (_name, code, expected) => {
+    expect(settingsProblems(code, given, keys)).toEqual(expected);
+  });
+});
+
+describe('reading an export', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'valdora-export-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** An export whose page loads `entry`, built from `sources`; `lazy` is a chunk the page does not load. */
+  function writeExport(sources: string[], lazySources: string[] = []) {
+    const env = { API_HOST: 'http://127.0.0.1:5101' } as unknown as NodeJS.ProcessEnv;
+    const code = inlined({ API_HOST: 'http://127.0.0.1:5101', VALDORA_AUTH_API_HOST: 'http://127.0.0.1:4002', GENERAL_API_HOST: 'http://127.0.0.1:4003', ES_API_HOST: 'http://127.0.0.1:4004', IS_PRODUCTION: 'false' });
+    writeFileSync(join(dir, 'index.html'), '<html><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>');
+    writeFileSync(join(dir, '_expo/static/js/web/index-1.js'), code);
+    writeFileSync(join(dir, '_expo/static/js/web/index-1.js.map'), JSON.stringify({ version: 3, sources, mappings: '' }));
+    writeFileSync(join(dir, '_expo/static/js/web/Pdf-2.js.map'), JSON.stringify({ version: 3, sources: lazySources, mappings: '' }));
+    return env;
+  }
+
+  it('names the on-demand libraries that reached the entry, and only those', () => {
+    const env = writeExport(
+      ['/app/node_modules/react-native-web/dist/index.js', '/app/node_modules/pdfjs-dist/build/pdf.mjs', '/app/node_modules/d3-shape/src/pie.js', '/app/src/App.tsx'],
+      ['/app/node_modules/react-native-calendars/src/index.js'],
+    );
+    const report = inspectExport(dir, env);
+    expect(report.heavyInEntry).toEqual(['d3-shape', 'pdfjs-dist']);
+    expect(report.entryFiles).toEqual(['_expo/static/js/web/index-1.js']);
+    expect(report.settingsProblems).toEqual([]);
+  });
+
+  it('refuses to judge an entry without source maps', () => {
+    const env = writeExport([]);
+    rmSync(join(dir, '_expo/static/js/web/index-1.js.map'));
+    expect(() => inspectExport(dir, env)).toThrow('no source maps');
+  });
+});
+
+describe('start hints', () => {
+  it('opens each API origin once and fetches the first screen beside the entry, in the head', () => {
+    const html = '<html><head><title>x</title></head><body><script src="/a.js"></script></body></html>';
+    const hinted = withStartHints(html, ['http://127.0.0.1:4001', 'http://127.0.0.1:4004', 'http://127.0.0.1:4001'], ['_expo/static/js/web/NewsScreen-1.js']);
+    const head = hinted.slice(0, hinted.indexOf('</head>'));
+    expect(head.match(/rel="preconnect"/g)).toHaveLength(2);
+    expect(head).toContain('<link rel="preconnect" href="http://127.0.0.1:4004" crossorigin />');
+    expect(head).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/NewsScreen-1.js" />');
+    expect(withStartHints(html, [], [])).toBe(html);
+  });
+});

@@ -1,0 +1,208 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+
+import { buildGlyphSubset } from './buildGlyphSubset';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { HOST_KEYS, readBuildSettings } = require('../config/buildSettings') as {
+  HOST_KEYS: string[];
+  readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string>;
+};
+
+const ROOT = resolve(__dirname, '..');
+
+/**
+ * Libraries of screens that load on demand. Each is hundreds of kilobytes; one import from a module
+ * the entry loads eagerly would put it in front of every first screen.
+ */
+export const HEAVY_LIBRARIES = [
+  'pdfjs-dist',
+  'react-native-calendars',
+  'd3-shape',
+  'react-native-svg',
+  'expo-video',
+  'expo-audio',
+  'react-native-youtube-iframe',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  // The markdown parser loads when a markdown text is first drawn.
+  'markdown-it',
+];
+
+/**
+ * Expo's tree shaking drops the unused exports of the libraries (about 40 KB gzip of the entry);
+ * set either to 0 to build without it.
+ */
+export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/** Entry budget, gzip, of the scripts index.html loads before the first screen draws. */
+export const ENTRY_BUDGET_BYTES = 300 * 1024;
+
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|ttf|otf|ico|wasm|txt|map)$/;
+
+/** The scripts that index.html loads itself: everything the first screen waits for. */
+export function entryScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => join(outDir, m[1]));
+}
+
+/** Which of `libraries` a source map's sources come from (by their node_modules folder). */
+export function librariesInSources(sources: string[], libraries: string[] = HEAVY_LIBRARIES): string[] {
+  const found = new Set<string>();
+  for (const source of sources) {
+    const normalised = source.replace(/\\/g, '/');
+    for (const lib of libraries) if (normalised.includes(`/node_modules/${lib}/`)) found.add(lib);
+  }
+  return [...found].sort();
+}
+
+/**
+ * The build settings as the bundle carries them: expo-constants inlines the app config as JSON
+ * (escaped inside a string literal), so each key is read back from the text of the bundle.
+ */
+export function settingsInBundle(code: string, keys: string[]): Record<string, string[]> {
+  const text = code.replace(/\\"/g, '"');
+  const found: Record<string, string[]> = {};
+  for (const key of keys) {
+    found[key] = [...text.matchAll(new RegExp(`"${key}":"([^"]*)"`, 'g'))].map((m) => m[1]);
+  }
+  return found;
+}
+
+/** What is wrong with the bundle's settings, against those the build was given; empty when nothing. */
+export function settingsProblems(code: string, expected: Record<string, string>, keys: string[]): string[] {
+  const inBundle = settingsInBundle(code, keys);
+  const problems: string[] = [];
+  for (const key of keys) {
+    const values = inBundle[key];
+    if (values.length === 0) problems.push(`${key} is missing from the bundle (expected ${expected[key]})`);
+    else if (values.some((v) => v !== expected[key])) {
+      problems.push(`${key} is ${[...new Set(values)].join(', ')} in the bundle, but the build was given ${expected[key]}`);
+    }
+  }
+  return problems;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Writes a brotli and a gzip copy beside every compressible file where compression pays. */
+export function precompress(outDir: string): void {
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = readFileSync(file);
+    if (body.length < 256) continue;
+    const br = brotliCompressSync(body, {
+      params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    });
+    const gz = gzipSync(body, { level: 9 });
+    if (br.length < body.length) writeFileSync(`${file}.br`, br);
+    if (gz.length < body.length) writeFileSync(`${file}.gz`, gz);
+  }
+}
+
+/** Lazy screens that a first visit draws at once (signed out, the app opens on the news tab). */
+export const FIRST_SCREEN_CHUNKS = ['NewsScreen'];
+
+/**
+ * The page's start hints: a connection opened early to each API origin (the first requests go
+ * there as soon as the entry runs), and the first screen's chunk fetched beside the entry instead
+ * of after it.
+ */
+export function withStartHints(html: string, apiOrigins: string[], chunkPaths: string[]): string {
+  const links = [
+    ...[...new Set(apiOrigins)].map((origin) => `<link rel="preconnect" href="${origin}" crossorigin />`),
+    ...chunkPaths.map((path) => `<link rel="preload" as="script" href="/${path}" />`),
+  ];
+  return links.length ? html.replace('</head>', `${links.join('')}</head>`) : html;
+}
+
+function addStartHints(outDir: string, env: NodeJS.ProcessEnv): void {
+  const settings = readBuildSettings(env);
+  const origins = HOST_KEYS.map((key) => new URL(settings[key]).origin);
+  const jsDir = join(outDir, '_expo/static/js/web');
+  const chunks = existsSync(jsDir)
+    ? readdirSync(jsDir)
+        .filter((name) => name.endsWith('.js') && FIRST_SCREEN_CHUNKS.some((screen) => name.startsWith(`${screen}-`)))
+        .map((name) => `_expo/static/js/web/${name}`)
+    : [];
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withStartHints(readFileSync(page, 'utf8'), origins, chunks));
+}
+
+export type BuildReport = { entryGzipBytes: number; entryFiles: string[]; heavyInEntry: string[]; settingsProblems: string[] };
+
+/** Reads the export: the entry's heavy libraries, its gzip size and the settings it carries. */
+export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildReport {
+  const scripts = entryScripts(outDir);
+  const sources: string[] = [];
+  let code = '';
+  let entryGzipBytes = 0;
+  for (const script of scripts) {
+    const body = readFileSync(script);
+    code += body.toString('utf8');
+    entryGzipBytes += gzipSync(body, { level: 9 }).length;
+    if (existsSync(`${script}.map`)) sources.push(...(JSON.parse(readFileSync(`${script}.map`, 'utf8')).sources as string[]));
+  }
+  if (sources.length === 0) throw new Error('the entry scripts have no source maps to read their modules from');
+  const expected = readBuildSettings(env);
+  return {
+    entryGzipBytes,
+    entryFiles: scripts.map((s) => relative(outDir, s)),
+    heavyInEntry: librariesInSources(sources),
+    settingsProblems: settingsProblems(code, expected, [...HOST_KEYS, 'IS_PRODUCTION']),
+  };
+}
+
+/**
+ * `npm run build:web`: cuts the glyph fonts down to the glyphs the code names, exports the web
+ * build with the environment's settings into `outDir`, then fails when the bundle carries other
+ * settings or when a library of a later screen reached the entry; then writes the compressed
+ * copies the static server sends. Source maps are read for the check and not shipped.
+ */
+export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env): Promise<BuildReport> {
+  const out = resolve(ROOT, outDir);
+  const changed = await buildGlyphSubset();
+  if (changed.length) console.log(`Glyph subset brought up to date: ${changed.join(', ')}`);
+  rmSync(out, { recursive: true, force: true });
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--source-maps'], {
+    cwd: ROOT,
+    env: { ...EXPORT_ENV, ...env },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
+  const report = inspectExport(out, env);
+  for (const file of filesUnder(out)) if (file.endsWith('.map')) rmSync(file);
+  const problems = [
+    ...report.settingsProblems,
+    ...report.heavyInEntry.map((lib) => `${lib} is in the entry chunk: import it only from a lazily loaded screen`),
+  ];
+  if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
+  addStartHints(out, env);
+  precompress(out);
+  return report;
+}
+
+/** Builds, prints what the check found, and ends the process loudly when the build is unfit. */
+export async function buildWebOrExit(outDir: string, env: NodeJS.ProcessEnv): Promise<BuildReport> {
+  try {
+    const report = await buildWeb(outDir, env);
+    const kb = (report.entryGzipBytes / 1024).toFixed(1);
+    console.log(`Web build checked: settings as given, no on-demand library in the entry; entry ${kb} KB gzip.`);
+    // The budget is held by the benchmark; here it is a warning so that a build still serves.
+    if (report.entryGzipBytes > ENTRY_BUDGET_BYTES) console.warn(`! the entry chunk is over its ${ENTRY_BUDGET_BYTES / 1024} KB gzip budget`);
+    return report;
+  } catch (err) {
+    console.error(`\n✗ ${(err as Error).message}\n`);
+    process.exit(1);
+  }
+}
+
+if (require.main === module) void buildWebOrExit(process.argv[2] || 'dist', process.env);

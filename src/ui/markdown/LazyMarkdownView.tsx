@@ -1,0 +1,2 @@
+// Phones: the markdown view and its parser ship in the app, ready at once.
+export { MarkdownView as LazyMarkdownView } from './MarkdownView';
