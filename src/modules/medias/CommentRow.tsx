@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { getTimeFromNow } from '@/api/utils';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -12,7 +11,9 @@ import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
 
 import { selectCommentById } from './commentsSlice';
+import SwipeToDelete from './LazySwipeToDelete';
 import { deleteComment } from './mediaThunks';
+import type { SwipeToDeleteHandle } from './SwipeToDelete';
 
 export type CommentRowProps = { commentId: Id };
 
@@ -35,7 +36,7 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
   const comment = useRowRecord(selectCommentById, commentId);
   const signedIn = useAppSelector(selectIsSignedIn);
   const userId = useAppSelector((state) => state.auth.currentUser?.id);
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeToDeleteHandle>(null);
   const authorId = comment?.user?.auth_id;
   const own = signedIn && userId !== undefined && userId !== null && authorId !== undefined && authorId !== null && String(userId) === String(authorId);
   const mediaId = comment?.media_file_id;
@@ -75,16 +76,7 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
 
   if (!comment) return null;
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      enabled={own}
-      renderRightActions={own ? renderDelete : undefined}
-      overshootRight={false}
-      overshootLeft={false}
-      friction={1}
-      rightThreshold={DELETE_WIDTH / 2}
-      testID={`commentId-${commentId}`}
-    >
+    <SwipeToDelete ref={swipeable} enabled={own} renderAction={renderDelete} actionWidth={DELETE_WIDTH} testID={`commentId-${commentId}`}>
       <View style={styles.row}>
         <View style={styles.topLine}>
           <AppText weight="500">{comment.user?.name}</AppText>
@@ -108,7 +100,7 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
           </AppText>
         )}
       </View>
-    </ReanimatedSwipeable>
+    </SwipeToDelete>
   );
 }
 

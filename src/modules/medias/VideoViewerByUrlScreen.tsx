@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenVideoViewerByUrl'>;
@@ -18,24 +17,11 @@ const styles = StyleSheet.create({
 /** A video file played full width with the platform's own controls. */
 export default function VideoViewerByUrlScreen({ route }: Props) {
   const { width, height } = useWindowDimensions();
-  const player = useVideoPlayer(route.params?.url ?? null, (p) => {
-    p.loop = false;
-  });
-  // After the view is mounted: the browser player starts only the video elements it has.
-  useEffect(() => {
-    player.play();
-  }, [player]);
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.stage}>
         <Loading />
-        <VideoView
-          player={player}
-          nativeControls
-          contentFit="contain"
-          style={[styles.video, { width, height: height * 0.8 }]}
-          testID="video-viewer"
-        />
+        <VideoPlayerView uri={route.params?.url ?? null} autoPlay style={[styles.video, { width, height: height * 0.8 }]} testID="video-viewer" />
       </View>
     </SafeAreaView>
   );

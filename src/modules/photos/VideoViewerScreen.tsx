@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
 
@@ -23,7 +23,6 @@ export default function VideoViewerScreen() {
   const video = useAppSelector((state) => (params?.videoId === undefined ? undefined : selectPhotoById(state, params.videoId)));
   const { width, height } = useWindowDimensions();
   const uri = video?.original_url ?? null;
-  const player = useVideoPlayer(uri);
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
@@ -33,7 +32,7 @@ export default function VideoViewerScreen() {
             <Loading containerStyle={styles.busy} />
             {/* A view of its own keeps the player above the spinner in a browser as well. */}
             <View style={{ width, height: height * 0.8 }}>
-              <VideoView player={player} nativeControls contentFit="contain" fullscreenOptions={{ enable: true }} style={styles.video} testID="gallery-video" />
+              <VideoPlayerView uri={uri} style={styles.video} testID="gallery-video" />
             </View>
           </>
         ) : (
