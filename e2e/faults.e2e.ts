@@ -100,9 +100,7 @@ async function reopen(page: Page) {
   await page.goForward();
 }
 
-// One row per screen. A screen still to come is one row more: how it opens, what it holds,
-// which requests it sends and how it asks again (document list, document viewer, gallery grid
-// and viewer, media lists, video and podcast screens).
+// One row per screen: how it opens, what it holds, which requests it sends and how it asks again.
 const SCREENS: Screen[] = [
   {
     name: 'news list',
@@ -185,6 +183,36 @@ const SCREENS: Screen[] = [
     // Members only, in a tab that stays: after the reset the list asks again without the
     // session and is refused as any visitor's would be.
     outcomes: { '401 "401"': { message: 'Unauthenticated.', heldStays: false, emptyText: true } },
+  },
+  {
+    name: 'report documents',
+    open: async (page) => {
+      await page.goto('/menu/reports');
+      await page.getByRole('button', { name: 'Fund I Quarterly Reports' }).click();
+    },
+    held: (page) => byPrefix(page, 'docId-'),
+    faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/documents$/ }],
+    refetch: reopen,
+    stale: true,
+  },
+  {
+    name: 'gallery grid',
+    open: async (page) => {
+      await page.goto('/media/galleries');
+      await page.getByRole('button', { name: 'LP Summit, Lisbon' }).click();
+    },
+    held: (page) => byPrefix(page, 'photoId-'),
+    faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/photos$/ }],
+    refetch: reopen,
+    stale: true,
+  },
+  {
+    name: 'media list',
+    open: (page) => page.goto('/media'),
+    held: (page) => byPrefix(page, 'mediaId-'),
+    faulted: [{ origin: 'general', path: /^\/api\/v1\/lp\/media_files$/ }],
+    refetch: refocus('News', 'Media'),
+    stale: true,
   },
   {
     name: 'meeting calendar',
