@@ -77,6 +77,8 @@ test('an LP signs in, reads the fund overview cards, switches fund and pages the
   await expect(page.getByRole('listbox', { name: 'Fund' })).toBeHidden();
   await fundTwo.focus();
   await page.keyboard.press('Enter');
+  // The arrows act on the list once it has shown and handed the focus to the chosen entry.
+  await expect(page.getByRole('option', { name: 'Valdora Fund II', exact: true })).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('option', { name: 'Valdora Fund III', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
