@@ -41,6 +41,10 @@ httpClient.interceptors.request.use((config) => {
   return config;
 });
 
+/** A request stamped before the last session change. */
+const sentBeforeSessionChange = (config: StampedConfig | undefined): boolean =>
+  config?.[SENT_IN_EPOCH] !== undefined && config[SENT_IN_EPOCH] !== sessionEpoch;
+
 /**
  * A failed request that was sent in a session that has ended since (the 401 that ended it, or
  * any request still on its way at a sign-out): the store it would report to has been emptied.
@@ -48,7 +52,7 @@ httpClient.interceptors.request.use((config) => {
 export function failedAfterSessionEnded(err: unknown): boolean {
   const config = (err as { config?: StampedConfig } | null | undefined)?.config;
   if (!config || typeof config !== 'object' || !config[SENT_WITH_SESSION]) return false;
-  return config[SENT_IN_EPOCH] !== sessionEpoch;
+  return sentBeforeSessionChange(config);
 }
 
 export function getGeneralApiReqConfig(): AxiosRequestConfig {
@@ -77,8 +81,8 @@ httpClient.interceptors.response.use(undefined, (error: AxiosError) => {
   if (response && response.status === 401) {
     const body = response.data as { error_code?: unknown } | null | undefined;
     const code = body && typeof body === 'object' ? body.error_code : undefined;
-    const sentIn = (error.config as StampedConfig | undefined)?.[SENT_IN_EPOCH];
-    const stale = sentIn !== undefined && sentIn !== sessionEpoch;
+    // A 401 of a session already ended: that sign-out has happened.
+    const stale = sentBeforeSessionChange(error.config as StampedConfig | undefined);
     if (!stale && !VERIFICATION_CODES.includes(String(code))) onUnauthorized?.();
   }
   return Promise.reject(error);
