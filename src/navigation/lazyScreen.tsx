@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
 import { Loading } from '@/ui/components/Loading';
 
@@ -17,4 +17,12 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<{
   }
   Screen.displayName = name;
   return Screen;
+}
+
+/**
+ * A screen that loads with the other screens of its chunk module (named exports): screens that
+ * share parts are fetched together, so the shared parts need not join the chunk of the first page.
+ */
+export function lazyScreenFrom<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K) {
+  return lazyScreen<ComponentProps<M[K]>>(name, () => load().then((chunk) => ({ default: chunk[name] })));
 }

@@ -1,32 +1,41 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyScreenFrom } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 
-// The web build's form of ./screens: every screen loads as its own chunk the first time it is shown.
-// Keep the two lists in step; a feature that lands swaps its placeholder in both.
-export const SignInScreen = lazyScreen('SignInScreen', () => import('@/modules/auth/SignInScreen'));
-export const RegisterScreen = lazyScreen('RegisterScreen', () => import('@/modules/auth/RegisterScreen'));
-export const VerificationScreen = lazyScreen('VerificationScreen', () => import('@/modules/auth/VerificationScreen'));
-export const SignInRequestScreen = lazyScreen('SignInRequestScreen', () => import('@/modules/auth/SignInRequestScreen'));
-export const NotAllowedScreen = lazyScreen('NotAllowedScreen', () => import('@/modules/auth/NotAllowedScreen'));
-export const DocViewerScreen = lazyScreen('DocViewerScreen', () => import('@/modules/documents/DocViewerScreen'));
+// The web build's form of ./screens: every screen loads lazily, the first time it is shown.
+// Keep the two lists in step; a feature that lands swaps its placeholder in both. Screens that share
+// parts load from one chunk module in ./chunks, since a part two chunks share would join the chunk
+// that every first page loads.
+const authScreens = () => import('./chunks/authScreens');
+const documentScreens = () => import('./chunks/documentScreens');
+const portfolioScreens = () => import('./chunks/portfolioScreens');
+const commentedMediaScreens = () => import('./chunks/commentedMediaScreens');
+const videoScreens = () => import('./chunks/videoScreens');
+const galleryScreens = () => import('./chunks/galleryScreens');
+
+export const SignInScreen = lazyScreenFrom(authScreens, 'SignInScreen');
+export const RegisterScreen = lazyScreenFrom(authScreens, 'RegisterScreen');
+export const VerificationScreen = lazyScreenFrom(authScreens, 'VerificationScreen');
+export const SignInRequestScreen = lazyScreenFrom(authScreens, 'SignInRequestScreen');
+export const NotAllowedScreen = lazyScreenFrom(authScreens, 'NotAllowedScreen');
+export const DocViewerScreen = lazyScreenFrom(documentScreens, 'DocViewerScreen');
 export const DashboardScreen = lazyScreen('DashboardScreen', () => import('@/modules/dashboard/DashboardScreen'));
-export const PortfoliosScreen = lazyScreen('PortfoliosScreen', () => import('@/modules/portfolios/PortfoliosScreen'));
-export const PortfolioDetailScreen = lazyScreen('PortfolioDetailScreen', () => import('@/modules/portfolios/PortfolioDetailScreen'));
+export const PortfoliosScreen = lazyScreenFrom(portfolioScreens, 'PortfoliosScreen');
+export const PortfolioDetailScreen = lazyScreenFrom(portfolioScreens, 'PortfolioDetailScreen');
 export const AppointmentScreen = lazyScreen('AppointmentScreen', () => import('@/modules/appointments/AppointmentScreen'));
-export const YoutubeVideoScreen = lazyScreen('YoutubeVideoScreen', () => import('@/modules/medias/YoutubeVideoScreen'));
-export const PodcastScreen = lazyScreen('PodcastScreen', () => import('@/modules/medias/PodcastScreen'));
-export const BookScreen = lazyScreen('BookScreen', () => import('@/modules/documents/BookScreen'));
+export const YoutubeVideoScreen = lazyScreenFrom(commentedMediaScreens, 'YoutubeVideoScreen');
+export const PodcastScreen = lazyScreenFrom(commentedMediaScreens, 'PodcastScreen');
+export const BookScreen = lazyScreenFrom(documentScreens, 'BookScreen');
 export const MediasScreen = lazyScreen('MediasScreen', () => import('@/modules/medias/MediasScreen'));
-export const VideoViewerByUrlScreen = lazyScreen('VideoViewerByUrlScreen', () => import('@/modules/medias/VideoViewerByUrlScreen'));
-export const PhotosFoldersScreen = lazyScreen('PhotosFoldersScreen', () => import('@/modules/documents/PhotosFoldersScreen'));
-export const PhotosGridScreen = lazyScreen('PhotosGridScreen', () => import('@/modules/photos/PhotosGridScreen'));
-export const VideoViewerScreen = lazyScreen('VideoViewerScreen', () => import('@/modules/photos/VideoViewerScreen'));
-export const PhotosScreen = lazyScreen('PhotosScreen', () => import('@/modules/photos/PhotosScreen'));
+export const VideoViewerByUrlScreen = lazyScreenFrom(videoScreens, 'VideoViewerByUrlScreen');
+export const PhotosFoldersScreen = lazyScreenFrom(documentScreens, 'PhotosFoldersScreen');
+export const PhotosGridScreen = lazyScreenFrom(galleryScreens, 'PhotosGridScreen');
+export const VideoViewerScreen = lazyScreenFrom(videoScreens, 'VideoViewerScreen');
+export const PhotosScreen = lazyScreenFrom(galleryScreens, 'PhotosScreen');
 export const NewsScreen = lazyScreen('NewsScreen', () => import('@/modules/news/NewsScreen'));
 export const WebViewerScreen = lazyScreen('WebViewerScreen', () => import('@/modules/news/WebViewerScreen'));
-export const DocumentsScreen = lazyScreen('DocumentsScreen', () => import('@/modules/documents/DocumentsScreen'));
-export const DocsListScreen = lazyScreen('DocsListScreen', () => import('@/modules/documents/DocsListScreen'));
-export const RelationsScreen = lazyScreen('RelationsScreen', () => import('@/modules/portfolios/RelationsScreen'));
-export const OnePagersScreen = lazyScreen('OnePagersScreen', () => import('@/modules/onePagers/OnePagersScreen'));
-export const OnePagerDetailScreen = lazyScreen('OnePagerDetailScreen', () => import('@/modules/onePagers/OnePagerDetailScreen'));
+export const DocumentsScreen = lazyScreenFrom(documentScreens, 'DocumentsScreen');
+export const DocsListScreen = lazyScreenFrom(documentScreens, 'DocsListScreen');
+export const RelationsScreen = lazyScreenFrom(portfolioScreens, 'RelationsScreen');
+export const OnePagersScreen = lazyScreenFrom(portfolioScreens, 'OnePagersScreen');
+export const OnePagerDetailScreen = lazyScreenFrom(portfolioScreens, 'OnePagerDetailScreen');
 export const ExtraScreen = lazyScreen('ExtraScreen', () => import('./ExtraScreen'));

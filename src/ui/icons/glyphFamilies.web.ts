@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createWebGlyphSet } from './createWebGlyphSet';
 import subset from './glyphSubset.json';
 import type { GlyphComponent, GlyphFamilyName } from './glyphTypes';
 
@@ -7,10 +6,10 @@ import type { GlyphComponent, GlyphFamilyName } from './glyphTypes';
  * The browser: each family holds only the glyphs the app's code names, drawn from a font cut down
  * to them (`scripts/buildGlyphSubset.ts`, run by every web build). The full glyph tables and fonts
  * would put megabytes in front of the first screen. Own font names, so a full family loaded by a
- * library never takes their place.
+ * library never takes their place. On the web a font module is its file's address.
  */
-const family = (name: GlyphFamilyName, font: number) =>
-  createIconSet((subset as Record<GlyphFamilyName, Record<string, number>>)[name], `${name}-subset`, font) as unknown as GlyphComponent;
+const family = (name: GlyphFamilyName, font: string): GlyphComponent =>
+  createWebGlyphSet((subset as Record<GlyphFamilyName, Record<string, number>>)[name], `${name}-subset`, font);
 
 export const GLYPH_FAMILIES: Record<GlyphFamilyName, GlyphComponent> = {
   material: family('material', require('../../assets/fonts/glyphs/MaterialIcons.ttf')),
