@@ -85,6 +85,11 @@ describe('every painted picture in both formats', () => {
     expect(bytes(part)).toEqual(whole.subarray(0, 100));
   });
 
+  it('keeps the Vary: Origin of a cross-origin answer', async () => {
+    const res = await callApi(await firstNewsThumbnail(), { headers: { accept: CHROME, origin: 'http://127.0.0.1:8081' } });
+    expect(String(res.headers.vary).split(/, */).sort()).toEqual(['Accept', 'Origin']);
+  });
+
   it('answers an unknown picture with the usual 404, whatever the header', async () => {
     for (const path of [`${server().urls.search}/news-images/thumbs/no-such-article.png`, `${server().urls.general}${PORTRAIT_PATH}/999.png`]) {
       expect((await callApi(path, { headers: { accept: CHROME } })).status).toBe(404);
