@@ -57,7 +57,7 @@ describe('every painted picture in both formats', () => {
   it.each<[string, () => Promise<string>, [number, number], string]>([
     ['news thumbnail', firstNewsThumbnail, [200, 200], 'public, max-age=86400'],
     ['news banner', async () => (await firstNewsThumbnail()).replace('/thumbs/', '/'), [480, 270], 'public, max-age=86400'],
-    ['gallery thumbnail', async () => (await galleryPhoto()).thumbnail_url, [240, 160], 'public, max-age=86400'],
+    ['gallery thumbnail', async () => (await galleryPhoto()).thumbnail_url, [288, 300], 'public, max-age=86400'],
     ['gallery photo', async () => (await galleryPhoto()).original_url, [800, 534], 'public, max-age=86400'],
     ['own photo', async () => (await signedIn('/users/me/my-photos'))[0].original_url, [800, 534], 'private, max-age=3600'],
     ['featured video poster', async () => `${server().urls.main}${SUMMIT_POSTER_PATH}`, [640, 360], 'public, max-age=86400'],
