@@ -5,6 +5,7 @@ import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
 import { requireUser } from '../http/requireUser';
+import { PictureStore, sendPicture } from '../http/sendPicture';
 import { bodyObject, required, validate, validationError } from '../http/validate';
 import { SEED_PARTNERS, type SeedPartner } from '../seed/appointmentsPartners';
 import type { DemoUser } from '../state';
@@ -37,12 +38,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: DemoContext): void 
   const book = new AppointmentBook(ctx);
   const partners = new Map<number, SeedPartner>(SEED_PARTNERS.map((p) => [p.id, p]));
   // Drawn on first request: most servers (tests) never show a portrait.
-  const portraits = new Map<number, Buffer>();
-  const portraitOf = (id: number) => {
-    const partner = partners.get(id);
-    if (partner && !portraits.has(id)) portraits.set(id, partnerPortrait(partner.name, partner.colour));
-    return portraits.get(id);
-  };
+  const portraits = new PictureStore();
   const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
   const partnerAnswer = (p: SeedPartner) => ({
@@ -151,8 +147,8 @@ export function appointmentRoutes(app: FastifyInstance, ctx: DemoContext): void 
   app.get(`${PORTRAIT_PATH}/:file`, async (request, reply) => {
     const { file } = request.params as { file: string };
     const match = /^(\d+)\.png$/.exec(file);
-    const png = match ? portraitOf(Number(match[1])) : undefined;
-    if (!png) throw new ApiError(404, 'Not found.', '404');
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(png);
+    const partner = match ? partners.get(Number(match[1])) : undefined;
+    if (!partner) throw new ApiError(404, 'Not found.', '404');
+    return sendPicture(request, reply, portraits, String(partner.id), () => partnerPortrait(partner.name, partner.colour), 'public, max-age=86400');
   });
 }

@@ -7,6 +7,7 @@ import { paginate } from '../http/paginate';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
 import { optionalUser } from '../http/requireUser';
 import { sendBytes } from '../http/sendBytes';
+import { PictureStore, sendPicture } from '../http/sendPicture';
 import { maxLength, oneOf, required, string, validate, validationError } from '../http/validate';
 import { daysAgo, optionalId } from '../main/contentQuery';
 import { audioPath, MEDIA_FILES_PREFIX, mediaFile, thumbnailPath } from '../seed/mediaAssets';
@@ -66,6 +67,7 @@ const mediaIdOf = (body: Record<string, unknown>): unknown => body.media_file_id
  */
 export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const content = portfolioContentOf(ctx.state);
+  const thumbnails = new PictureStore();
 
   app.get('/api/v1/lp/media_files', async (request) => {
     const query = request.query as Query;
@@ -105,8 +107,10 @@ export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
   });
 
   app.get(`${MEDIA_FILES_PREFIX}*`, async (request, reply) => {
-    const file = mediaFile(request.url.split('?')[0]);
+    const path = request.url.split('?')[0];
+    const file = mediaFile(path);
     if (!file) throw new ApiError(404, 'Not found.', '404');
+    if (file.contentType === 'image/png') return sendPicture(request, reply, thumbnails, path, () => file.bytes, 3600);
     return sendBytes(request, reply, file.bytes, file.contentType);
   });
 }

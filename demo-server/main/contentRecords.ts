@@ -6,7 +6,11 @@ import type { GalleryItemSeed } from '../seed/galleriesSeed';
 import { type DemoUser, TOKEN_TTL_MS } from '../state';
 import type { LinkSigner } from '../watermark/signedLink';
 
-export const PHOTO_SIZES = { original: [800, 534], thumbnail: [240, 160] } as const;
+/**
+ * Pixels for a phone's two pixels a point: the viewer shows a photo across the screen (400 points);
+ * the grid crops a thumbnail into a cell a third of the screen wide (up to 430 points) and 150 tall.
+ */
+export const PHOTO_SIZES = { original: [800, 534], thumbnail: [288, 300] } as const;
 export type PhotoSize = keyof typeof PHOTO_SIZES;
 
 // Looked up by a name from the address: without a prototype, "constructor" or "__proto__" is

@@ -221,7 +221,7 @@ describe('gallery media files', () => {
     }
     const thumb = await callApi(photo.thumbnail_url);
     expect(thumb.headers['content-type']).toBe('image/png');
-    expect(pngSize(bytes(thumb))).toEqual([240, 160]);
+    expect(pngSize(bytes(thumb))).toEqual([288, 300]);
     expect(pngSize(bytes(await callApi(photo.original_url)))).toEqual([800, 534]);
 
     const whole = await callApi(video.original_url);

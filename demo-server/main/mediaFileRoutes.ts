@@ -8,6 +8,7 @@ import type { ContentCatalogue } from './contentCatalogue';
 import { photoSize, videoFilePath } from './contentRecords';
 import { ApiError } from '../http/ApiError';
 import { sendBytes } from '../http/sendBytes';
+import { PictureStore, sendPicture } from '../http/sendPicture';
 import { type GalleryItemSeed, SUMMIT_CLIP } from '../seed/galleriesSeed';
 import { paintScene } from '../seed/pictures';
 import { encodePng } from '../seed/png';
@@ -32,37 +33,29 @@ const notFound = () => new ApiError(404, 'Not found.', '404');
  * Served like a CDN, without the bearer token that image and video elements do not send.
  */
 export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: ContentCatalogue): void {
-  const pictures = new Map<string, Buffer>();
+  const pictures = new PictureStore();
   const videos = new Map<string, Promise<Buffer>>();
 
   type PhotoParams = { Params: { id: string; size: string } };
   const photoId = (id: string) => (/^\d{1,9}$/.test(id) ? Number(id) : NaN);
 
-  function picture(item: GalleryItemSeed | undefined, file: string): Buffer {
+  /** The key and painter of an item's picture at the size its file name gives. */
+  function picture(item: GalleryItemSeed | undefined, file: string): { key: string; paint: () => Buffer } {
     const size = file.endsWith('.png') ? photoSize(file.slice(0, -'.png'.length)) : undefined;
     if (!item || !size) throw notFound();
     // A video's thumbnail is a poster scene of its event.
     if (item.video && size.name !== 'thumbnail') throw notFound();
-    const key = `${item.id}/${size.name}`;
-    let png = pictures.get(key);
-    if (!png) {
-      const scene = item.scene ?? { kind: 'event' as const, seed: item.video?.posterSeed ?? item.id };
-      png = encodePng(size.width, size.height, paintScene(scene.kind, size.width, size.height, scene.seed));
-      pictures.set(key, png);
-    }
-    return png;
+    const scene = item.scene ?? { kind: 'event' as const, seed: item.video?.posterSeed ?? item.id };
+    return { key: `${item.id}/${size.name}`, paint: () => encodePng(size.width, size.height, paintScene(scene.kind, size.width, size.height, scene.seed)) };
   }
 
   app.get<PhotoParams>('/media/photos/:id/:size', async (request, reply) => {
-    const png = picture(catalogue.mediaItem(photoId(request.params.id)), request.params.size);
-    return sendBytes(request, reply, png, 'image/png', DAY);
+    const { key, paint } = picture(catalogue.mediaItem(photoId(request.params.id)), request.params.size);
+    return sendPicture(request, reply, pictures, key, paint, DAY);
   });
 
-  let poster: Buffer | null = null;
-  app.get(SUMMIT_POSTER_PATH, async (request, reply) => {
-    poster ??= encodePng(POSTER_SIZE[0], POSTER_SIZE[1], paintScene('event', POSTER_SIZE[0], POSTER_SIZE[1], POSTER_SEED));
-    return sendBytes(request, reply, poster, 'image/png', DAY);
-  });
+  const paintPoster = () => encodePng(POSTER_SIZE[0], POSTER_SIZE[1], paintScene('event', POSTER_SIZE[0], POSTER_SIZE[1], POSTER_SEED));
+  app.get(SUMMIT_POSTER_PATH, async (request, reply) => sendPicture(request, reply, pictures, 'summit-poster', paintPoster, DAY));
 
   // A user's own photos: the signed link names its user, who must own the photo.
   app.get<PhotoParams>('/media/my-photos/:id/:size', async (request, reply) => {
@@ -76,7 +69,8 @@ export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogu
     const owner = ctx.state.findUserById(checked.claims.userId);
     const item = owner ? catalogue.ownPhoto(owner.seedKind, id) : undefined;
     if (!item) throw new ApiError(403, 'This link is not valid.', '40304');
-    return sendBytes(request, reply, picture(item, request.params.size), 'image/png', 'private, max-age=3600');
+    const { key, paint } = picture(item, request.params.size);
+    return sendPicture(request, reply, pictures, key, paint, 'private, max-age=3600');
   });
 
   app.get<{ Params: { file: string } }>('/media/videos/:file', async (request, reply) => {

@@ -7,6 +7,7 @@ import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
+import { PictureStore, sendPicture } from '../http/sendPicture';
 import { SEED_COMPANIES } from '../seed/portfolioCompanies';
 import { portfolioContentOf } from '../seed/portfolioContent';
 import { PORTFOLIO_FILES_PREFIX, portfolioFile } from '../seed/portfolioFiles';
@@ -24,6 +25,7 @@ const byName = [...SEED_COMPANIES].sort((a, b) => a.name.localeCompare(b.name));
 /** Portfolio companies, co-investment startups with connect requests, one-pagers: LPs only. */
 export function portfolioRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const content = portfolioContentOf(ctx.state);
+  const pictures = new PictureStore();
 
   app.get('/api/v1/portfolios', async (request) => {
     requireLimitedPartner(request);
@@ -78,6 +80,6 @@ export function portfolioRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const path = request.url.split('?')[0];
     const file = portfolioFile(path);
     if (!file) throw new ApiError(404, 'Not found.', '404');
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(file);
+    return sendPicture(request, reply, pictures, path, () => file, 'public, max-age=3600');
   });
 }

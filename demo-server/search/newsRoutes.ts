@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../context';
 import { articlePage, missingArticlePage } from './articlePage';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
 import { optionalUser } from '../http/requireUser';
+import { PictureStore, sendPicture } from '../http/sendPicture';
 import { CATEGORY_ACCENTS, NEWS_ARTICLES, type NewsArticle } from '../seed/newsArticles';
 import { paintBanner } from '../seed/pictures';
 import { encodePng } from '../seed/png';
@@ -38,7 +39,7 @@ export const thumbnailPath = (slug: string) => `/news-images/thumbs/${slug}.png`
 /** Internal news, the article pages its links open, and their banner images. */
 export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const articles = publishArticles(ctx.settings.now());
-  const banners = new Map<string, Buffer>();
+  const banners = new PictureStore();
 
   app.get('/api/v1/internal-news', async (request) => {
     optionalUser(request);
@@ -68,18 +69,13 @@ export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
     return reply.send(articlePage(article, `${ctx.urls.search}${bannerPath(article.slug)}`));
   });
 
-  const picture = (file: string, [width, height]: readonly [number, number], reply: FastifyReply) => {
+  const picture = (file: string, [width, height]: readonly [number, number], request: FastifyRequest, reply: FastifyReply) => {
     const slug = file.replace(/\.png$/, '');
     const article = file.endsWith('.png') ? articles.find((a) => a.slug === slug) : undefined;
     if (!article) return reply.code(404).header('content-type', 'application/json; charset=utf-8').send({ message: 'Not found.', error_code: '404' });
-    const key = `${slug}@${width}x${height}`;
-    let png = banners.get(key);
-    if (!png) {
-      png = encodePng(width, height, paintBanner(width, height, article.id * 31, CATEGORY_ACCENTS[article.category]));
-      banners.set(key, png);
-    }
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(png);
+    const paint = () => encodePng(width, height, paintBanner(width, height, article.id * 31, CATEGORY_ACCENTS[article.category]));
+    return sendPicture(request, reply, banners, `${slug}@${width}x${height}`, paint, 'public, max-age=86400');
   };
-  app.get<{ Params: { file: string } }>('/news-images/:file', async (request, reply) => picture(request.params.file, BANNER_SIZE, reply));
-  app.get<{ Params: { file: string } }>('/news-images/thumbs/:file', async (request, reply) => picture(request.params.file, THUMBNAIL_SIZE, reply));
+  app.get<{ Params: { file: string } }>('/news-images/:file', async (request, reply) => picture(request.params.file, BANNER_SIZE, request, reply));
+  app.get<{ Params: { file: string } }>('/news-images/thumbs/:file', async (request, reply) => picture(request.params.file, THUMBNAIL_SIZE, request, reply));
 }

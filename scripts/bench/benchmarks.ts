@@ -1,8 +1,9 @@
 import { dashboardBenchmark } from './dashboard';
 import { markdownUnderlineBenchmark } from './markdownUnderline';
 import { newsListBenchmark } from './newsList';
+import { newsPicturesBenchmark } from './newsPictures';
 import type { Benchmark } from './types';
 import { webBenchmark } from './web';
 
 /** Every benchmark of `npm run bench`, in the order they run; add new ones here. */
-export const BENCHMARKS: Benchmark[] = [newsListBenchmark, dashboardBenchmark, markdownUnderlineBenchmark, webBenchmark];
+export const BENCHMARKS: Benchmark[] = [newsListBenchmark, dashboardBenchmark, markdownUnderlineBenchmark, newsPicturesBenchmark, webBenchmark];
