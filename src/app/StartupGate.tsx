@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { linking } from '@/navigation/linking';
@@ -25,9 +25,7 @@ export default function StartupGate() {
     runStartup(dispatch).then((outcome) => {
       if (!active) return;
       if (outcome === 'outdated') setOutdated(true);
-      // The whole navigation draws at once here; as a transition its rendering yields to the
-      // browser in slices instead of holding the page in one long task.
-      else startTransition(() => setLoading(false));
+      else setLoading(false);
     });
     return () => {
       active = false;
