@@ -32,6 +32,9 @@ export const PhotosGridScreen = lazyScreenFrom(galleryScreens, 'PhotosGridScreen
 export const VideoViewerScreen = lazyScreenFrom(videoScreens, 'VideoViewerScreen');
 export const PhotosScreen = lazyScreenFrom(galleryScreens, 'PhotosScreen');
 export const NewsScreen = lazyScreen('NewsScreen', () => import('@/modules/news/NewsScreen'));
+// A visitor's first screen: its code (already fetched by the page's preload hint) runs while the
+// start-up requests are out, so the tab draws it in the same pass and its request goes out at once.
+NewsScreen.preload().catch(() => undefined);
 export const WebViewerScreen = lazyScreen('WebViewerScreen', () => import('@/modules/news/WebViewerScreen'));
 export const DocumentsScreen = lazyScreenFrom(documentScreens, 'DocumentsScreen');
 export const DocsListScreen = lazyScreenFrom(documentScreens, 'DocsListScreen');
