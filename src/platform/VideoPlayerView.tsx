@@ -8,11 +8,15 @@ export type VideoPlayerViewProps = {
   /** Start at once (the user asked for this video). */
   autoPlay?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the player. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
+export const VIDEO_PLAYER_LABEL = 'Video player';
+
 /** A video file with the platform's own controls. */
-export function VideoPlayerView({ uri, autoPlay = false, style, testID }: VideoPlayerViewProps) {
+export function VideoPlayerView({ uri, autoPlay = false, style, accessibilityLabel = VIDEO_PLAYER_LABEL, testID }: VideoPlayerViewProps) {
   const player = useVideoPlayer(uri, (p) => {
     p.loop = false;
   });
@@ -20,7 +24,7 @@ export function VideoPlayerView({ uri, autoPlay = false, style, testID }: VideoP
   useEffect(() => {
     if (autoPlay) player.play();
   }, [autoPlay, player]);
-  return <VideoView player={player} nativeControls contentFit="contain" fullscreenOptions={{ enable: true }} style={style} testID={testID} />;
+  return <VideoView player={player} nativeControls contentFit="contain" fullscreenOptions={{ enable: true }} style={style} accessibilityLabel={accessibilityLabel} testID={testID} />;
 }
 
 export default VideoPlayerView;
