@@ -116,6 +116,13 @@ async function sendComment(page: Page) {
 }
 const commentPost: Target = { origin: 'general', path: /^\/api\/v1\/media_comments$/, method: 'POST', at: async () => ['/api/v1/media_comments'] };
 
+/**
+ * A file the screen loads itself (a photo, a video), not an API answer: whatever the failure, the
+ * screen says it could not show it, and no session ends; a slow answer only shows it late.
+ */
+const fileOutcomes = (message: string): Partial<Record<FaultName, Expected>> =>
+  Object.fromEntries(FAULTS.map((f) => [f.name, 'slow' in f.kind ? { message: null, heldStays: true } : { message, heldStays: true, endsSession: false }]));
+
 const photoViewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });
 const PHOTO_FAILED = 'The photo could not be loaded.';
 
@@ -272,10 +279,19 @@ const SCREENS: Screen[] = [
     faulted: [{ origin: 'main', path: /^\/media\/photos\/\d+\/original\.png$/, at: thirdPhotoFile }],
     refetch: (page) => page.keyboard.press('ArrowRight'),
     messageAt: (page) => photoViewer(page).getByText(PHOTO_FAILED),
-    // A file, not the API: whatever the answer, the photo could not be drawn, and no session ends.
-    outcomes: Object.fromEntries(
-      FAULTS.map((f) => [f.name, 'slow' in f.kind ? { message: null, heldStays: true } : { message: PHOTO_FAILED, heldStays: true, endsSession: false }]),
-    ),
+    outcomes: fileOutcomes(PHOTO_FAILED),
+  },
+  {
+    name: 'featured video',
+    open: async (page) => {
+      await page.goto('/media');
+      await page.getByRole('button', { name: 'Play Valdora LP Summit 2025' }).click();
+    },
+    held: (page) => page.getByRole('region', { name: 'Video player' }).filter({ visible: true }),
+    faulted: [{ origin: 'main', path: /^\/media\/videos\/[\w-]+\.mp4$/ }],
+    // Drawn anew, the player loads the file again (routing keeps the browser's cache out).
+    refetch: reopen,
+    outcomes: fileOutcomes('This video could not be played. Please try again later.'),
   },
   {
     name: 'podcast comments',

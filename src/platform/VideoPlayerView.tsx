@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type VideoPlayerViewProps = {
@@ -10,21 +10,45 @@ export type VideoPlayerViewProps = {
   style?: StyleProp<ViewStyle>;
   /** What a screen reader calls the player. */
   accessibilityLabel?: string;
+  /** The file could not be loaded or played. */
+  onError?: (error: unknown) => void;
   testID?: string;
 };
 
 export const VIDEO_PLAYER_LABEL = 'Video player';
+/** What a video screen says when its player reports an error. */
+export const VIDEO_FAILED_MESSAGE = 'This video could not be played. Please try again later.';
 
 /** A video file with the platform's own controls. */
-export function VideoPlayerView({ uri, autoPlay = false, style, accessibilityLabel = VIDEO_PLAYER_LABEL, testID }: VideoPlayerViewProps) {
+export function VideoPlayerView({ uri, autoPlay = false, style, accessibilityLabel = VIDEO_PLAYER_LABEL, onError, testID }: VideoPlayerViewProps) {
   const player = useVideoPlayer(uri, (p) => {
     p.loop = false;
+  });
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
   });
   // After the view is mounted: a player started before its view drops the request.
   useEffect(() => {
     if (autoPlay) player.play();
   }, [autoPlay, player]);
-  return <VideoView player={player} nativeControls contentFit="contain" fullscreenOptions={{ enable: true }} style={style} accessibilityLabel={accessibilityLabel} testID={testID} />;
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'error') onErrorRef.current?.(error);
+    });
+    return () => subscription.remove();
+  }, [player]);
+  return (
+    <VideoView
+      player={player}
+      nativeControls
+      contentFit="contain"
+      fullscreenOptions={{ enable: true }}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
 }
 
 export default VideoPlayerView;
