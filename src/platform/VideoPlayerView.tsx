@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { VIDEO_PLAYER_LABEL } from './videoPlayerTexts';
+
 export type VideoPlayerViewProps = {
   /** The file's address; nothing plays without one. */
   uri: string | null;
@@ -14,10 +16,6 @@ export type VideoPlayerViewProps = {
   onError?: (error: unknown) => void;
   testID?: string;
 };
-
-export const VIDEO_PLAYER_LABEL = 'Video player';
-/** What a video screen says when its player reports an error. */
-export const VIDEO_FAILED_MESSAGE = 'This video could not be played. Please try again later.';
 
 /** A video file with the platform's own controls. */
 export function VideoPlayerView({ uri, autoPlay = false, style, accessibilityLabel = VIDEO_PLAYER_LABEL, onError, testID }: VideoPlayerViewProps) {

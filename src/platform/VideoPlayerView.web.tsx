@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { VIDEO_PLAYER_LABEL, type VideoPlayerViewProps } from './VideoPlayerView';
+import type { VideoPlayerViewProps } from './VideoPlayerView';
+import { VIDEO_PLAYER_LABEL } from './videoPlayerTexts';
 
 /** The browser's own video element: nothing of the phone player reaches the web build. */
 export function VideoPlayerView({ uri, autoPlay = false, style, accessibilityLabel = VIDEO_PLAYER_LABEL, onError, testID }: VideoPlayerViewProps) {

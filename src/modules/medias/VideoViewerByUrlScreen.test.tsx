@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { VIDEO_FAILED_MESSAGE } from '@/platform/VideoPlayerView';
+import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import VideoViewerByUrlScreen from './VideoViewerByUrlScreen';
