@@ -125,6 +125,7 @@ const fileOutcomes = (message: string): Partial<Record<FaultName, Expected>> =>
 
 const photoViewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });
 const PHOTO_FAILED = 'The photo could not be loaded.';
+const VIDEO_FAILED = 'This video could not be played. Please try again later.';
 
 /** The full-size file of the third photo: the viewer loads it as the neighbour of the second. */
 async function thirdPhotoFile(page: Page): Promise<string[]> {
@@ -288,10 +289,22 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: 'Play Valdora LP Summit 2025' }).click();
     },
     held: (page) => page.getByRole('region', { name: 'Video player' }).filter({ visible: true }),
-    faulted: [{ origin: 'main', path: /^\/media\/videos\/[\w-]+\.mp4$/ }],
+    faulted: [{ origin: 'main', path: /^\/media\/videos\/[\w-]+\.(mp4|webm)$/ }],
     // Drawn anew, the player loads the file again (routing keeps the browser's cache out).
     refetch: reopen,
-    outcomes: fileOutcomes('This video could not be played. Please try again later.'),
+    outcomes: fileOutcomes(VIDEO_FAILED),
+  },
+  {
+    name: 'gallery video',
+    open: async (page) => {
+      await page.goto('/media/galleries');
+      await page.getByRole('button', { name: 'LP Summit, Lisbon' }).click();
+      await page.getByRole('button', { name: 'Play video' }).first().click();
+    },
+    held: (page) => page.getByRole('region', { name: 'Video player' }).filter({ visible: true }),
+    faulted: [{ origin: 'main', path: /^\/media\/videos\/[\w-]+\.(mp4|webm)$/ }],
+    refetch: reopen,
+    outcomes: fileOutcomes(VIDEO_FAILED),
   },
   {
     name: 'podcast comments',
@@ -456,7 +469,7 @@ function expectedOf(screen: Screen, fault: Fault): Expected {
   return { message: screen.silent ? null : fault.message, heldStays: true };
 }
 
-const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error']);
+const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error', 'featured video/503', 'photo viewer/network error']);
 
 test.beforeEach(resetDemo);
 
