@@ -469,7 +469,7 @@ function expectedOf(screen: Screen, fault: Fault): Expected {
   return { message: screen.silent ? null : fault.message, heldStays: true };
 }
 
-const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error', 'featured video/503', 'photo viewer/network error']);
+const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error', 'featured video/503', 'document viewer/network error']);
 
 test.beforeEach(resetDemo);
 
