@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoPlayerViewProps } from './VideoPlayerView';
 import { VIDEO_PLAYER_LABEL } from './videoPlayerTexts';
+import type { VideoPlayerViewProps } from './VideoPlayerView';
 
 /** The browser's own video element: nothing of the phone player reaches the web build. */
 export function VideoPlayerView({ uri, autoPlay = false, style, accessibilityLabel = VIDEO_PLAYER_LABEL, onError, testID }: VideoPlayerViewProps) {

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppSelector } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
-import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
+import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
 
