@@ -9,7 +9,7 @@ const SHOTS = 'test-results/screens';
 const FIGURES = 'test-results/axe';
 
 type Account = keyof typeof SEED;
-type Named = { role: 'button' | 'link' | 'heading' | 'dialog' | 'listbox' | 'textbox' | 'search'; name: string };
+type Named = { role: 'button' | 'link' | 'heading' | 'dialog' | 'listbox' | 'textbox' | 'search' | 'region'; name: string };
 
 type ScreenCase = {
   screen: string;
@@ -171,6 +171,14 @@ const SCREENS: ScreenCase[] = [
     tabBar: 'none',
   },
   { screen: 'media list', account: 'lp', path: '/media', heading: 'Media', content: { role: 'link', name: 'View Galleries' }, tabBar: 'after' },
+  {
+    screen: 'featured video',
+    account: 'lp',
+    path: '/media',
+    open: openRow('Play Valdora LP Summit 2025'),
+    content: { role: 'region', name: 'Video player' },
+    tabBar: 'after',
+  },
   {
     screen: 'podcast',
     account: 'lp',

@@ -1,8 +1,8 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 
-import { expect, request, test, type Locator, type Page } from '@playwright/test';
+import { expect, request, test, type Locator, type Page, type Request as PlaywrightRequest } from '@playwright/test';
 
-import { API, navigateFromMenu, resetDemo, restoreSession, SEED } from './support';
+import { API, keepToLoopback, navigateFromMenu, resetDemo, restoreSession, SEED } from './support';
 
 /**
  * Every screen that fetches, under every way a request can fail. Each case opens the screen
@@ -21,8 +21,13 @@ const ORIGINS = {
 };
 type Origin = keyof typeof ORIGINS;
 
-/** The requests of a screen that the fault hits: one API, paths matching the pattern. */
-type Target = { origin: Origin; path: RegExp };
+/**
+ * The requests of a screen that the fault hits: one API, paths matching the pattern. Most are
+ * sent when the screen opens and are faulted when it asks again; `at` names the paths of a
+ * request that only the refetch sends (a comment posted, the next photo of the viewer).
+ */
+type Target = { origin: Origin; path: RegExp; method?: 'GET' | 'POST'; at?: (page: Page) => Promise<string[]> };
+const methodOf = (target: Target) => target.method ?? 'GET';
 
 const CACHE_TIME_PASSED = 11 * 60_000;
 const MALFORMED = 'The server sent an answer the app cannot read.';
@@ -64,7 +69,7 @@ const FAULTS: Fault[] = [
 type FaultName = (typeof FAULTS)[number]['name'];
 
 /** What the user is left with: the error box's text (null: none), and the data held before. */
-type Expected = { message: string | null; heldStays: boolean; emptyText?: boolean };
+type Expected = { message: string | null; heldStays: boolean; emptyText?: boolean; endsSession?: boolean };
 
 type Screen = {
   name: string;
@@ -80,6 +85,10 @@ type Screen = {
   silent?: boolean;
   /** Where this screen's own rules give another outcome than the error box over the held data. */
   outcomes?: Partial<Record<FaultName, Expected>>;
+  /** Where the screen says what failed, when not in its error box. */
+  messageAt?: (page: Page) => Locator;
+  /** Shows that the app still answers; the tab bar, unless the screen covers it. */
+  alive?: (page: Page) => Locator;
 };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -98,6 +107,31 @@ async function reopen(page: Page) {
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click();
   await expect.poll(() => page.url()).not.toBe(at);
   await page.goForward();
+}
+
+/** Posts a comment on the media screen in front; the comments come with the media lists. */
+async function sendComment(page: Page) {
+  await page.getByRole('textbox', { name: 'Leave your comment...' }).fill('A question for the partners.');
+  await page.getByRole('button', { name: 'Send' }).click();
+}
+const commentPost: Target = { origin: 'general', path: /^\/api\/v1\/media_comments$/, method: 'POST', at: async () => ['/api/v1/media_comments'] };
+
+/**
+ * A file the screen loads itself (a photo, a video), not an API answer: whatever the failure, the
+ * screen says it could not show it, and no session ends; a slow answer only shows it late.
+ */
+const fileOutcomes = (message: string): Partial<Record<FaultName, Expected>> =>
+  Object.fromEntries(FAULTS.map((f) => [f.name, 'slow' in f.kind ? { message: null, heldStays: true } : { message, heldStays: true, endsSession: false }]));
+
+const photoViewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });
+const PHOTO_FAILED = 'The photo could not be loaded.';
+const VIDEO_FAILED = 'This video could not be played. Please try again later.';
+
+/** The full-size file of the third photo: the viewer loads it as the neighbour of the second. */
+async function thirdPhotoFile(page: Page): Promise<string[]> {
+  const cell = page.getByRole('button', { name: 'Open photo' }).nth(2);
+  const id = (await cell.getAttribute('data-testid'))!.replace('photoId-', '');
+  return [`/media/photos/${id}/original.png`];
 }
 
 // One row per screen: how it opens, what it holds, which requests it sends and how it asks again.
@@ -215,6 +249,85 @@ const SCREENS: Screen[] = [
     stale: true,
   },
   {
+    name: 'document viewer',
+    open: async (page) => {
+      await page.goto('/menu/reports');
+      await page.getByRole('button', { name: 'Fund I Quarterly Reports' }).click();
+      await page.getByRole('button', { name: 'Fund I Q3 2026 Quarterly Report', exact: true }).click();
+    },
+    held: (page) => page.getByRole('region', { name: 'Document pages' }).locator('canvas'),
+    faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/watermarked-documents\/\d+$/ }],
+    // Opened again once its watermarked link has passed its life: the viewer asks for a fresh one.
+    refetch: reopen,
+    stale: true,
+    // The viewer covers the tab bar; its header keeps the way back.
+    alive: (page) => page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last(),
+  },
+  {
+    name: 'photo viewer',
+    open: async (page) => {
+      await page.goto('/media/galleries');
+      await page.getByRole('button', { name: 'LP Summit, Lisbon' }).click();
+      await page.getByRole('button', { name: 'Open photo' }).first().click();
+      await expect(photoViewer(page)).toBeVisible();
+    },
+    // The photos drawn: neither loading nor failed.
+    held: (page) =>
+      photoViewer(page)
+        .locator('[data-testid^="photo-slide-"]')
+        .filter({ hasNot: page.getByRole('progressbar') })
+        .filter({ hasNotText: PHOTO_FAILED }),
+    faulted: [{ origin: 'main', path: /^\/media\/photos\/\d+\/original\.png$/, at: thirdPhotoFile }],
+    refetch: (page) => page.keyboard.press('ArrowRight'),
+    messageAt: (page) => photoViewer(page).getByText(PHOTO_FAILED),
+    outcomes: fileOutcomes(PHOTO_FAILED),
+  },
+  {
+    name: 'featured video',
+    open: async (page) => {
+      await page.goto('/media');
+      await page.getByRole('button', { name: 'Play Valdora LP Summit 2025' }).click();
+    },
+    held: (page) => page.getByRole('region', { name: 'Video player' }).filter({ visible: true }),
+    faulted: [{ origin: 'main', path: /^\/media\/videos\/[\w-]+\.(mp4|webm)$/ }],
+    // Drawn anew, the player loads the file again (routing keeps the browser's cache out).
+    refetch: reopen,
+    outcomes: fileOutcomes(VIDEO_FAILED),
+  },
+  {
+    name: 'gallery video',
+    open: async (page) => {
+      await page.goto('/media/galleries');
+      await page.getByRole('button', { name: 'LP Summit, Lisbon' }).click();
+      await page.getByRole('button', { name: 'Play video' }).first().click();
+    },
+    held: (page) => page.getByRole('region', { name: 'Video player' }).filter({ visible: true }),
+    faulted: [{ origin: 'main', path: /^\/media\/videos\/[\w-]+\.(mp4|webm)$/ }],
+    refetch: reopen,
+    outcomes: fileOutcomes(VIDEO_FAILED),
+  },
+  {
+    name: 'podcast comments',
+    open: async (page) => {
+      await page.goto('/media');
+      await page.getByRole('button', { name: /Valdora Voices #14/ }).first().click();
+    },
+    held: (page) => byPrefix(page, 'commentId-'),
+    faulted: [commentPost],
+    refetch: sendComment,
+  },
+  {
+    name: 'video comments',
+    open: async (page) => {
+      await page.goto('/co-invest');
+      await page.getByTestId('portfolioId-1').click();
+      await byPrefix(page, 'videoId-').first().click();
+    },
+    held: (page) => byPrefix(page, 'commentId-'),
+    faulted: [commentPost],
+    refetch: sendComment,
+  },
+  {
     name: 'meeting calendar',
     account: SEED.review,
     open: async (page) => {
@@ -288,17 +401,18 @@ async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boo
   if ('abort' in kind) {
     await page.route(
       (url) => targets.some((t) => url.origin === new URL(ORIGINS[t.origin]).origin && t.path.test(url.pathname)),
-      (route) => route.abort('failed'),
+      (route) => (targets.some((t) => methodOf(t) === route.request().method()) ? route.abort('failed') : route.fallback()),
     );
     return;
   }
   for (const target of targets) {
-    const paths = await askedPaths(target);
+    const paths = target.at ? await target.at(page) : await askedPaths(target);
     expect(paths.length, `the screen asked for ${target.path} when it opened`).toBeGreaterThan(0);
     for (const path of paths) {
+      expect(path, 'a path the target names').toMatch(target.path);
       const slow = { delayMs: realTimeout ? REAL_SLOW_ANSWER_MS : SLOW_ANSWER_MS, times: 0 };
       const override = 'slow' in kind ? slow : { ...kind.answer, times: kind.times ?? 0 };
-      await dev(target.origin, 'post', '/__dev/overrides', { method: 'GET', path, ...override });
+      await dev(target.origin, 'post', '/__dev/overrides', { method: methodOf(target), path, ...override });
     }
   }
   if ('slow' in kind && !realTimeout) await page.evaluate((scale) => ((window as unknown as { __timeoutScale?: number }).__timeoutScale = scale), TIMEOUT_SCALE);
@@ -306,23 +420,27 @@ async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boo
 
 /** Settles when the first faulted request has its answer or has failed. */
 function faultedRequestSettled(page: Page, targets: Target[]): Promise<unknown> {
-  const hit = (url: string) => {
-    const u = new URL(url);
-    return targets.some((t) => u.origin === new URL(ORIGINS[t.origin]).origin && t.path.test(u.pathname));
+  const hit = (req: PlaywrightRequest) => {
+    const u = new URL(req.url());
+    return targets.some((t) => u.origin === new URL(ORIGINS[t.origin]).origin && t.path.test(u.pathname) && methodOf(t) === req.method());
   };
   return Promise.race([
-    page.waitForEvent('requestfinished', { predicate: (r) => hit(r.url()), timeout: 15_000 }),
-    page.waitForEvent('requestfailed', { predicate: (r) => hit(r.url()), timeout: 15_000 }),
+    page.waitForEvent('requestfinished', { predicate: hit, timeout: 15_000 }),
+    page.waitForEvent('requestfailed', { predicate: hit, timeout: 15_000 }),
   ]);
 }
 
 // --- what the user is left with ------------------------------------------------------------
 
+/** The screen's own message: its error box unless it says so elsewhere; the notice of an ended session is an alert of its own. */
+const messageOf = (page: Page, screen: Screen) =>
+  (screen.messageAt?.(page) ?? page.getByRole('alert')).filter({ visible: true }).and(page.locator(':not([data-testid="session-ended"])'));
+
 type Outcome = { screen: string; fault: string; alerts: string[]; held: string; empty: boolean; notice: boolean; errors: string[] };
 
 /** The test ids (or texts) of what the screen holds on show. */
 const heldIds = (page: Page, screen: Screen) =>
-  screen.held(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? n.textContent ?? ''));
+  screen.held(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? n.getAttribute('aria-label') ?? n.textContent ?? ''));
 
 async function outcome(page: Page, screen: Screen, fault: Fault, before: string[], watch: Watch): Promise<Outcome> {
   const now = await heldIds(page, screen);
@@ -330,7 +448,7 @@ async function outcome(page: Page, screen: Screen, fault: Fault, before: string[
   return {
     screen: screen.name,
     fault: fault.name,
-    alerts: await page.getByRole('alert').filter({ visible: true }).allTextContents(),
+    alerts: await messageOf(page, screen).allTextContents(),
     held: `${kept}/${before.length}`,
     empty: (await page.getByText('Do not have any item').filter({ visible: true }).count()) > 0,
     notice: (await page.getByTestId('session-ended').filter({ visible: true }).count()) > 0,
@@ -351,12 +469,13 @@ function expectedOf(screen: Screen, fault: Fault): Expected {
   return { message: screen.silent ? null : fault.message, heldStays: true };
 }
 
-const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error']);
+const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error', 'featured video/503', 'document viewer/network error']);
 
 test.beforeEach(resetDemo);
 
 async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = false) {
   const watch = watchPage(page);
+  await keepToLoopback(page);
   await installPageHooks(page);
   await restoreSession(page, screen.account ?? SEED.lp);
   await screen.open(page);
@@ -369,15 +488,14 @@ async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = f
   await screen.refetch(page);
   await settled;
 
-  // The screen's own error box; the notice of an ended session is an alert of its own.
-  const alert = page.getByRole('alert').filter({ visible: true }).and(page.locator(':not([data-testid="session-ended"])'));
+  const alert = messageOf(page, screen);
   let now: string[] = [];
   const heldMissing = async () => {
     now = await heldIds(page, screen);
     return before.filter((id) => !now.includes(id)).length;
   };
   const want = expectedOf(screen, fault);
-  if (fault.endsSession) await expect(page.getByTestId('session-ended')).toHaveCount(1);
+  if (want.endsSession ?? fault.endsSession) await expect(page.getByTestId('session-ended')).toHaveCount(1);
   if (want.message === null) {
     // Give the failure time to reach the screen before checking that it says nothing.
     await page.waitForTimeout(500);
@@ -387,7 +505,7 @@ async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = f
   }
   if (want.heldStays) await expect.poll(heldMissing, 'held rows still on show').toBe(0);
   if (want.emptyText) await expect(page.getByText('Do not have any item').filter({ visible: true })).toBeVisible();
-  await expect(tab(page, 'Menu')).toBeVisible();
+  await expect(screen.alive?.(page) ?? tab(page, 'Menu')).toBeVisible();
   const seen = await outcome(page, screen, fault, before, watch);
   record(realTimeout ? { ...seen, fault: `${fault.name} (the full 10 s)` } : seen);
   if (SHOT_CASES.has(`${screen.name}/${fault.name}`)) {

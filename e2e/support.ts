@@ -133,3 +133,11 @@ export async function navigateFromMenu(page: Page, route: string): Promise<void>
     fiber.memoizedProps!.navigation!.navigate(name);
   }, route);
 }
+
+/**
+ * Answers every request for an address off this machine with an empty 204, so that a journey
+ * through a screen that embeds an outside player or page stays on loopback.
+ */
+export async function keepToLoopback(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost|\[::1\])/, (route) => route.fulfill({ status: 204, body: '' }));
+}

@@ -114,7 +114,7 @@ jest.mock('expo-video', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    useVideoPlayer: (source: unknown) => ({ source, play: jest.fn(), pause: jest.fn(), loop: false }),
+    useVideoPlayer: (source: unknown) => ({ source, play: jest.fn(), pause: jest.fn(), loop: false, addListener: () => ({ remove: jest.fn() }) }),
     VideoView: ({ player, ...props }: { player: { source: unknown } } & Record<string, unknown>) =>
       createElement(View, { ...props, accessibilityHint: String(player.source) }),
   };

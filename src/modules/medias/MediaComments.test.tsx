@@ -158,7 +158,7 @@ describe('posting a comment', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     await post.settle({ ok: false, body: { message: 'The content may not be greater than 1000 characters.', error_code: '422' } });
     expect(input().props.value).toBe('Great talk');
-    expect(screen.getByText('The content may not be greater than 1000 characters.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('The content may not be greater than 1000 characters.');
     expect(commentIds()).toEqual(['commentId-11', 'commentId-12']);
   });
 });

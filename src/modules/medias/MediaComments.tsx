@@ -30,6 +30,7 @@ const styles = StyleSheet.create({
   gap: { height: 1, backgroundColor: theme.colors.white },
   form: { paddingTop: 10 },
   sending: { paddingHorizontal: 4 },
+  postError: { marginHorizontal: 15, marginVertical: 5, fontSize: 12, color: theme.colors.error },
 });
 
 const errMsgOf = (payload: unknown): string => {
@@ -110,8 +111,14 @@ export function MediaComments({ media }: MediaCommentsProps) {
                 <AppIcon name="send" type="feather" size={18} color={theme.colors.grey3} onPress={submit} accessibilityLabel="Send" />
               )
             }
-            errorMessage={postError ?? undefined}
+            renderErrorMessage={false}
           />
+          {/* An alert, so that a screen reader says why the comment is still in the field. */}
+          {!!postError && (
+            <AppText style={styles.postError} accessibilityRole="alert">
+              {postError}
+            </AppText>
+          )}
         </View>
       )}
     </KeyboardAwareScroll>

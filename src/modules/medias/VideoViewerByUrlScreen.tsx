@@ -1,10 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import ErrorHandler from '@/api/ErrorHandler';
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
+import { MessageBox } from '@/ui/components/MessageBox';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenVideoViewerByUrl'>;
 
@@ -12,16 +16,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   stage: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   video: { position: 'absolute' },
+  message: { position: 'absolute', top: 0, left: 0, right: 0, marginVertical: 0 },
 });
 
 /** A video file played full width with the platform's own controls. */
 export default function VideoViewerByUrlScreen({ route }: Props) {
   const { width, height } = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
+  const onError = useCallback((err: unknown) => {
+    new ErrorHandler(err, 'Video file err');
+    setFailed(true);
+  }, []);
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.stage}>
-        <Loading />
-        <VideoPlayerView uri={route.params?.url ?? null} autoPlay style={[styles.video, { width, height: height * 0.8 }]} testID="video-viewer" />
+        {!failed && <Loading />}
+        <VideoPlayerView uri={route.params?.url ?? null} autoPlay onError={onError} style={[styles.video, { width, height: height * 0.8 }]} testID="video-viewer" />
+        {failed && <MessageBox type="error" text={VIDEO_FAILED_MESSAGE} containerStyle={styles.message} testID="video-failed" />}
       </View>
     </SafeAreaView>
   );
