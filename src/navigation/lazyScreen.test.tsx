@@ -25,7 +25,7 @@ describe('lazyScreen', () => {
 
   it('asks again on first display when the preload failed', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Page });
-    const Screen = lazyScreen('Page', load);
+    const Screen = lazyScreen<{ label: string }>('Page', load);
     await expect(Screen.preload()).rejects.toThrow('offline');
     render(<Screen label="Second try" />);
     expect(await screen.findByText('Second try')).toBeTruthy();
