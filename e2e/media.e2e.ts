@@ -1,6 +1,6 @@
 import { expect, type Locator, request, test, type Page } from '@playwright/test';
 
-import { resetDemo, restoreSession, SEED } from './support';
+import { keepToLoopback, resetDemo, restoreSession, SEED } from './support';
 
 const GENERAL_API = process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003';
 
@@ -9,9 +9,7 @@ type Media = { id: number; name: string; url: string };
 test.beforeEach(resetDemo);
 
 // The video service's page is an outside host: the journeys never reach it.
-test.beforeEach(async ({ page }) => {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost|\[::1\])/, (route) => route.fulfill({ status: 204, body: '' }));
-});
+test.beforeEach(({ page }) => keepToLoopback(page));
 
 /** The first page of the podcasts, as a visitor is given it. */
 async function podcasts(): Promise<Media[]> {

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import ErrorHandler from '@/api/ErrorHandler';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
+
+import { useVideoFailure } from './useVideoFailure';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenVideoViewerByUrl'>;
 
@@ -22,11 +22,7 @@ const styles = StyleSheet.create({
 /** A video file played full width with the platform's own controls. */
 export default function VideoViewerByUrlScreen({ route }: Props) {
   const { width, height } = useWindowDimensions();
-  const [failed, setFailed] = useState(false);
-  const onError = useCallback((err: unknown) => {
-    new ErrorHandler(err, 'Video file err');
-    setFailed(true);
-  }, []);
+  const { failed, onError } = useVideoFailure();
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.stage}>

@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import ErrorHandler from '@/api/ErrorHandler';
 import { useAppSelector } from '@/app/store/hooks';
+import { useVideoFailure } from '@/modules/medias/useVideoFailure';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
@@ -27,11 +26,7 @@ export default function VideoViewerScreen() {
   const video = useAppSelector((state) => (params?.videoId === undefined ? undefined : selectPhotoById(state, params.videoId)));
   const { width, height } = useWindowDimensions();
   const uri = video?.original_url ?? null;
-  const [failed, setFailed] = useState(false);
-  const onError = useCallback((err: unknown) => {
-    new ErrorHandler(err, 'Video file err');
-    setFailed(true);
-  }, []);
+  const { failed, onError } = useVideoFailure();
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
