@@ -58,6 +58,25 @@ describe('reading an export', () => {
     expect(report.settingsProblems).toEqual([]);
   });
 
+  // What the first screen must never wait for: PDF.js, the calendar, the charts, the players, the
+  // zoomable image viewer (gestures and animations) and the markdown parser.
+  it.each([
+    ['pdfjs-dist', 'build/pdf.mjs'],
+    ['react-native-calendars', 'src/calendar/index.js'],
+    ['d3-shape', 'src/pie.js'],
+    ['react-native-svg', 'src/elements/Path.tsx'],
+    ['expo-video', 'build/VideoView.js'],
+    ['expo-audio', 'build/index.js'],
+    ['react-native-youtube-iframe', 'dist/index.js'],
+    ['react-native-gesture-handler', 'src/index.ts'],
+    ['react-native-reanimated', 'src/index.ts'],
+    ['react-native-worklets', 'src/index.ts'],
+    ['markdown-it', 'lib/index.mjs'],
+  ])('names %s when it reaches the entry', (library, file) => {
+    const env = writeExport(['/app/node_modules/react-native-web/dist/index.js', `/app/node_modules/${library}/${file}`, '/app/src/App.tsx']);
+    expect(inspectExport(dir, env).heavyInEntry).toEqual([library]);
+  });
+
   it('refuses to judge an entry without source maps', () => {
     const env = writeExport([]);
     rmSync(join(dir, '_expo/static/js/web/index-1.js.map'));

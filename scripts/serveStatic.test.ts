@@ -30,12 +30,19 @@ const SCRIPT = '_expo/static/js/web/index-0123abcd.js';
 const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const CODE = 'console.log("the app");'.repeat(40);
 
+let parent: string;
 let root: string;
 let outside: string;
 let server: Server;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'valdora-static-'));
+  // The export and, beside it, a folder whose name begins with the export's: a check of the name
+  // prefix alone would take that one for the inside.
+  parent = mkdtempSync(join(tmpdir(), 'valdora-static-'));
+  root = join(parent, 'dist');
+  mkdirSync(root);
+  mkdirSync(join(parent, 'dist-old'));
+  writeFileSync(join(parent, 'dist-old/secret.txt'), 'not for the web');
   outside = mkdtempSync(join(tmpdir(), 'valdora-outside-'));
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(root, 'assets'));
@@ -47,13 +54,14 @@ beforeAll(async () => {
   writeFileSync(join(outside, 'secret.txt'), 'not for the web');
   symlinkSync(join(outside, 'secret.txt'), join(root, 'linked.txt'));
   symlinkSync(outside, join(root, 'linked-dir'));
+  symlinkSync(join(parent, 'dist-old/secret.txt'), join(root, 'linked-neighbour.txt'));
   const env = { API_HOST: 'https://api.valdora.example/', DOC_VIEWER_HOST: 'docs.google.com' } as unknown as NodeJS.ProcessEnv;
   server = await serveStatic(root, 0, { env });
 });
 
 afterAll(async () => {
   await new Promise((done) => server.close(done));
-  rmSync(root, { recursive: true, force: true });
+  rmSync(parent, { recursive: true, force: true });
   rmSync(outside, { recursive: true, force: true });
 });
 
@@ -65,6 +73,10 @@ describe('static server', () => {
     ['an encoded way up', '/%2e%2e/%2e%2e/etc/hostname', 403],
     ['a link to a file outside', '/linked.txt', 403],
     ['a file under a linked folder outside', '/linked-dir/secret.txt', 403],
+    ['a way up into a neighbour named like the folder', '/../dist-old/secret.txt', 403],
+    // Refused before the file is looked for, so that a 403 or a page cannot tell what exists there.
+    ['a way up to a missing file of that neighbour', '/../dist-old/missing.txt', 403],
+    ['a link into that neighbour', '/linked-neighbour.txt', 403],
     ['a missing hashed script (never answered with the page)', '/_expo/static/js/web/gone-1234.js', 404],
     ['a NUL in the path', '/index.html%00.png', 400],
   ])('refuses %s and keeps serving', async (_name, path, status) => {

@@ -5,7 +5,6 @@ import { PDFArray, PDFDocument, type PDFRawStream, type PDFRef } from 'pdf-lib';
 import { buildDocumentsSeed } from '../seed/documentsSeed';
 import type { SeedKind } from '../settings';
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
-import { LINK_TTL_MS } from './documentRoutes';
 import { type ApiAnswer, callApi, signIn } from '../testing/callApi';
 import { privateDemoServer } from '../testing/privateDemoServer';
 
@@ -148,7 +147,8 @@ describe('watermarked copies', () => {
 
   it("stamps every page with the reader's address and the time, diagonally and see-through", async () => {
     const copy = await copyOf(reportDoc.id, REPORTS.id);
-    expect(copy).toMatchObject({ id: reportDoc.id, file_type: 'pdf', url_expires_at: new Date(clock.now + LINK_TTL_MS).toISOString() });
+    // Issued at 09:30: the link lives five minutes.
+    expect(copy).toMatchObject({ id: reportDoc.id, file_type: 'pdf', url_expires_at: '2026-05-14T09:35:00.000Z' });
     expect(copy.url.startsWith(`${server().urls.main}/files/documents/${reportDoc.id}?`)).toBe(true);
 
     const res = await callApi(copy.url);
@@ -185,9 +185,9 @@ describe('watermarked copies', () => {
     expect(res.text).toContain('<sheetData>');
   });
 
-  it('stays valid until it expires', async () => {
+  it('stays valid for five minutes, and not a second longer', async () => {
     const copy = await copyOf(reportDoc.id, REPORTS.id);
-    clock.now += LINK_TTL_MS;
+    clock.now += 5 * 60 * 1000;
     expect((await callApi(copy.url)).status).toBe(200);
     clock.now += 1000;
     expect(await callApi(copy.url)).toMatchObject({ status: 403, body: { error_code: '40303', message: expect.stringContaining('expired') } });

@@ -14,6 +14,8 @@ describe('the name a downloaded document is kept under', () => {
     ['a file type with a dot', 'Report', 'pdf.exe', 'Report.pdf'],
     ['a file type with a separator', 'Report', 'p/df', 'Report.pdf'],
     ['a title of dots only', '..', 'pdf', 'document.pdf'],
+    // The title is kept as it stands, its last dot included: only a name of dots alone has none.
+    ['a title that ends in a dot', 'Fund II Q3 Report.', 'pdf', 'Fund II Q3 Report..pdf'],
     ['no title', undefined, 'pdf', 'document.pdf'],
   ])('%s', (_case, title, fileType, expected) => {
     expect(downloadFileName(title, fileType)).toBe(expected);

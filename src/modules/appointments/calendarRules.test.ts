@@ -22,15 +22,15 @@ describe('monthRange', () => {
 });
 
 describe('offered days', () => {
-  const candidates = ['2021-02-27', '2021-03-09', '2021-03-10', '2021-03-11', '2021-03-31', '2021-04-28', '2021-04-30', '2021-05-01'];
+  const candidates = ['2021-02-27', '2021-03-09', '2021-03-10', '2021-03-11', '2021-03-31', '2021-04-01', '2021-04-28', '2021-04-30', '2021-05-01'];
 
   it.each([
     // Today has slots later in the day but is never offered; April counts up to its last day.
-    ['March shown on 10 March, 09:00', new Date(2021, 2, 1), new Date(2021, 2, 10, 9, 0), ['2021-03-11', '2021-03-31', '2021-04-28', '2021-04-30']],
+    ['March shown on 10 March, 09:00', new Date(2021, 2, 1), new Date(2021, 2, 10, 9, 0), ['2021-03-11', '2021-03-31', '2021-04-01', '2021-04-28', '2021-04-30']],
     // February's last second moved a month on is 28 March: later March days wait for March.
     ['February shown on 1 February', new Date(2021, 1, 1), new Date(2021, 1, 1, 0, 0), ['2021-02-27', '2021-03-09', '2021-03-10', '2021-03-11']],
-    // Days before the month shown are not offered even when still ahead of now.
-    ['April shown on 10 March', new Date(2021, 3, 1), new Date(2021, 2, 10, 9, 0), ['2021-04-28', '2021-04-30', '2021-05-01']],
+    // Days before the month shown are not offered even when still ahead of now; its first day is.
+    ['April shown on 10 March', new Date(2021, 3, 1), new Date(2021, 2, 10, 9, 0), ['2021-04-01', '2021-04-28', '2021-04-30', '2021-05-01']],
   ])('%s', (_name, month, now, expected) => {
     const offered = offeredDates(byDateOf(candidates), monthRange(month), now.getTime());
     expect([...offered].sort()).toEqual(expected);

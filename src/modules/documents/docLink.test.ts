@@ -1,4 +1,4 @@
-import { isLinkStale, isWebLink, LINK_LIFETIME_MS, viewerAddress } from './docLink';
+import { isLinkStale, isWebLink, viewerAddress } from './docLink';
 
 const SIGNED = 'https://files.valdora.example/documents/12?user=7&issued=1&expires=2&token=a+b/c=';
 
@@ -22,9 +22,11 @@ describe('whether a held link must be fetched anew before it is used', () => {
     ['the server\'s expiry ahead', { url: SIGNED, url_expires_at: '2026-12-25T12:04:00Z' }, false],
     ['the server\'s expiry passed', { url: SIGNED, url_expires_at: '2026-12-25T11:59:00Z' }, true],
     ['the server\'s expiry seconds away', { url: SIGNED, url_expires_at: '2026-12-25T12:00:05Z' }, true],
+    // Without an expiry a link is taken to live the five minutes the back end gives it.
     ['no expiry, received a minute ago', { url: SIGNED, urlReceivedAt: now - 60_000 }, false],
-    ['no expiry, received longer ago than a link lives', { url: SIGNED, urlReceivedAt: now - LINK_LIFETIME_MS - 1 }, true],
-    ['an unreadable expiry falls back to the age', { url: SIGNED, url_expires_at: 'soon', urlReceivedAt: now - LINK_LIFETIME_MS - 1 }, true],
+    ['no expiry, received four minutes ago', { url: SIGNED, urlReceivedAt: now - 4 * 60_000 }, false],
+    ['no expiry, received longer ago than a link lives', { url: SIGNED, urlReceivedAt: now - 5 * 60_000 - 1 }, true],
+    ['an unreadable expiry falls back to the age', { url: SIGNED, url_expires_at: 'soon', urlReceivedAt: now - 5 * 60_000 - 1 }, true],
     ['a link of unknown age is tried as it is', { url: SIGNED }, false],
   ])('%s', (_case, doc, stale) => {
     expect(isLinkStale(doc, now)).toBe(stale);
