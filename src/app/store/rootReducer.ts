@@ -7,6 +7,7 @@ import partnersReducer from '@/modules/appointments/partnersSlice';
 import authReducer from '@/modules/auth/authSlice';
 import dashboardReducer from '@/modules/dashboard/dashboardSlice';
 import investmentGrowthReducer from '@/modules/dashboard/investmentGrowthSlice';
+import docMarksReducer from '@/modules/documents/docMarksSlice';
 import docsListReducer from '@/modules/documents/docsListSlice';
 import docsReducer from '@/modules/documents/docsSlice';
 import foldersListReducer from '@/modules/documents/foldersListSlice';
@@ -64,6 +65,8 @@ const appReducers = combineReducers({
   onePager: onePagerReducer,
   onePagerList: onePagerListReducer,
   portfolioOnePager: portfolioOnePagerReducer,
+  // Beside the tree's fixed keys: what this user has seen of the documents, read from the device.
+  docMarks: docMarksReducer,
 });
 
 export type RootState = ReturnType<typeof appReducers>;
