@@ -8,7 +8,7 @@ describe('state tree', () => {
       'photos', 'photosGrid', 'dashboard', 'portfolios', 'startups', 'portfoliosList', 'startupsList',
       'portfolioMedias', 'investmentGrowth', 'medias', 'mediasList', 'comments', 'commentList', 'partners',
       'appointments', 'officeHours', 'onePager', 'onePagerList', 'portfolioOnePager',
-      'docMarks',
+      'docMarks', 'meetingNotice',
     ]);
     const touched = rootReducer(initial, {
       type: 'news/fetchNews/fulfilled',

@@ -2,6 +2,7 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import appReducer from '@/app/appSlice';
 import appointmentsReducer from '@/modules/appointments/appointmentsSlice';
+import meetingNoticeReducer from '@/modules/appointments/meetingNoticeSlice';
 import officeHoursReducer from '@/modules/appointments/officeHoursSlice';
 import partnersReducer from '@/modules/appointments/partnersSlice';
 import authReducer from '@/modules/auth/authSlice';
@@ -67,6 +68,7 @@ const appReducers = combineReducers({
   portfolioOnePager: portfolioOnePagerReducer,
   // Beside the tree's fixed keys: what this user has seen of the documents, read from the device.
   docMarks: docMarksReducer,
+  meetingNotice: meetingNoticeReducer,
 });
 
 export type RootState = ReturnType<typeof appReducers>;
