@@ -4,6 +4,7 @@ import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-na
 
 import ErrorHandler from '@/api/ErrorHandler';
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { ShareScreenButton } from '@/navigation/ShareScreenButton';
 import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
@@ -16,6 +17,18 @@ type Props = NativeStackScreenProps<TabStackParamList, 'ScreenWebViewer'>;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   busy: { position: 'absolute', left: 0, right: 0, bottom: 90 },
+  shareButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    borderRadius: 30,
+    backgroundColor: theme.colors.white,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
   openButton: {
     position: 'absolute',
     left: 20,
@@ -82,6 +95,7 @@ export default function WebViewerScreen({ route }: Props) {
         onPress={onOpen}
         accessibilityLabel="Open in browser"
       />
+      {!!page && <ShareScreenButton title={title || 'Valdora news'} containerStyle={styles.shareButton} />}
     </View>
   );
 }
