@@ -21,7 +21,10 @@ test('the ratios card, the capital chart and the all-funds section of an LP with
   await expect(page.getByTestId('fund-size-value')).toHaveText('$ 85M');
 
   // The performance card names its valuation date; the ratios card follows it.
-  for (let card = 0; card < 2; card += 1) await overview.getByTestId('fund-overview-next').click();
+  // One card at a time, each in view before the next press.
+  await overview.getByTestId('fund-overview-next').click();
+  await expect(page.getByTestId('quarter-picker')).toBeInViewport({ ratio: 0.9 });
+  await overview.getByTestId('fund-overview-next').click();
   await expect(page.getByText('Fund Performance', { exact: true })).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByText('as of 2026-09-30', { exact: true })).toBeInViewport();
   await overview.getByTestId('fund-overview-next').click();
