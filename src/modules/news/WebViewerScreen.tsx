@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
+import { LazyShareScreenButton } from '@/navigation/LazyShareScreenButton';
 import type { TabStackParamList } from '@/navigation/routeParams';
-import { ShareScreenButton } from '@/navigation/ShareScreenButton';
 import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
@@ -85,7 +85,7 @@ export default function WebViewerScreen({ route }: Props) {
         onPress={onOpen}
         accessibilityLabel="Open in browser"
       />
-      {!!page && <ShareScreenButton title={title || 'Valdora news'} containerStyle={styles.shareButton} />}
+      {!!page && <LazyShareScreenButton title={title || 'Valdora news'} containerStyle={styles.shareButton} />}
     </View>
   );
 }

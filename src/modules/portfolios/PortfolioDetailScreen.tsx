@@ -11,9 +11,9 @@ import { selectMediasByPortfolioId } from '@/modules/medias/mediasSlice';
 import { fetchMedias } from '@/modules/medias/mediaThunks';
 import { TYPE_PODCAST, TYPE_VIDEO } from '@/modules/medias/mediaTypes';
 import { fetchOnePagers } from '@/modules/onePagers/onePagerSlice';
+import { LazyShareScreenButton } from '@/navigation/LazyShareScreenButton';
 import type { AllParamList, TabStackParamList } from '@/navigation/routeParams';
 import { SCREEN_PODCAST, SCREEN_YOUTUBE_VIDEO } from '@/navigation/routes';
-import { ShareScreenButton } from '@/navigation/ShareScreenButton';
 import { MessageBox } from '@/ui/components/MessageBox';
 import { NotLoaded } from '@/ui/components/NotLoaded';
 import { ReadMoreText } from '@/ui/components/ReadMoreText';
@@ -87,7 +87,7 @@ export default function PortfolioDetailScreen({ route }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="portfolio-detail">
       <PortfolioHeader company={company} />
-      {!!name && <ShareScreenButton title={name} containerStyle={styles.share} />}
+      {!!name && <LazyShareScreenButton title={name} containerStyle={styles.share} />}
       {!!summary && (
         <ReadMoreText p3 numberOfLines={4} containerStyle={styles.summary}>
           {summary}
