@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDemo, restoreSession, SEED } from './support';
@@ -46,4 +47,6 @@ test('a news article without the Web Share API copies its link', async ({ page, 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(new URL(copied).href).toBe(page.url());
   await page.screenshot({ path: `${SHOTS}/news-share-copied.png` });
+  const { violations } = await new AxeBuilder({ page }).include('[aria-label="Share"]').include('[role="status"]').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 });
