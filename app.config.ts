@@ -70,6 +70,18 @@ const config: ExpoConfig = {
     // Videos stop when the app leaves the screen.
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-file-system',
+    // Booked meetings are added to the calendar, nothing of it read (write-only on iOS); no reminders.
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        calendarPermission: 'Valdora LP adds the meetings you book to your calendar.',
+        writeOnlyCalendarPermission: 'Valdora LP adds the meetings you book to your calendar.',
+        remindersPermission: false,
+      },
+    ],
+    // Sends a meeting's .ics out through the share sheet; the app receives nothing shared into it.
+    ['expo-sharing', { ios: { enabled: false }, android: { enabled: false } }],
     'expo-status-bar',
     // Release builds upload debug symbols with SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT;
     // a build without crash reporting sets SENTRY_DISABLE_AUTO_UPLOAD=true instead.

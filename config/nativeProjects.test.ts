@@ -25,6 +25,8 @@ const ANDROID_PERMISSIONS: [string, number | null, string][] = [
   ['MODIFY_AUDIO_SETTINGS', null, 'podcasts: audio focus'],
   ['FOREGROUND_SERVICE', null, 'podcasts play on in the background'],
   ['FOREGROUND_SERVICE_MEDIA_PLAYBACK', null, 'podcasts play on in the background'],
+  ['READ_CALENDAR', null, 'adding a booked meeting: finding the calendar to add it to'],
+  ['WRITE_CALENDAR', null, 'adding a booked meeting to the calendar'],
 ];
 
 /** Android services: [class, foreground service type]. */
@@ -33,6 +35,8 @@ const ANDROID_SERVICES: [string, string][] = [['expo.modules.audio.service.Audio
 /** iOS usage texts: key → what the text must speak of. */
 const IOS_USAGE_TEXTS: Record<string, RegExp> = {
   NSPhotoLibraryAddUsageDescription: /photos you download/,
+  NSCalendarsUsageDescription: /meetings you book/,
+  NSCalendarsWriteOnlyAccessUsageDescription: /meetings you book/,
 };
 
 const IOS_BACKGROUND_MODES = ['audio'];

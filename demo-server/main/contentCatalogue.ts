@@ -13,6 +13,9 @@ export class ContentCatalogue {
   /** A key of its own, so that a document link never opens a photo or the other way round. */
   readonly ownPhotoSigner = new LinkSigner();
 
+  /** Documents added through the dev controls, and the folder dates they changed; gone at reset. */
+  private added: { doc: DocumentSeed; folder: FolderSeed; folderUpdatedAt: string }[] = [];
+
   constructor(now: number) {
     const docs = buildDocumentsSeed(now);
     const galleries = buildGalleriesSeed(now);
@@ -20,6 +23,27 @@ export class ContentCatalogue {
     this.documents = docs.documents;
     this.galleryItems = galleries.items;
     this.myPhotos = galleries.myPhotos;
+  }
+
+  /** A new document at the top of a report or data-room folder, published at `at`. */
+  addDocument(folder: FolderSeed, title: string, at: number): DocumentSeed {
+    const time = new Date(at).toISOString();
+    const id = Math.max(0, ...this.documents.map((d) => d.id)) + 1;
+    const doc: DocumentSeed = { id, title, file_type: 'pdf', folderIds: [folder.id], created_at: time, updated_at: time, content: { kind: 'placementSummary' } };
+    this.added.push({ doc, folder, folderUpdatedAt: folder.updated_at });
+    // Newest first, as the seeded folders list them.
+    this.documents.unshift(doc);
+    folder.updated_at = time;
+    return doc;
+  }
+
+  /** Back to the seeded documents. */
+  removeAdded(): void {
+    for (const { doc, folder, folderUpdatedAt } of [...this.added].reverse()) {
+      this.documents.splice(this.documents.indexOf(doc), 1);
+      folder.updated_at = folderUpdatedAt;
+    }
+    this.added = [];
   }
 
   folder(id: number): FolderSeed | undefined {

@@ -9,7 +9,7 @@ import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
-import { validationError } from '../http/validate';
+import { bodyObject, validationError } from '../http/validate';
 import { buildXlsx } from '../seed/buildXlsx';
 import { pdfContent, sheetContent } from '../seed/documentContent';
 import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
@@ -72,6 +72,19 @@ export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue
       page.items.map((doc) => documentRecord(doc, user, catalogue)),
       page.paginator,
     );
+  });
+
+  // Dev control (loopback only, like every /__dev route): a document published now, for the "new" marks.
+  app.post('/__dev/documents', async (request) => {
+    const input = bodyObject(request.body);
+    const folder = Number.isInteger(input.folder_id) ? catalogue.folder(input.folder_id as number) : undefined;
+    const title = typeof input.title === 'string' ? input.title.trim() : '';
+    const errors: Record<string, string[]> = {};
+    if (!folder || folder.folder_type === 'photos') errors.folder_id = ['The folder_id must name a report or data-room folder.'];
+    if (title === '' || title.length > 200) errors.title = ['The title must be 1 to 200 characters.'];
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    const doc = catalogue.addDocument(folder!, title, ctx.settings.now());
+    return ok({ id: doc.id, title: doc.title, folder_id: folder!.id, created_at: doc.created_at });
   });
 
   app.get<{ Params: { docId: string } }>('/api/v1/users/me/watermarked-documents/:docId', async (request) => {

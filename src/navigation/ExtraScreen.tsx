@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { logout, selectCurrentUser, selectIsSignedIn } from '@/modules/auth/authSlice';
+import { DocumentsMenuBadge } from '@/modules/documents/DocumentsMenuBadge';
 import AppIcon from '@/ui/components/AppIcon';
 import AppText from '@/ui/components/AppText';
 import Divider from '@/ui/components/Divider';
@@ -14,9 +15,9 @@ import { theme } from '@/ui/theme';
 import type { AllParamList } from './routeParams';
 import { SCREEN_APPOINTMENT, SCREEN_DOCUMENTS, SCREEN_NOT_ALLOWED, SCREEN_SIGN_IN, SCREEN_SIGN_IN_REQUEST } from './routes';
 
-type MenuRowProps = { label: string; icon: string; type: string; onPress: () => void };
+type MenuRowProps = { label: string; icon: string; type: string; onPress: () => void; badge?: ReactNode };
 
-const MenuRow = memo(function MenuRow({ label, icon, type, onPress }: MenuRowProps) {
+const MenuRow = memo(function MenuRow({ label, icon, type, onPress, badge }: MenuRowProps) {
   return (
     <ListRow onPress={onPress} containerStyle={styles.row} accessibilityRole="button" accessibilityLabel={label}>
       <View style={styles.iconBox}>
@@ -25,6 +26,7 @@ const MenuRow = memo(function MenuRow({ label, icon, type, onPress }: MenuRowPro
       <AppText p6 weight="600">
         {label}
       </AppText>
+      {badge}
     </ListRow>
   );
 });
@@ -66,7 +68,15 @@ function ExtraScreen() {
         </AppText>
       </ListRow>
       <Divider style={styles.divider} />
-      {user?.is_institutional === true && <MenuRow label="Documents" icon="files-o" type="font-awesome" onPress={openDocuments} />}
+      {user?.is_institutional === true && (
+        <MenuRow
+          label="Documents"
+          icon="files-o"
+          type="font-awesome"
+          onPress={openDocuments}
+          badge={signedIn && user.is_allowed === true ? <DocumentsMenuBadge /> : undefined}
+        />
+      )}
       {user?.isAppleAccount === true && (
         <MenuRow label="Schedule a meeting" icon="calendar" type="font-awesome" onPress={openAppointment} />
       )}

@@ -1,4 +1,5 @@
 import { checkWebLink, DownloadFailure } from './downloadFailure';
+import { saveBlob } from './saveBlob.web';
 import type { DownloadRequest, DownloadResult, FileDownloader } from './types';
 
 // The browser keeps the file: fetch it (no credentials, no session header), then hand the bytes
@@ -12,20 +13,7 @@ export const fileDownloader: FileDownloader = {
     const contentType = answer.headers.get('content-type');
     const bytes = await answer.blob();
     const blob = mimeType && !bytes.type ? new Blob([bytes], { type: mimeType }) : bytes;
-    const href = URL.createObjectURL(blob);
-    try {
-      const anchor = document.createElement('a');
-      anchor.href = href;
-      anchor.download = fileName;
-      anchor.rel = 'noopener';
-      anchor.style.display = 'none';
-      document.body.appendChild(anchor);
-      anchor.click();
-      anchor.remove();
-    } finally {
-      // The click has queued the save; some browsers still read the address a moment later.
-      setTimeout(() => URL.revokeObjectURL(href), 10_000);
-    }
+    saveBlob(blob, fileName);
     return { location: fileName, contentType };
   },
 };

@@ -1,3 +1,4 @@
+import type { CalendarEventInput } from './icsEvent';
 // Interfaces of the native-only services. Each module in this folder has a phone implementation
 // (`x.ts`) and a browser one (`x.web.ts`) with the same shape.
 
@@ -230,3 +231,14 @@ export interface PhotoLibrary {
    */
   contentTypeOf(url: string): Promise<string | null>;
 }
+
+/** How a meeting reached the user's calendar: saved in it, handed to the share sheet, or downloaded. */
+export type AddToCalendarResult = 'added' | 'shared' | 'downloaded';
+
+export interface CalendarEvents {
+  /** Puts the meeting in the user's calendar, asking for the permission the first time. */
+  add(event: CalendarEventInput): Promise<AddToCalendarResult>;
+}
+
+/** What became of a shared link: handed to a share sheet, copied for pasting, or the sheet was closed. */
+export type ShareResult = 'shared' | 'copied' | 'dismissed';

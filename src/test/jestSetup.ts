@@ -119,3 +119,7 @@ jest.mock('expo-video', () => {
       createElement(View, { ...props, accessibilityHint: String(player.source) }),
   };
 });
+
+// Calendar and share sheet are native services; tests read what was handed to them.
+jest.mock('@/platform/calendarEvent', () => ({ calendarEvents: { add: jest.fn(async () => 'added') } }));
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));

@@ -1,13 +1,14 @@
 import { rootReducer } from './rootReducer';
 
 describe('state tree', () => {
-  it('holds the 29 keys in order, and sign-out gives them all back their initial values', () => {
+  it('holds the 29 keys in order, then the added ones, and sign-out gives them all back their initial values', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     expect(Object.keys(initial)).toEqual([
       'app', 'test', 'auth', 'users', 'news', 'newsList', 'docs', 'docsList', 'folders', 'foldersList',
       'photos', 'photosGrid', 'dashboard', 'portfolios', 'startups', 'portfoliosList', 'startupsList',
       'portfolioMedias', 'investmentGrowth', 'medias', 'mediasList', 'comments', 'commentList', 'partners',
       'appointments', 'officeHours', 'onePager', 'onePagerList', 'portfolioOnePager',
+      'docMarks', 'meetingNotice',
     ]);
     const touched = rootReducer(initial, {
       type: 'news/fetchNews/fulfilled',

@@ -2,11 +2,13 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import appReducer from '@/app/appSlice';
 import appointmentsReducer from '@/modules/appointments/appointmentsSlice';
+import meetingNoticeReducer from '@/modules/appointments/meetingNoticeSlice';
 import officeHoursReducer from '@/modules/appointments/officeHoursSlice';
 import partnersReducer from '@/modules/appointments/partnersSlice';
 import authReducer from '@/modules/auth/authSlice';
 import dashboardReducer from '@/modules/dashboard/dashboardSlice';
 import investmentGrowthReducer from '@/modules/dashboard/investmentGrowthSlice';
+import docMarksReducer from '@/modules/documents/docMarksSlice';
 import docsListReducer from '@/modules/documents/docsListSlice';
 import docsReducer from '@/modules/documents/docsSlice';
 import foldersListReducer from '@/modules/documents/foldersListSlice';
@@ -64,6 +66,9 @@ const appReducers = combineReducers({
   onePager: onePagerReducer,
   onePagerList: onePagerListReducer,
   portfolioOnePager: portfolioOnePagerReducer,
+  // Beside the tree's fixed keys: what this user has seen of the documents, read from the device.
+  docMarks: docMarksReducer,
+  meetingNotice: meetingNoticeReducer,
 });
 
 export type RootState = ReturnType<typeof appReducers>;

@@ -11,12 +11,14 @@ import { renderFooter } from '@/ui/components/renderFooter';
 import { theme } from '@/ui/theme';
 
 import { fetchUserAppointments } from './appointmentsSlice';
+import { BookingConfirmation } from './BookingConfirmation';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { EARLIEST_DATE, latestDate, monthRange, offeredDates, slotKey } from './calendarRules';
 import { OfficeHourSlotItem } from './OfficeHourSlotItem';
 import type { OfficeHourSlot } from './officeHourSlots';
 import { fetchAvailableTimes } from './officeHoursSlice';
 import { fetchPartners } from './partnersSlice';
+import { UpcomingMeetings } from './UpcomingMeetings';
 
 const NO_SLOTS: OfficeHourSlot[] = [];
 
@@ -79,6 +81,8 @@ function MeetingCalendarComponent() {
 
   const header = (
     <View>
+      <BookingConfirmation />
+      <UpcomingMeetings />
       <Calendar
         testID="meeting-calendar"
         current={firstMonth}

@@ -11,13 +11,13 @@ import { AppointmentDialog, slotTimes } from './AppointmentDialog';
 import { bookingOf, isSlotPast } from './calendarRules';
 import type { OfficeHourSlot } from './officeHourSlots';
 
-type WithMeetings = {
+export type WithMeetings = {
   partners: { entities: Record<string, PartnerRecord | undefined> };
   appointments: { byDate: Record<string, AppointmentRecord[]> };
 };
 
 /** The partner an appointment names, from the held partners or from the record itself. */
-function appointmentPartner(state: WithMeetings, booking: AppointmentRecord | undefined): PartnerRecord | undefined {
+export function appointmentPartner(state: WithMeetings, booking: AppointmentRecord | undefined): PartnerRecord | undefined {
   if (!booking) return undefined;
   const id = booking.partner_id;
   const held = id === undefined || id === null ? undefined : state.partners.entities[String(id)];

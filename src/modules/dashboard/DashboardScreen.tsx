@@ -11,7 +11,9 @@ import { MessageBox } from '@/ui/components/MessageBox';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
 
+import { AllFundsSummary } from './AllFundsSummary';
 import { AllocationCharts } from './AllocationCharts';
+import { CapitalOverTimeChart } from './CapitalOverTimeChart';
 import { fetchDashboard, selectDashboardEntities, setSelectingFund } from './dashboardSlice';
 import { DropDownPicker, type PickerItem } from './DropDownPicker';
 import { FundOverview } from './FundOverview';
@@ -90,6 +92,8 @@ export default function DashboardScreen() {
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
         <FundOverview />
         <AllocationCharts />
+        <CapitalOverTimeChart />
+        <AllFundsSummary />
       </ScrollView>
     </SafeAreaView>
   );

@@ -6,6 +6,8 @@ import { CapitalActivityCard } from './CapitalActivityCard';
 import { DashboardCard } from './DashboardCard';
 import { FigureRow } from './FigureRow';
 import { amountText, grossMultipleText } from './figureText';
+import { asOfText } from './fundRatios';
+import { FundRatiosCard } from './FundRatiosCard';
 import { Pager } from './Pager';
 import { parseFundData } from './parseFundData';
 import { useSelectedDashboards } from './useSelectedDashboards';
@@ -31,11 +33,12 @@ function FundOverviewComponent() {
         filterFundActivityOptions={data.filterFundActivityOptions}
         filterFundActivity={data.filterFundActivity}
       />
-      <DashboardCard title="Fund Performance" testID="card-fund-performance">
+      <DashboardCard title="Fund Performance" subtitle={asOfText(records)} testID="card-fund-performance">
         <FigureRow label="Invested" value={amountText(totalInvested)} testID="fund-invested" />
         <FigureRow label="FMV" value={amountText(totalFMV)} testID="fund-fmv" />
         <FigureRow label="Gross Multiple" value={grossMultipleText(totalFMV, totalInvested)} testID="fund-multiple" />
       </DashboardCard>
+      <FundRatiosCard />
     </Pager>
   );
 }

@@ -20,8 +20,14 @@ import { theme } from '@/ui/theme';
 
 import { fetchWatermarkPDF, selectDocById, TYPE_PDF } from './docsSlice';
 import { downloadFailureMessage, mimeTypeOf, NO_LINK_MESSAGE } from './downloadMessages';
+import { NewBadge } from './NewBadge';
 
-export type DocItemProps = { docId: Id; folderId: Id };
+export type DocItemProps = {
+  docId: Id;
+  folderId: Id;
+  /** Not opened yet, nor listed before this visit to its folder. */
+  isNew?: boolean;
+};
 
 const CONTROL_SIZE = 44;
 
@@ -36,7 +42,7 @@ const styles = StyleSheet.create({
   control: { width: CONTROL_SIZE, height: CONTROL_SIZE, alignItems: 'center', justifyContent: 'center' },
 });
 
-function DocItemComponent({ docId, folderId }: DocItemProps) {
+function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
   const doc = useRowRecord(selectDocById, docId);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AllParamList>>();
@@ -92,7 +98,12 @@ function DocItemComponent({ docId, folderId }: DocItemProps) {
     <View style={styles.container} testID={`docId-${docId}`}>
       {!!message && <MessageBox type="error" text={message} containerStyle={styles.message} testID="doc-message" />}
       <View style={styles.line}>
-        <ListRow onPress={openViewer} containerStyle={styles.row} accessibilityLabel={title}>
+        <ListRow
+          onPress={openViewer}
+          containerStyle={styles.row}
+          accessibilityLabel={title}
+          accessibilityHint={isNew ? 'New document' : undefined}
+        >
           <AppIcon name="file-text-o" type="font-awesome" size={22} color={theme.colors.grey2} containerStyle={styles.icon} />
           <View style={styles.texts}>
             <AppText weight="bold" numberOfLines={2}>
@@ -102,6 +113,7 @@ function DocItemComponent({ docId, folderId }: DocItemProps) {
               {getTimeFromNow(doc.updated_at)}
             </AppText>
           </View>
+          {isNew && <NewBadge text="New" testID="doc-new" />}
         </ListRow>
         {downloading ? (
           <View style={styles.control} testID="doc-downloading">

@@ -17,6 +17,7 @@ import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
 
 import { isLinkStale, isWebLink, viewerAddress } from './docLink';
+import { markDocOpened } from './docMarksSlice';
 import { fetchWatermarkPDF, selectDocById, selectDocsRequest, TYPE_PDF } from './docsSlice';
 import { downloadFailureMessage, mimeTypeOf } from './downloadMessages';
 import { PdfView } from './PdfView';
@@ -77,6 +78,12 @@ export default function DocViewerScreen({ route }: Props) {
     if (!url) dispatch(fetchWatermarkPDF({ docId, folderId }));
     else if (opening.stale && url === opening.url && renewals.current === 0) renew();
   }, [exists, url, opening, docId, folderId, dispatch, renew]);
+
+  // Opened is no longer new, in every folder that holds it.
+  const folderIds = doc?.folders;
+  useEffect(() => {
+    if (exists) dispatch(markDocOpened({ docId, folderIds: [...(folderId == null ? [] : [folderId]), ...(folderIds ?? [])] }));
+  }, [exists, docId, folderId, folderIds, dispatch]);
 
   const onPdfError = useCallback(() => {
     if (renewals.current === 0) renew();

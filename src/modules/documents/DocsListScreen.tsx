@@ -12,6 +12,7 @@ import { theme } from '@/ui/theme';
 import { DocItem } from './DocItem';
 import { selectDocsListRequest, selectFolderDocsList } from './docsListSlice';
 import { fetchDocs } from './docsSlice';
+import { useIsNewDoc } from './useDocMarks';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenDocsList'>;
 
@@ -26,7 +27,8 @@ export default function DocsListScreen({ route }: Props) {
   const list = useAppSelector((state) => selectFolderDocsList(state, folderId));
   const request = useAppSelector(selectDocsListRequest);
   const load = useCallback((next?: NextPageArg) => dispatch(fetchDocs({ folderId, ...next })), [dispatch, folderId]);
-  const renderRow = useCallback((id: Id) => <DocItem docId={id} folderId={folderId} />, [folderId]);
+  const isNew = useIsNewDoc(folderId, list);
+  const renderRow = useCallback((id: Id) => <DocItem docId={id} folderId={folderId} isNew={isNew(id)} />, [folderId, isNew]);
   return (
     <CachedList
       list={list}

@@ -13,6 +13,8 @@ import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
 
 import { selectFolderById } from './foldersSlice';
+import { NewBadge, newDocumentsText } from './NewBadge';
+import { useNewDocCount } from './useDocMarks';
 
 export type FolderItemProps = {
   folderId: Id;
@@ -37,6 +39,7 @@ function FolderItemComponent({ folderId, folderType, containerStyle }: FolderIte
   const folder = useRowRecord(selectFolderById, folderId);
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const name = folder?.name;
+  const newCount = useNewDocCount(folderId);
   const onPress = useCallback(() => {
     if (folderType === TYPE_PHOTOS) navigation.navigate(SCREEN_PHOTOS_GRID, { folderId });
     else navigation.navigate(SCREEN_DOCS_LIST, { folderId, title: name });
@@ -46,7 +49,13 @@ function FolderItemComponent({ folderId, folderType, containerStyle }: FolderIte
   // A gallery without pictures has nothing to open.
   if (folder.folder_type === TYPE_PHOTOS && !(Number(folder.photo_count) > 0)) return null;
   return (
-    <ListRow onPress={onPress} containerStyle={[styles.row, containerStyle]} testID={`folderId-${folderId}`} accessibilityLabel={name}>
+    <ListRow
+      onPress={onPress}
+      containerStyle={[styles.row, containerStyle]}
+      testID={`folderId-${folderId}`}
+      accessibilityLabel={name}
+      accessibilityHint={newCount ? newDocumentsText(newCount) : undefined}
+    >
       <AppIcon name="folder" type="font-awesome" size={24} color={theme.colors.orange} containerStyle={styles.icon} />
       <View style={styles.texts}>
         <AppText weight="bold" numberOfLines={2}>
@@ -56,6 +65,7 @@ function FolderItemComponent({ folderId, folderType, containerStyle }: FolderIte
           {getTimeFromNow(folder.updated_at)}
         </AppText>
       </View>
+      {!!newCount && <NewBadge text={String(newCount)} testID="folder-new-count" />}
     </ListRow>
   );
 }

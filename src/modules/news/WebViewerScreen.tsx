@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
+import { LazyShareScreenButton } from '@/navigation/LazyShareScreenButton';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
@@ -13,22 +14,24 @@ import { theme } from '@/ui/theme';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenWebViewer'>;
 
+// A round white button over the page, at its bottom edge.
+const floating = {
+  position: 'absolute',
+  bottom: 20,
+  borderRadius: 30,
+  backgroundColor: theme.colors.white,
+  shadowColor: theme.colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 3,
+} as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   busy: { position: 'absolute', left: 0, right: 0, bottom: 90 },
-  openButton: {
-    position: 'absolute',
-    left: 20,
-    bottom: 20,
-    padding: 6,
-    borderRadius: 30,
-    backgroundColor: theme.colors.white,
-    shadowColor: theme.colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
+  openButton: { ...floating, left: 20, padding: 6 },
+  shareButton: { ...floating, right: 20 },
 });
 
 /** Only web pages go into the web view; a `javascript:` or `file:` link counts as no link. */
@@ -82,6 +85,7 @@ export default function WebViewerScreen({ route }: Props) {
         onPress={onOpen}
         accessibilityLabel="Open in browser"
       />
+      {!!page && <LazyShareScreenButton title={title || 'Valdora news'} containerStyle={styles.shareButton} />}
     </View>
   );
 }

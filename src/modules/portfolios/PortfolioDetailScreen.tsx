@@ -11,6 +11,7 @@ import { selectMediasByPortfolioId } from '@/modules/medias/mediasSlice';
 import { fetchMedias } from '@/modules/medias/mediaThunks';
 import { TYPE_PODCAST, TYPE_VIDEO } from '@/modules/medias/mediaTypes';
 import { fetchOnePagers } from '@/modules/onePagers/onePagerSlice';
+import { LazyShareScreenButton } from '@/navigation/LazyShareScreenButton';
 import type { AllParamList, TabStackParamList } from '@/navigation/routeParams';
 import { SCREEN_PODCAST, SCREEN_YOUTUBE_VIDEO } from '@/navigation/routes';
 import { MessageBox } from '@/ui/components/MessageBox';
@@ -32,6 +33,7 @@ type Props = NativeStackScreenProps<TabStackParamList, 'ScreenPortfolioDetail'>;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { paddingTop: 10, paddingBottom: 30 },
+  share: { alignSelf: 'flex-end', marginRight: 6 },
   summary: { paddingHorizontal: theme.paddingHorizontal, marginTop: 10 },
   connect: { marginHorizontal: theme.paddingHorizontal, marginVertical: 15 },
   connectTitle: { fontWeight: 'normal' },
@@ -85,6 +87,7 @@ export default function PortfolioDetailScreen({ route }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="portfolio-detail">
       <PortfolioHeader company={company} />
+      {!!name && <LazyShareScreenButton title={name} containerStyle={styles.share} />}
       {!!summary && (
         <ReadMoreText p3 numberOfLines={4} containerStyle={styles.summary}>
           {summary}
