@@ -32,6 +32,27 @@ export type DemoSettings = {
   video: { title: string; description: string };
   /** Clock of the server; tests replace it to move past OTP expiry. */
   now: () => number;
+  /** What one listener grants a client: time to send a request, idle time, open connections. */
+  limits: ListenerLimits;
+};
+
+export type ListenerLimits = {
+  /** Headers and body must have arrived within this time, however slowly they trickle. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** A socket with no traffic at all is closed after this; above the longest dev delay (60 s). */
+  idleTimeoutMs: number;
+  maxConnections: number;
+  /** How often the server looks for requests past their time. */
+  checkIntervalMs: number;
+};
+
+export const DEFAULT_LIMITS: ListenerLimits = {
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 20_000,
+  idleTimeoutMs: 75_000,
+  maxConnections: 256,
+  checkIntervalMs: 2_000,
 };
 
 export const DEFAULT_DEMO_PASSWORD = 'Valdora-demo-2026';
@@ -70,6 +91,7 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
       description: 'Highlights of the annual meeting of our limited partners.',
     },
     now: () => Date.now(),
+    limits: DEFAULT_LIMITS,
   };
 }
 
@@ -80,6 +102,7 @@ export function resolveSettings(overrides: Partial<DemoSettings> = {}, env: Env 
     ...overrides,
     accounts: { ...defaults.accounts, ...overrides.accounts },
     video: { ...defaults.video, ...overrides.video },
+    limits: { ...defaults.limits, ...overrides.limits },
   };
 }
 

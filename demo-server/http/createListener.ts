@@ -15,9 +15,6 @@ const loggedEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 /** Stands in for a JSON body that did not parse, so the log and overrides still see the request. */
 class MalformedJson {}
 
-// Keeps a long-running dev server's memory bounded; tests clear the log long before this.
-const LOG_LIMIT = 2000;
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function pathOf(url: string): string {
@@ -27,7 +24,16 @@ function pathOf(url: string): string {
 
 /** One API's fastify instance with the envelope, CORS, JSON parsing, the dev log and overrides. */
 export async function createListener(name: ApiName, ctx: DemoContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const { limits } = ctx.settings;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // A client that trickles its request, or just holds sockets open, must not keep them for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
+  });
+  app.server.maxConnections = limits.maxConnections;
   app.decorate('demo', ctx);
   const dev = ctx.dev[name];
 
@@ -81,9 +87,8 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
       },
       body: malformed ? '[malformed JSON]' : redactBody(request.body),
     };
-    dev.requests.push(entry);
+    dev.log(entry);
     loggedEntries.set(request, entry);
-    if (dev.requests.length > LOG_LIMIT) dev.requests.splice(0, dev.requests.length - LOG_LIMIT);
 
     const override = dev.takeOverride(request.method, path);
     if (override) {

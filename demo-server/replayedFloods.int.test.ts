@@ -1,0 +1,175 @@
+import { connect, type Socket } from 'node:net';
+
+import { PDFDocument } from 'pdf-lib';
+
+import { API_NAMES } from './context';
+import { buildDocumentsSeed } from './seed/documentsSeed';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_LIMITS, type DemoSettings } from './settings';
+import { type ApiAnswer, callApi, signIn } from './testing/callApi';
+import { privateDemoServer } from './testing/privateDemoServer';
+import { stampStreams } from './testing/stampedText';
+
+// Floods, slow clients and rights an audit replayed against the demo back end, each with what it
+// must answer now; after each one every listener must still answer, since `npm start` runs them
+// all in one process.
+
+const clock = { now: Date.UTC(2026, 2, 2, 9, 0, 0) };
+const UNICODE_LP = 'zoë.李@valdora.example';
+const settings: Partial<DemoSettings> = {
+  now: () => clock.now,
+  coinvestmentMenuEnabled: false,
+  accounts: { lpNoFunds: { email: UNICODE_LP, password: DEFAULT_DEMO_PASSWORD } } as DemoSettings['accounts'],
+  limits: { ...DEFAULT_LIMITS, requestTimeoutMs: 1000, headersTimeoutMs: 800, checkIntervalMs: 100, maxConnections: 40 },
+};
+const server = privateDemoServer(settings);
+const url = (api: 'main' | 'account' | 'general', path: string) => `${server().urls[api]}${path}`;
+const signInAs = (email: string) => signIn(server().urls.account, email, DEFAULT_DEMO_PASSWORD);
+const LP = 'lp@valdora.example';
+
+beforeEach(() => {
+  clock.now = Date.UTC(2026, 2, 2, 9, 0, 0);
+});
+
+type Socketed = { socket: Socket; closed: Promise<string> };
+
+/** A raw connection to a listener; `closed` gives what the server wrote before closing it. */
+function rawSocket(base: string): Promise<Socketed> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => resolve({ socket, closed }));
+    let written = '';
+    socket.on('data', (chunk: Buffer) => (written += chunk.toString('latin1')));
+    const closed = new Promise<string>((done) => socket.on('close', () => done(written)));
+    socket.on('error', () => undefined);
+    socket.once('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** What `promise` gives, or 'still open' after `ms`. */
+async function settled<T>(promise: Promise<T>, ms: number): Promise<T | 'still open'> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<'still open'>((resolve) => (timer = setTimeout(() => resolve('still open'), ms)));
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// A JSON body of about 1 MB made of empty objects: cheap to send, costly to copy.
+const WIDE_BODY = `[${Array(260_000).fill('{}').join(',')}]`;
+
+const documents = buildDocumentsSeed(clock.now);
+// A data-room PDF: every LP may open it, with or without funds.
+const dataroom = documents.folders.find((f) => f.folder_type === 'datarooms' && documents.documents.some((d) => d.file_type === 'pdf' && d.folderIds.includes(f.id)))!;
+const pdfDoc = documents.documents.find((d) => d.file_type === 'pdf' && d.folderIds.includes(dataroom.id))!;
+
+async function watermarkLink(token: string): Promise<string> {
+  const res = await callApi(url('main', `/api/v1/users/me/watermarked-documents/${pdfDoc.id}?folder_id=${dataroom.id}`), { token });
+  if (res.status !== 200) throw new Error(`watermark link answered ${res.status}`);
+  return res.body.data.url;
+}
+
+type Replay = () => Promise<unknown>;
+
+const replays: [string, Replay, unknown][] = [
+  [
+    'unauthenticated megabyte bodies of empty objects to an unknown path: the log keeps a few KB of each',
+    async () => {
+      const answers: ApiAnswer[] = [];
+      for (let i = 0; i < 5; i++) answers.push(await callApi(url('account', '/api/v1/nowhere'), { rawBody: WIDE_BODY }));
+      const log: unknown[] = (await callApi(url('account', '/__dev/requests'))).body.data;
+      return { statuses: answers.map((a) => a.status), logged: log.length, largest: Math.max(...log.map((e) => JSON.stringify(e).length)) < 6000 };
+    },
+    { statuses: [404, 404, 404, 404, 404], logged: 5, largest: true },
+  ],
+  [
+    'gallery pictures by counting ids, without signing in',
+    () => Promise.all(Array.from({ length: 37 }, (_, i) => callApi(url('main', `/media/photos/${501 + i}/thumbnail.png`)))),
+    Array(37).fill({ status: 403, body: { error_code: '40304' } }),
+  ],
+  [
+    "a gallery picture's link signed for another reader",
+    async () => {
+      const res = await callApi(url('main', '/api/v1/users/me/photos?folder_id=11&folder_type=photos'), { token: await signInAs(LP) });
+      const link = new URL(res.body.data[0].thumbnail_url);
+      const mine = await callApi(link.toString());
+      link.searchParams.set('user', String(Number(link.searchParams.get('user')) + 1));
+      return [mine, await callApi(link.toString())];
+    },
+    [{ status: 200 }, { status: 403, body: { error_code: '40304' } }],
+  ],
+  [
+    'the co-investment routes with the menu off, by an LP who is not on the list and by one who is',
+    async () => {
+      const outsider = await signInAs(UNICODE_LP);
+      const listed = await signInAs(LP);
+      return [
+        await callApi(url('main', '/api/v1/startups?page=1'), { token: outsider }),
+        await callApi(url('main', '/api/v1/startups/1/connect/request'), { method: 'POST', token: outsider }),
+        await callApi(url('main', '/api/v1/startups?page=1'), { token: listed }),
+      ];
+    },
+    [
+      { status: 403, body: { error_code: '403', message: 'Co-investment is not open to your account.' } },
+      { status: 403, body: { error_code: '403' } },
+      { status: 200 },
+    ],
+  ],
+  [
+    'one watermark link fetched 30 times at once while another API is asked for its settings',
+    async () => {
+      const link = await watermarkLink(await signInAs(LP));
+      const burst = Promise.all(Array.from({ length: 30 }, () => callApi(link)));
+      const settingsAnswer = await callApi(url('general', '/api/v1/mobiles/settings?app_name=lp-app'));
+      const copies = await burst;
+      return { settings: settingsAnswer.status, statuses: [...new Set(copies.map((c) => c.status))], sameBytes: new Set(copies.map((c) => c.text)).size };
+    },
+    { settings: 200, statuses: [200], sameBytes: 1 },
+  ],
+  [
+    'a document link for a reader whose address is outside Latin-1',
+    async () => {
+      const copy = await callApi(await watermarkLink(await signInAs(UNICODE_LP)));
+      const pdf = Buffer.from(copy.text, 'latin1');
+      const [first] = await stampStreams(pdf);
+      return { status: copy.status, subject: (await PDFDocument.load(pdf)).getSubject(), drawn: first.texts[0] };
+    },
+    { status: 200, subject: `Watermarked copy for ${UNICODE_LP}  2026-03-02 09:00 UTC`, drawn: 'zoë.<U+674E>@valdora.example  2026-03-02 09:00 UTC' },
+  ],
+  [
+    'a request body trickled one byte at a time',
+    async () => {
+      const { socket, closed } = await rawSocket(server().urls.account);
+      socket.write('POST /api/v1/auth/authenticate HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n');
+      // Far longer than the limit of one second, in bounded steps.
+      for (let i = 0; i < 40 && !socket.destroyed && socket.readyState === 'open'; i++) {
+        socket.write('{');
+        await sleep(100);
+      }
+      const written = await settled(closed, 3000);
+      socket.destroy();
+      return { answer: written === 'still open' ? written : written.split('\r\n')[0] || 'closed' };
+    },
+    { answer: 'HTTP/1.1 408 Request Timeout' },
+  ],
+  [
+    'more idle connections than a listener takes',
+    async () => {
+      const sockets = await Promise.all(Array.from({ length: 50 }, () => rawSocket(server().urls.search)));
+      const outcomes = await Promise.all(sockets.map(({ closed }) => settled(closed, 1500)));
+      for (const { socket } of sockets) socket.destroy();
+      return { refused: outcomes.filter((o) => o !== 'still open').length >= 10 };
+    },
+    { refused: true },
+  ],
+];
+
+describe.each(replays)('replayed: %s', (_name, replay, expected) => {
+  it('answers as it should, and every listener still answers', async () => {
+    expect(await replay()).toMatchObject(expected as object);
+    const alive = await Promise.all(API_NAMES.map((name) => callApi(`${server().urls[name]}/api/v1/nowhere`)));
+    expect(alive.map((res) => res.status)).toEqual([404, 404, 404, 404]);
+  });
+});
