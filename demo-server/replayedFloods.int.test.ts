@@ -4,6 +4,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { API_NAMES } from './context';
 import { buildDocumentsSeed } from './seed/documentsSeed';
+import { SEED_MEDIA } from './seed/mediaFiles';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_LIMITS, type DemoSettings } from './settings';
 import { type ApiAnswer, callApi, signIn } from './testing/callApi';
 import { privateDemoServer } from './testing/privateDemoServer';
@@ -19,7 +20,7 @@ const settings: Partial<DemoSettings> = {
   now: () => clock.now,
   coinvestmentMenuEnabled: false,
   accounts: { lpNoFunds: { email: UNICODE_LP, password: DEFAULT_DEMO_PASSWORD } } as DemoSettings['accounts'],
-  limits: { ...DEFAULT_LIMITS, requestTimeoutMs: 1000, headersTimeoutMs: 800, checkIntervalMs: 100, maxConnections: 40 },
+  limits: { ...DEFAULT_LIMITS, requestTimeoutMs: 1000, headersTimeoutMs: 800, checkIntervalMs: 100, maxConnections: 120 },
 };
 const server = privateDemoServer(settings);
 const url = (api: 'main' | 'account' | 'general', path: string) => `${server().urls[api]}${path}`;
@@ -70,6 +71,12 @@ async function watermarkLink(token: string): Promise<string> {
   if (res.status !== 200) throw new Error(`watermark link answered ${res.status}`);
   return res.body.data.url;
 }
+
+const authenticate = (email: string, password: string) =>
+  callApi(url('account', '/api/v1/auth/authenticate'), { body: { platform: 'lp-web', email, password } });
+const statusCounts = (answers: ApiAnswer[]) => answers.reduce<Record<number, number>>((n, a) => ({ ...n, [a.status]: (n[a.status] ?? 0) + 1 }), {});
+const video = SEED_MEDIA.find((m) => m.type === 'video')!;
+const postComment = (token: string, content: string) => callApi(url('general', '/api/v1/media_comments'), { token, body: { media_file_id: video.id, content } });
 
 type Replay = () => Promise<unknown>;
 
@@ -139,6 +146,58 @@ const replays: [string, Replay, unknown][] = [
     { status: 200, subject: `Watermarked copy for ${UNICODE_LP}  2026-03-02 09:00 UTC`, drawn: 'zoë.<U+674E>@valdora.example  2026-03-02 09:00 UTC' },
   ],
   [
+    'wrong passwords for one account in a row, then the right one',
+    async () => {
+      const answers: ApiAnswer[] = [];
+      for (let i = 0; i < 12; i++) answers.push(await authenticate(LP, `guess-${i}`));
+      const right = await authenticate(LP, DEFAULT_DEMO_PASSWORD);
+      clock.now += 15 * 60 * 1000;
+      return { guesses: statusCounts(answers), refused: answers[11], right: right.status, later: (await authenticate(LP, DEFAULT_DEMO_PASSWORD)).status };
+    },
+    {
+      guesses: { 422: 10, 429: 2 },
+      refused: { body: { error_code: '429', message: 'Too many sign-in attempts. Please try again in 15 minutes.' }, headers: { 'retry-after': '900' } },
+      right: 429,
+      later: 200,
+    },
+  ],
+  [
+    '100 parallel guesses at as many accounts from one address',
+    async () => statusCounts(await Promise.all(Array.from({ length: 100 }, (_, i) => authenticate(`guess${i}@example.com`, 'not-the-password')))),
+    { 401: 30, 429: 70 },
+  ],
+  [
+    'registering accounts one after another from one address',
+    async () => {
+      const answers: ApiAnswer[] = [];
+      for (let i = 0; i < 32; i++) {
+        answers.push(await callApi(url('account', '/api/v1/auth/register'), { body: { platform: 'lp-web', email: `mass${i}@example.com`, password: 'mass-pass-123', verification_method: 'OTP' } }));
+      }
+      return { statuses: statusCounts(answers), last: answers[31].body };
+    },
+    { statuses: { 200: 30, 429: 2 }, last: { error_code: '429', message: 'Too many new accounts from your network. Please try again in 60 minutes.' } },
+  ],
+  [
+    'one LP posting comments as fast as the server answers, for six minutes',
+    async () => {
+      const token = await signInAs(LP);
+      const answers: ApiAnswer[] = [];
+      for (let minute = 0; minute < 6; minute++) {
+        for (let i = 0; i < 12; i++) answers.push(await postComment(token, `comment ${minute}.${i}`));
+        clock.now += 61 * 1000;
+      }
+      const media = await callApi(url('general', '/api/v1/lp/media_files?type=video&limit=100'), { token: await signInAs(UNICODE_LP) });
+      const thread: { content: string }[] = media.body.data.find((m: { id: number }) => m.id === video.id).comments;
+      return { statuses: statusCounts(answers), refused: answers[11].body, carried: thread.length, newest: thread[0].content };
+    },
+    {
+      statuses: { 200: 60, 429: 12 },
+      refused: { error_code: '429', message: 'You are commenting too fast. Please try again in 1 minute.' },
+      carried: 50,
+      newest: 'comment 5.9',
+    },
+  ],
+  [
     'a request body trickled one byte at a time',
     async () => {
       const { socket, closed } = await rawSocket(server().urls.account);
@@ -157,10 +216,10 @@ const replays: [string, Replay, unknown][] = [
   [
     'more idle connections than a listener takes',
     async () => {
-      const sockets = await Promise.all(Array.from({ length: 50 }, () => rawSocket(server().urls.search)));
+      const sockets = await Promise.all(Array.from({ length: 150 }, () => rawSocket(server().urls.search)));
       const outcomes = await Promise.all(sockets.map(({ closed }) => settled(closed, 1500)));
       for (const { socket } of sockets) socket.destroy();
-      return { refused: outcomes.filter((o) => o !== 'still open').length >= 10 };
+      return { refused: outcomes.filter((o) => o !== 'still open').length >= 20 };
     },
     { refused: true },
   ],

@@ -1,3 +1,5 @@
+import type { RateLimit } from './http/RateLimiter';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../config/buildSettings') as {
   readBuildSettings: (env: Record<string, string | undefined>) => Record<string, string>;
@@ -34,6 +36,20 @@ export type DemoSettings = {
   now: () => number;
   /** What one listener grants a client: time to send a request, idle time, open connections. */
   limits: ListenerLimits;
+  /** Guessing, mass registration and comment floods: events per address or account and window. */
+  rateLimits: Record<RateLimitName, RateLimit>;
+};
+
+export type RateLimitName = 'signInFailuresPerAddress' | 'signInFailuresPerAccount' | 'registrationsPerAddress' | 'commentsPerAccount' | 'commentsPerAddress';
+
+const MINUTE = 60_000;
+/** Far above what a person, or a test suite between two resets, ever does from one address. */
+export const DEFAULT_RATE_LIMITS: Record<RateLimitName, RateLimit> = {
+  signInFailuresPerAddress: { count: 30, windowMs: 10 * MINUTE },
+  signInFailuresPerAccount: { count: 10, windowMs: 15 * MINUTE },
+  registrationsPerAddress: { count: 30, windowMs: 60 * MINUTE },
+  commentsPerAccount: { count: 10, windowMs: MINUTE },
+  commentsPerAddress: { count: 30, windowMs: MINUTE },
 };
 
 export type ListenerLimits = {
@@ -92,6 +108,7 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     },
     now: () => Date.now(),
     limits: DEFAULT_LIMITS,
+    rateLimits: DEFAULT_RATE_LIMITS,
   };
 }
 
@@ -103,6 +120,7 @@ export function resolveSettings(overrides: Partial<DemoSettings> = {}, env: Env 
     accounts: { ...defaults.accounts, ...overrides.accounts },
     video: { ...defaults.video, ...overrides.video },
     limits: { ...defaults.limits, ...overrides.limits },
+    rateLimits: { ...defaults.rateLimits, ...overrides.rateLimits },
   };
 }
 

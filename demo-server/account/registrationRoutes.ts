@@ -6,12 +6,14 @@ import { checkOtp, resendOtp, sendOtp } from './otp';
 import { hashPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { ok } from '../http/envelope';
+import { rateLimiter, takeAll } from '../http/RateLimiter';
 import { email, EMAIL_MAX_LENGTH, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
 
 const alreadyVerified = () => validationError({ email: ['The account is already verified.'] });
 
 export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const { state } = ctx;
+  const registrations = rateLimiter(ctx, 'registrationsPerAddress');
 
   app.post('/api/v1/auth/register', async (request) => {
     const body = validate(request.body, {
@@ -22,6 +24,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
     });
     const address = (body.email as string).trim();
     if (state.findUserByEmail(address)) throw validationError({ email: ['The email has already been taken.'] });
+    takeAll([[registrations, request.ip]], (wait) => `Too many new accounts from your network. Please try again in ${wait}.`);
     const user = newAccount(ctx, address, await hashPassword(body.password as string), false);
     sendOtp(ctx, user);
     return ok({ id: user.id, email: user.email, platform: { code: user.platformCode } });
