@@ -26,6 +26,8 @@ const server = privateDemoServer(settings);
 const url = (api: 'main' | 'account' | 'general', path: string) => `${server().urls[api]}${path}`;
 const signInAs = (email: string) => signIn(server().urls.account, email, DEFAULT_DEMO_PASSWORD);
 const LP = 'lp@valdora.example';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const GRAPH_TOKEN: string = require('../config/buildSettings').readBuildSettings(process.env).RELATION_GRAPH_TOKEN;
 
 beforeEach(() => {
   clock.now = Date.UTC(2026, 2, 2, 9, 0, 0);
@@ -196,6 +198,30 @@ const replays: [string, Replay, unknown][] = [
       carried: 50,
       newest: 'comment 5.9',
     },
+  ],
+  [
+    'the headers of an API answer, an article page and the relation graph',
+    async () => {
+      const news = await callApi(`${server().urls.search}/api/v1/internal-news?page=1&load_more=false`);
+      const article = news.body.data.find((a: { external_url: string | null }) => a.external_url).external_url;
+      const pick = ({ headers }: ApiAnswer) => ({
+        cache: headers['cache-control'],
+        sniff: headers['x-content-type-options'],
+        policy: String(headers['content-security-policy'] ?? ''),
+      });
+      return [
+        pick(await callApi(url('main', '/api/v1/configs'))),
+        pick(await callApi(url('account', '/api/v1/auth/authenticate'), { body: {} })),
+        pick(await callApi(article)),
+        pick(await callApi(url('main', `/?token=${encodeURIComponent(GRAPH_TOKEN)}`))),
+      ];
+    },
+    [
+      { cache: 'no-store', sniff: 'nosniff' },
+      { cache: 'no-store', sniff: 'nosniff' },
+      { cache: 'no-store', sniff: 'nosniff', policy: expect.stringMatching(/default-src 'none'.*frame-ancestors 'self' http:\/\/127\.0\.0\.1:\*/) },
+      { cache: 'no-store', sniff: 'nosniff', policy: expect.stringMatching(/default-src 'none'.*frame-ancestors 'self' http:\/\/127\.0\.0\.1:\*/) },
+    ],
   ],
   [
     'a request body trickled one byte at a time',

@@ -103,6 +103,14 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
     if (malformed) throw new ApiError(400, 'The request body is not valid JSON.', '400');
   });
 
+  // Answers are per user and never to be read as another type: files that may be kept say so
+  // themselves (sendBytes, the pages), everything else is not stored.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
   // When the answer left, so that tests can tell whether one request waited for another.
   app.addHook('onResponse', async (request: FastifyRequest) => {
     const entry = loggedEntries.get(request);
