@@ -60,8 +60,8 @@ async function settled<T>(promise: Promise<T>, ms: number): Promise<T | 'still o
   }
 }
 
-// A JSON body of about 1 MB made of empty objects: cheap to send, costly to copy.
-const WIDE_BODY = `[${Array(260_000).fill('{}').join(',')}]`;
+// A JSON body of empty objects, three bytes each: cheap to send, costly to copy.
+const bodyOf = (objects: number) => `[${Array(objects).fill('{}').join(',')}]`;
 
 const documents = buildDocumentsSeed(clock.now);
 // A data-room PDF: every LP may open it, with or without funds.
@@ -84,10 +84,19 @@ type Replay = () => Promise<unknown>;
 
 const replays: [string, Replay, unknown][] = [
   [
-    'unauthenticated megabyte bodies of empty objects to an unknown path: the log keeps a few KB of each',
+    'unauthenticated megabyte bodies of empty objects to an unknown path',
     async () => {
       const answers: ApiAnswer[] = [];
-      for (let i = 0; i < 5; i++) answers.push(await callApi(url('account', '/api/v1/nowhere'), { rawBody: WIDE_BODY }));
+      for (let i = 0; i < 3; i++) answers.push(await callApi(url('account', '/api/v1/nowhere'), { rawBody: bodyOf(340_000) }));
+      return answers;
+    },
+    Array(3).fill({ status: 413, body: { error_code: '413' } }),
+  ],
+  [
+    'bodies of empty objects just under the limit: the log keeps a few KB of each',
+    async () => {
+      const answers: ApiAnswer[] = [];
+      for (let i = 0; i < 5; i++) answers.push(await callApi(url('account', '/api/v1/nowhere'), { rawBody: bodyOf(85_000) }));
       const log: unknown[] = (await callApi(url('account', '/__dev/requests'))).body.data;
       return { statuses: answers.map((a) => a.status), logged: log.length, largest: Math.max(...log.map((e) => JSON.stringify(e).length)) < 6000 };
     },

@@ -61,6 +61,8 @@ export type ListenerLimits = {
   maxConnections: number;
   /** How often the server looks for requests past their time. */
   checkIntervalMs: number;
+  /** The largest request body; the APIs take forms and comments, none near this. */
+  bodyLimitBytes: number;
 };
 
 export const DEFAULT_LIMITS: ListenerLimits = {
@@ -69,6 +71,7 @@ export const DEFAULT_LIMITS: ListenerLimits = {
   idleTimeoutMs: 75_000,
   maxConnections: 256,
   checkIntervalMs: 2_000,
+  bodyLimitBytes: 256 * 1024,
 };
 
 export const DEFAULT_DEMO_PASSWORD = 'Valdora-demo-2026';

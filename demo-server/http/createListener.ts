@@ -32,6 +32,7 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
     // A client that trickles its request, or just holds sockets open, must not keep them for ever.
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
+    bodyLimit: limits.bodyLimitBytes,
     http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
   });
   app.server.maxConnections = limits.maxConnections;

@@ -25,7 +25,8 @@ export type StampStream = { stream: string; texts: string[] };
 
 /**
  * The last content stream of each page (where the stamp is drawn) with the texts it shows, read
- * back through each font's own ToUnicode map as a PDF reader would.
+ * back through each font's own ToUnicode map as a PDF reader would; a built-in font (no map)
+ * shows its bytes in its Latin encoding.
  */
 export async function stampStreams(pdf: Buffer): Promise<StampStream[]> {
   const doc = await PDFDocument.load(pdf);
@@ -46,6 +47,7 @@ export async function stampStreams(pdf: Buffer): Promise<StampStream[]> {
       if (font) map = maps.get(font[1]);
       const shown = /^<([0-9A-F]*)> Tj$/.exec(line);
       if (shown && map) texts.push((shown[1].match(/.{4}/g) ?? []).map((code) => map!.get(code) ?? '\uFFFD').join(''));
+      if (shown && !map) texts.push(Buffer.from(shown[1], 'hex').toString('latin1'));
     }
     return { stream, texts };
   });

@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import fontkit from '@pdf-lib/fontkit';
-import { degrees, PDFDocument, type PDFFont, rgb } from 'pdf-lib';
+import { degrees, PDFDocument, type PDFFont, rgb, StandardFonts } from 'pdf-lib';
 
 // A Unicode font (a subset of DejaVu Sans Bold, see scripts/buildStampFont.ts): the built-in PDF
-// fonts know only Latin-1, and a reader's address may be written in any script.
+// fonts know only Latin-1, and a reader's address may be written in any script. Embedding it
+// costs several times the built-in font's time, so it is used only for stamps that need it.
 const FONT_BYTES = readFileSync(join(__dirname, '..', 'assets', 'DejaVuSans-Bold-stamp.ttf'));
 const FONT = fontkit.create(FONT_BYTES);
 
@@ -30,7 +31,11 @@ export function drawableStamp(stamp: string): string {
   return out;
 }
 
-async function embedStampFont(doc: PDFDocument): Promise<PDFFont> {
+// Printable Latin-1, which the built-in font's encoding holds.
+const BUILT_IN = /^[\x20-\x7e\xa0-\xff]*$/;
+
+async function embedStampFont(doc: PDFDocument, line: string): Promise<PDFFont> {
+  if (BUILT_IN.test(line)) return doc.embedFont(StandardFonts.HelveticaBold);
   doc.registerFontkit(fontkit);
   return doc.embedFont(FONT_BYTES, { subset: true });
 }
@@ -41,8 +46,8 @@ async function embedStampFont(doc: PDFDocument): Promise<PDFFont> {
  */
 export async function stampPdf(original: Uint8Array, stamp: string): Promise<Uint8Array> {
   const doc = await PDFDocument.load(original);
-  const font = await embedStampFont(doc);
   const line = drawableStamp(stamp);
+  const font = await embedStampFont(doc, line);
   for (const page of doc.getPages()) {
     const { width, height } = page.getSize();
     const size = Math.min(28, (Math.hypot(width, height) * 0.8) / Math.max(1, font.widthOfTextAtSize(line, 1)));
