@@ -2,9 +2,10 @@ import type { FastifyReply } from 'fastify';
 
 /**
  * Who may frame the demo's own web pages: the app's web build frames them (on a loopback origin
- * of any port); phones open them in a web view, where framing rules do not apply.
+ * of any port); phones open them in a web view, where framing rules do not apply. (Browsers take
+ * no IPv6 literal in a policy, so an app served on [::1] cannot frame them.)
  */
-const FRAME_ANCESTORS = "'self' http://127.0.0.1:* http://localhost:* http://[::1]:*";
+const FRAME_ANCESTORS = "'self' http://127.0.0.1:* http://localhost:*";
 
 /** A self-contained HTML page (inline styles, pictures from its own origin, no script). */
 export const PAGE_POLICY = [

@@ -60,6 +60,7 @@ export const videoFilePath = (file: string) => `/media/videos/${file}`;
 
 /** How long a link to a gallery picture or one of the user's own photos stays valid: as long as a session. */
 export const OWN_PHOTO_LINK_TTL_MS = TOKEN_TTL_MS;
+const LINK_WINDOW_MS = 60 * 60 * 1000;
 
 /**
  * A gallery item as listed. Image elements send no bearer token, so its pictures get links signed
@@ -68,7 +69,9 @@ export const OWN_PHOTO_LINK_TTL_MS = TOKEN_TTL_MS;
 export function photoRecord(item: GalleryItemSeed, ctx: DemoContext, reader: { userId: number; signer: LinkSigner; own: boolean }) {
   const origin = ctx.urls.main;
   const [width, height] = PHOTO_SIZES.original;
-  const issuedAt = ctx.settings.now();
+  // Issued as of the hour, so that listing again within it gives the same addresses, which the
+  // browser then has in its cache.
+  const issuedAt = Math.floor(ctx.settings.now() / LINK_WINDOW_MS) * LINK_WINDOW_MS;
   const query = reader.signer.query({ docId: item.id, userId: reader.userId, issuedAt, expiresAt: issuedAt + OWN_PHOTO_LINK_TTL_MS });
   const path = reader.own ? ownPhotoFilePath : photoFilePath;
   const file = (size: PhotoSize) => `${origin}${path(item.id, size)}?${query}`;
