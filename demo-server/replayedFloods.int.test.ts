@@ -184,9 +184,13 @@ const replays: [string, Replay, unknown][] = [
       for (let i = 0; i < 32; i++) {
         answers.push(await callApi(url('account', '/api/v1/auth/register'), { body: { platform: 'lp-web', email: `mass${i}@example.com`, password: 'mass-pass-123', verification_method: 'OTP' } }));
       }
-      return { statuses: statusCounts(answers), last: answers[31].body };
+      const last = answers[31].body;
+      // A day later the never verified ones are gone: their addresses register afresh.
+      clock.now += 24 * 60 * 60 * 1000 + 1;
+      const again = await callApi(url('account', '/api/v1/auth/register'), { body: { platform: 'lp-web', email: 'mass0@example.com', password: 'mass-pass-123', verification_method: 'OTP' } });
+      return { statuses: statusCounts(answers), last, again: again.status };
     },
-    { statuses: { 200: 30, 429: 2 }, last: { error_code: '429', message: 'Too many new accounts from your network. Please try again in 60 minutes.' } },
+    { statuses: { 200: 30, 429: 2 }, last: { error_code: '429', message: 'Too many new accounts from your network. Please try again in 60 minutes.' }, again: 200 },
   ],
   [
     'one LP posting comments as fast as the server answers, for six minutes',
