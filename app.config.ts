@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings, productionProblems } = require('./config/buildSettings');
+const { readBuildSettings, productionProblems, demoSecretProblems } = require('./config/buildSettings');
 
-const problems: string[] = productionProblems(process.env);
+const problems: string[] = [...productionProblems(process.env), ...demoSecretProblems(process.env)];
 if (problems.length > 0) {
   throw new Error(`Refusing a production build: ${problems.join('; ')}`);
 }

@@ -57,4 +57,19 @@ function productionProblems(env) {
   return problems;
 }
 
-module.exports = { DEMO_DEFAULTS, HOST_KEYS, readBuildSettings, productionProblems };
+/** Settings that give access to something: a production build must bring its own values. */
+const SECRET_BEARING_KEYS = ['GENERAL_API_INTERNAL_TOKEN', 'RELATION_GRAPH_TOKEN', 'VIDEO_SERVICE_KEY'];
+
+/**
+ * A production build refuses a secret-bearing setting left unset or at its demo value, which is
+ * public (it is in this file) and would open the firm's services to anyone who reads it.
+ */
+function demoSecretProblems(env) {
+  const source = env || {};
+  if (source.IS_PRODUCTION !== 'true') return [];
+  return SECRET_BEARING_KEYS.filter((key) => !source[key] || source[key] === DEMO_DEFAULTS[key]).map((key) =>
+    source[key] ? `${key} still has its demo value` : `${key} is not set`,
+  );
+}
+
+module.exports = { DEMO_DEFAULTS, HOST_KEYS, SECRET_BEARING_KEYS, readBuildSettings, productionProblems, demoSecretProblems };

@@ -1,3 +1,5 @@
+import type { RateLimit } from './http/RateLimiter';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../config/buildSettings') as {
   readBuildSettings: (env: Record<string, string | undefined>) => Record<string, string>;
@@ -32,6 +34,44 @@ export type DemoSettings = {
   video: { title: string; description: string };
   /** Clock of the server; tests replace it to move past OTP expiry. */
   now: () => number;
+  /** What one listener grants a client: time to send a request, idle time, open connections. */
+  limits: ListenerLimits;
+  /** Guessing, mass registration and comment floods: events per address or account and window. */
+  rateLimits: Record<RateLimitName, RateLimit>;
+};
+
+export type RateLimitName = 'signInFailuresPerAddress' | 'signInFailuresPerAccount' | 'registrationsPerAddress' | 'commentsPerAccount' | 'commentsPerAddress';
+
+const MINUTE = 60_000;
+/** Far above what a person, or a test suite between two resets, ever does from one address. */
+export const DEFAULT_RATE_LIMITS: Record<RateLimitName, RateLimit> = {
+  signInFailuresPerAddress: { count: 30, windowMs: 10 * MINUTE },
+  signInFailuresPerAccount: { count: 10, windowMs: 15 * MINUTE },
+  registrationsPerAddress: { count: 30, windowMs: 60 * MINUTE },
+  commentsPerAccount: { count: 10, windowMs: MINUTE },
+  commentsPerAddress: { count: 30, windowMs: MINUTE },
+};
+
+export type ListenerLimits = {
+  /** Headers and body must have arrived within this time, however slowly they trickle. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** A socket with no traffic at all is closed after this; above the longest dev delay (60 s). */
+  idleTimeoutMs: number;
+  maxConnections: number;
+  /** How often the server looks for requests past their time. */
+  checkIntervalMs: number;
+  /** The largest request body; the APIs take forms and comments, none near this. */
+  bodyLimitBytes: number;
+};
+
+export const DEFAULT_LIMITS: ListenerLimits = {
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 20_000,
+  idleTimeoutMs: 75_000,
+  maxConnections: 256,
+  checkIntervalMs: 2_000,
+  bodyLimitBytes: 256 * 1024,
 };
 
 export const DEFAULT_DEMO_PASSWORD = 'Valdora-demo-2026';
@@ -70,6 +110,8 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
       description: 'Highlights of the annual meeting of our limited partners.',
     },
     now: () => Date.now(),
+    limits: DEFAULT_LIMITS,
+    rateLimits: DEFAULT_RATE_LIMITS,
   };
 }
 
@@ -80,6 +122,8 @@ export function resolveSettings(overrides: Partial<DemoSettings> = {}, env: Env 
     ...overrides,
     accounts: { ...defaults.accounts, ...overrides.accounts },
     video: { ...defaults.video, ...overrides.video },
+    limits: { ...defaults.limits, ...overrides.limits },
+    rateLimits: { ...defaults.rateLimits, ...overrides.rateLimits },
   };
 }
 

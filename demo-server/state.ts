@@ -101,6 +101,14 @@ export class DemoState {
     return this.users.find((u) => u.id === id);
   }
 
+  /** Takes an account and everything kept for it (codes, guesses, sessions) away. */
+  removeUser(id: number): void {
+    this.users = this.users.filter((u) => u.id !== id);
+    this.otps.delete(id);
+    this.otpGuards.delete(id);
+    for (const [token, entry] of this.tokens) if (entry.userId === id) this.tokens.delete(token);
+  }
+
   addUser(fields: Omit<DemoUser, 'id'>): DemoUser {
     const user = { ...fields, id: this.nextUserId++ };
     this.users.push(user);

@@ -39,7 +39,9 @@ test('two builds with other hosts each ship their own', () => {
   const second = ['https://api.valdora.example', 'https://auth.valdora.example', 'https://general.valdora.example', 'https://search.valdora.example'];
   try {
     expect(buildWeb(dirs[0], envWith(first))).toContain('settings as given');
-    buildWeb(dirs[1], { ...envWith(second), IS_PRODUCTION: 'true' });
+    // A production build brings its own values for the secret-bearing settings too.
+    const secrets = { GENERAL_API_INTERNAL_TOKEN: 'test-internal', RELATION_GRAPH_TOKEN: 'test-graph', VIDEO_SERVICE_KEY: 'test-video' };
+    buildWeb(dirs[1], { ...envWith(second), ...secrets, IS_PRODUCTION: 'true' });
     expect(hostsIn(dirs[0])).toEqual(first);
     expect(hostsIn(dirs[1])).toEqual(second);
     expect(readFileSync(entryScripts(dirs[1])[0], 'utf8')).not.toContain('127.0.0.1:499');

@@ -1,7 +1,8 @@
-import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
+
+import { StaticFileCache } from './StaticFileCache';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../config/buildSettings') as {
@@ -35,6 +36,9 @@ const TYPES: Record<string, string> = {
 
 /** Folders whose file names carry a hash of their content: a name never changes its bytes. */
 const HASHED = /^\/(_expo\/static|assets)\//;
+
+/** The address of a file under `base`, as its place in the export rather than the path asked. */
+const placeOf = (base: string, file: string) => `/${relative(base, file).split(sep).join('/')}`;
 
 const originOf = (value: string | undefined): string | undefined => {
   if (!value) return undefined;
@@ -117,6 +121,7 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
   const options = typeof hostOrOptions === 'string' ? { host: hostOrOptions } : hostOrOptions;
   const host = options.host ?? '127.0.0.1';
   const base = await fs.realpath(resolve(root)).catch(() => resolve(root));
+  const files = new StaticFileCache();
   const security = {
     'Content-Security-Policy': contentSecurityPolicy(readBuildSettings(options.env ?? process.env)),
     'X-Content-Type-Options': 'nosniff',
@@ -150,12 +155,10 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
     const found = await fileIn(base, wanted);
     if (found === 'outside') return fail(res, 403, 'Forbidden');
     let file = found;
-    let urlPath = path;
     if (!file) {
       // A missing hashed file is a real 404: answering it with the page would cache HTML as script.
-      if (HASHED.test(path)) return fail(res, 404, 'Not found');
+      if (HASHED.test(placeOf(base, wanted))) return fail(res, 404, 'Not found');
       const page = await fileIn(base, join(base, 'index.html'));
-      urlPath = '/index.html';
       if (!isFile(page)) return fail(res, 503, 'The web build is missing (no dist/index.html): run `npm run build:web`, then reload.');
       file = page;
     }
@@ -166,7 +169,7 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
       gzip: isFile(await fileIn(base, `${file}.gz`)),
     });
     const sent = encoding ? `${file}.${encoding === 'br' ? 'br' : 'gz'}` : file;
-    const body = await fs.readFile(sent);
+    const { body, etag: hash } = await files.get(sent);
     const headers: Record<string, string | number> = {
       ...security,
       'Content-Type': type,
@@ -174,11 +177,12 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
       Vary: 'Accept-Encoding',
     };
     if (encoding) headers['Content-Encoding'] = encoding;
-    if (HASHED.test(urlPath)) {
+    // Decided by the file served, wherever the path asked for led: only a hashed file is immutable.
+    if (HASHED.test(placeOf(base, file))) {
       headers['Cache-Control'] = 'public, max-age=31536000, immutable';
     } else {
       headers['Cache-Control'] = 'no-cache';
-      const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}${encoding ? `-${encoding}` : ''}"`;
+      const etag = `"${hash}${encoding ? `-${encoding}` : ''}"`;
       headers.ETag = etag;
       const match = req.headers['if-none-match'];
       if (match && match.split(',').some((tag) => tag.trim() === etag)) {
@@ -198,7 +202,15 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
       fail(res, 500, 'Internal error');
     });
   });
-  server.on('clientError', (_err, socket) => socket.destroy());
+  // Node's own answers to what it cannot parse, which a custom handler would otherwise drop.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (socket.writable && err.code !== 'ECONNRESET') {
+      const status = err.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      return;
+    }
+    socket.destroy();
+  });
   return new Promise((done, failed) => {
     server.once('error', failed);
     server.listen(port, host, () => done(server));

@@ -6,12 +6,27 @@ import { checkOtp, resendOtp, sendOtp } from './otp';
 import { hashPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { ok } from '../http/envelope';
+import { rateLimiter, takeAll } from '../http/RateLimiter';
 import { email, EMAIL_MAX_LENGTH, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
 
 const alreadyVerified = () => validationError({ email: ['The account is already verified.'] });
 
+/** A registration never verified within a day is dropped, so that mass registration leaves nothing behind. */
+export const UNVERIFIED_ACCOUNT_TTL_MS = 24 * 60 * 60 * 1000;
+
 export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const { state } = ctx;
+  const registrations = rateLimiter(ctx, 'registrationsPerAddress');
+  // Self-registered accounts by id, in the order they were made, with when.
+  const registeredAt = new Map<number, number>();
+  state.onReset(() => registeredAt.clear());
+  const dropStaleRegistrations = (now: number) => {
+    for (const [id, at] of registeredAt) {
+      if (at > now - UNVERIFIED_ACCOUNT_TTL_MS) break;
+      registeredAt.delete(id);
+      if (state.findUserById(id)?.verified === false) state.removeUser(id);
+    }
+  };
 
   app.post('/api/v1/auth/register', async (request) => {
     const body = validate(request.body, {
@@ -21,8 +36,11 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
       verification_method: [required, oneOf(['OTP'])],
     });
     const address = (body.email as string).trim();
+    dropStaleRegistrations(ctx.settings.now());
     if (state.findUserByEmail(address)) throw validationError({ email: ['The email has already been taken.'] });
+    takeAll([[registrations, request.ip]], (wait) => `Too many new accounts from your network. Please try again in ${wait}.`);
     const user = newAccount(ctx, address, await hashPassword(body.password as string), false);
+    registeredAt.set(user.id, ctx.settings.now());
     sendOtp(ctx, user);
     return ok({ id: user.id, email: user.email, platform: { code: user.platformCode } });
   });

@@ -7,6 +7,7 @@ import { SIGN_IN_PLATFORMS } from './platforms';
 import { signInAnswer } from './signInAnswer';
 import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
+import { type RateLimiter, rateLimiter, takeAll } from '../http/RateLimiter';
 import { email, EMAIL_MAX_LENGTH, isEmailAddress, maxLength, oneOf, required, string, validate } from '../http/validate';
 
 /**
@@ -29,6 +30,8 @@ function socialEmail(provider: string, token: unknown): string | null {
 
 export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const { state } = ctx;
+  const byAddress = rateLimiter(ctx, 'signInFailuresPerAddress');
+  const byAccount = rateLimiter(ctx, 'signInFailuresPerAccount');
 
   app.post('/api/v1/auth/authenticate', async (request) => {
     const body = validate(request.body, {
@@ -36,12 +39,20 @@ export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
       email: [required, string, maxLength(EMAIL_MAX_LENGTH), email],
       password: [required, string],
     });
+    // Every attempt counts before the password is hashed, so that parallel guesses cannot all
+    // reach the hashing (which would also starve the right ones); a right password is forgiven.
+    const counted: [RateLimiter, string][] = [
+      [byAddress, request.ip],
+      [byAccount, (body.email as string).trim().toLowerCase()],
+    ];
+    takeAll(counted, (wait) => `Too many sign-in attempts. Please try again in ${wait}.`);
     const user = state.findUserByEmail(body.email as string);
     if (!user) throw new ApiError(401, 'Account does not exist.', '40102');
     // 422, not 401: any other 401 code signs the app out.
     if (!(await verifyPassword(body.password as string, user.passwordHash))) {
       throw new ApiError(422, 'The email or password is incorrect.', '42201');
     }
+    for (const [limiter, key] of counted) limiter.forgive(key);
     // Told only after the password matched, so the answer gives nothing away to a guesser.
     if (!user.verified) {
       throw new ApiError(401, 'Your account is not verified.', '40101', {

@@ -4,6 +4,7 @@ import type { DemoContext } from '../context';
 import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
+import { rateLimiter, takeAll } from '../http/RateLimiter';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
 import { optionalUser } from '../http/requireUser';
 import { sendBytes } from '../http/sendBytes';
@@ -19,6 +20,8 @@ type Query = Record<string, unknown>;
 const MEDIA_PER_PAGE = 6;
 const MAX_LIMIT = 1000;
 export const MAX_COMMENT_LENGTH = 1000;
+/** Comments a media record carries, newest first: the thread the video screen shows, not an archive. */
+export const COMMENTS_PER_RECORD = 50;
 
 // Newest first, as the media tab lists them.
 const newestFirst = [...SEED_MEDIA].sort((a, b) => (a.uploaded_days_ago ?? a.updated_days_ago) - (b.uploaded_days_ago ?? b.updated_days_ago));
@@ -35,7 +38,10 @@ function mediaRecord(media: SeedMedia, content: PortfolioContent, origin: string
     thumbnail: media.thumbnail ? `${origin}${thumbnailPath(media)}` : '',
     uploaded_at: media.uploaded_days_ago === null ? null : daysAgo(now, media.uploaded_days_ago),
     updated_at: daysAgo(now, media.updated_days_ago),
-    comments: content.commentsOf(media.id).map((c) => ({ ...c, user: { ...c.user } })),
+    comments: content
+      .commentsOf(media.id)
+      .slice(0, COMMENTS_PER_RECORD)
+      .map((c) => ({ ...c, user: { ...c.user } })),
   };
 }
 
@@ -68,6 +74,8 @@ const mediaIdOf = (body: Record<string, unknown>): unknown => body.media_file_id
 export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const content = portfolioContentOf(ctx.state);
   const thumbnails = new PictureStore();
+  const commentsByAccount = rateLimiter(ctx, 'commentsPerAccount');
+  const commentsByAddress = rateLimiter(ctx, 'commentsPerAddress');
 
   app.get('/api/v1/lp/media_files', async (request) => {
     const query = request.query as Query;
@@ -93,6 +101,13 @@ export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (rawId === undefined || rawId === null || rawId === '') throw validationError({ media_file_id: ['The media file id field is required.'] });
     const media = SEED_MEDIA.find((m) => String(m.id) === String(rawId));
     if (!media) throw validationError({ media_file_id: ['The selected media file id is invalid.'] });
+    takeAll(
+      [
+        [commentsByAccount, String(user.id)],
+        [commentsByAddress, request.ip],
+      ],
+      (wait) => `You are commenting too fast. Please try again in ${wait}.`,
+    );
     return ok(content.addComment(user, media.id, text, ctx.settings.now()));
   });
 

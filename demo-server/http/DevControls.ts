@@ -25,9 +25,16 @@ export type Override = {
 
 export type OverrideInput = Omit<Override, 'id' | 'remaining'> & { times: number };
 
+// Keeps a long-running dev server's memory bounded, by count and by size; tests clear the log
+// long before either.
+export const LOG_LIMIT = 2000;
+export const LOG_BYTES_LIMIT = 2 * 1024 * 1024;
+
 /** The request log and the canned answers of one listener. */
 export class DevControls {
   requests: LoggedRequest[] = [];
+  private sizes = new WeakMap<LoggedRequest, number>();
+  private loggedBytes = 0;
   private overrides: Override[] = [];
   private nextId = 1;
 
@@ -46,12 +53,31 @@ export class DevControls {
     return found;
   }
 
+  /** Adds an entry, dropping the oldest beyond the count or the size the log may hold. */
+  log(entry: LoggedRequest): void {
+    const size = JSON.stringify(entry).length;
+    this.sizes.set(entry, size);
+    this.requests.push(entry);
+    this.loggedBytes += size;
+    let drop = 0;
+    while (drop < this.requests.length - 1 && (this.requests.length - drop > LOG_LIMIT || this.loggedBytes > LOG_BYTES_LIMIT)) {
+      this.loggedBytes -= this.sizes.get(this.requests[drop]) ?? 0;
+      drop++;
+    }
+    if (drop > 0) this.requests.splice(0, drop);
+  }
+
+  clearLog(): void {
+    this.requests = [];
+    this.loggedBytes = 0;
+  }
+
   clearOverrides(): void {
     this.overrides = [];
   }
 
   clear(): void {
-    this.requests = [];
+    this.clearLog();
     this.clearOverrides();
   }
 }

@@ -7,6 +7,7 @@ import type { LoggedRequest } from './DevControls';
 import { devRouteRefusal, isDevPath, isDevRequest } from './devRouteRefusal';
 import { devRoutes } from './devRoutes';
 import { fail } from './envelope';
+import { TooManyRequests } from './RateLimiter';
 import { redactBody, redactUrl } from './redact';
 import { bearerToken } from './requireUser';
 
@@ -14,9 +15,6 @@ const loggedEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 
 /** Stands in for a JSON body that did not parse, so the log and overrides still see the request. */
 class MalformedJson {}
-
-// Keeps a long-running dev server's memory bounded; tests clear the log long before this.
-const LOG_LIMIT = 2000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -27,7 +25,17 @@ function pathOf(url: string): string {
 
 /** One API's fastify instance with the envelope, CORS, JSON parsing, the dev log and overrides. */
 export async function createListener(name: ApiName, ctx: DemoContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const { limits } = ctx.settings;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // A client that trickles its request, or just holds sockets open, must not keep them for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    bodyLimit: limits.bodyLimitBytes,
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
+  });
+  app.server.maxConnections = limits.maxConnections;
   app.decorate('demo', ctx);
   const dev = ctx.dev[name];
 
@@ -81,9 +89,8 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
       },
       body: malformed ? '[malformed JSON]' : redactBody(request.body),
     };
-    dev.requests.push(entry);
+    dev.log(entry);
     loggedEntries.set(request, entry);
-    if (dev.requests.length > LOG_LIMIT) dev.requests.splice(0, dev.requests.length - LOG_LIMIT);
 
     const override = dev.takeOverride(request.method, path);
     if (override) {
@@ -97,6 +104,14 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
     if (malformed) throw new ApiError(400, 'The request body is not valid JSON.', '400');
   });
 
+  // Answers are per user and never to be read as another type: files that may be kept say so
+  // themselves (sendBytes, the pages), everything else is not stored.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
   // When the answer left, so that tests can tell whether one request waited for another.
   app.addHook('onResponse', async (request: FastifyRequest) => {
     const entry = loggedEntries.get(request);
@@ -106,6 +121,7 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found.', '404'));
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    if (error instanceof TooManyRequests) reply.header('retry-after', String(Math.ceil(error.retryAfterMs / 1000)));
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {

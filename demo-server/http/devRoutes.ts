@@ -40,7 +40,7 @@ function readOverride(body: unknown): Parameters<DevControls['addOverride']>[0] 
 export function devRoutes(app: FastifyInstance, ctx: DemoContext, dev: DevControls): void {
   app.get('/__dev/requests', async () => ok(dev.requests));
   app.delete('/__dev/requests', async () => {
-    dev.requests = [];
+    dev.clearLog();
     return ok({ cleared: true });
   });
   app.post('/__dev/overrides', async (request) => {

@@ -12,6 +12,8 @@ export class ContentCatalogue {
   readonly signer = new LinkSigner();
   /** A key of its own, so that a document link never opens a photo or the other way round. */
   readonly ownPhotoSigner = new LinkSigner();
+  /** And one for the gallery pictures, so that a gallery link never opens somebody's own photo. */
+  readonly gallerySigner = new LinkSigner();
 
   /** Documents added through the dev controls, and the folder dates they changed; gone at reset. */
   private added: { doc: DocumentSeed; folder: FolderSeed; folderUpdatedAt: string }[] = [];

@@ -58,22 +58,23 @@ export const photoFilePath = (id: number, size: PhotoSize) => `/media/photos/${i
 export const ownPhotoFilePath = (id: number, size: PhotoSize) => `/media/my-photos/${id}/${size}.png`;
 export const videoFilePath = (file: string) => `/media/videos/${file}`;
 
-/** How long a link to one of the user's own photos stays valid: as long as a session. */
+/** How long a link to a gallery picture or one of the user's own photos stays valid: as long as a session. */
 export const OWN_PHOTO_LINK_TTL_MS = TOKEN_TTL_MS;
+const LINK_WINDOW_MS = 60 * 60 * 1000;
 
 /**
- * A gallery item as listed. A user's own photos get links signed for that user alone, since image
- * elements send no bearer token; gallery pictures are served to any holder of the address.
+ * A gallery item as listed. Image elements send no bearer token, so its pictures get links signed
+ * for the reader alone: gallery pictures for any LP who lists them, own photos for their owner.
  */
-export function photoRecord(item: GalleryItemSeed, ctx: DemoContext, owner?: { userId: number; signer: LinkSigner }) {
+export function photoRecord(item: GalleryItemSeed, ctx: DemoContext, reader: { userId: number; signer: LinkSigner; own: boolean }) {
   const origin = ctx.urls.main;
   const [width, height] = PHOTO_SIZES.original;
-  let file = (size: PhotoSize) => `${origin}${photoFilePath(item.id, size)}`;
-  if (owner) {
-    const issuedAt = ctx.settings.now();
-    const query = owner.signer.query({ docId: item.id, userId: owner.userId, issuedAt, expiresAt: issuedAt + OWN_PHOTO_LINK_TTL_MS });
-    file = (size) => `${origin}${ownPhotoFilePath(item.id, size)}?${query}`;
-  }
+  // Issued as of the hour, so that listing again within it gives the same addresses, which the
+  // browser then has in its cache.
+  const issuedAt = Math.floor(ctx.settings.now() / LINK_WINDOW_MS) * LINK_WINDOW_MS;
+  const query = reader.signer.query({ docId: item.id, userId: reader.userId, issuedAt, expiresAt: issuedAt + OWN_PHOTO_LINK_TTL_MS });
+  const path = reader.own ? ownPhotoFilePath : photoFilePath;
+  const file = (size: PhotoSize) => `${origin}${path(item.id, size)}?${query}`;
   return {
     id: item.id,
     folder_id: item.folderId,

@@ -1,12 +1,11 @@
-import { inflateSync } from 'node:zlib';
-
-import { PDFArray, PDFDocument, type PDFRawStream, type PDFRef } from 'pdf-lib';
+import { PDFDocument } from 'pdf-lib';
 
 import { buildDocumentsSeed } from '../seed/documentsSeed';
 import type { SeedKind } from '../settings';
 import { DEFAULT_DEMO_PASSWORD, defaultDemoSettings } from '../settings';
 import { type ApiAnswer, callApi, signIn } from '../testing/callApi';
 import { privateDemoServer } from '../testing/privateDemoServer';
+import { stampStreams } from '../testing/stampedText';
 
 const clock = { now: Date.parse('2026-05-14T09:30:00Z') };
 const server = privateDemoServer({ now: () => clock.now });
@@ -125,19 +124,6 @@ describe('pagination', () => {
   });
 });
 
-/** The decompressed last content stream of each page: where the stamp is drawn. */
-async function stampStreams(pdf: Buffer): Promise<string[]> {
-  const doc = await PDFDocument.load(pdf);
-  return doc.getPages().map((page) => {
-    const contents = page.node.Contents();
-    const refs = contents instanceof PDFArray ? contents.asArray() : [contents];
-    const stream = doc.context.lookup(refs[refs.length - 1] as PDFRef) as PDFRawStream;
-    return inflateSync(Buffer.from(stream.contents)).toString('latin1');
-  });
-}
-
-const hex = (text: string) => Buffer.from(text, 'latin1').toString('hex').toUpperCase();
-
 describe('watermarked copies', () => {
   async function copyOf(docId: number, folderId: number, kind: SeedKind = 'lp') {
     const res = await callApi(main(`/users/me/watermarked-documents/${docId}?doc_id=${docId}&folder_id=${folderId}`), { token: await signInAs(kind) });
@@ -161,8 +147,8 @@ describe('watermarked copies', () => {
 
     const streams = await stampStreams(bytes(res));
     expect(streams.length).toBeGreaterThan(1);
-    for (const stream of streams) {
-      expect(stream).toContain(`<${hex(stamp)}> Tj`);
+    for (const { stream, texts } of streams) {
+      expect(texts).toContain(stamp);
       expect(stream).toMatch(/\/GS-\S+ gs/);
       const [, sin] = /^(\S+) (\S+) \S+ \S+ \S+ \S+ Tm$/m.exec(stream)!.slice(1).map(Number);
       expect(sin).toBeGreaterThan(0.3);
@@ -172,7 +158,9 @@ describe('watermarked copies', () => {
   it('gives each reader a copy of their own', async () => {
     const other = await copyOf(dataroomDoc.id, DATAROOM.id, 'lpNoFunds');
     const streams = await stampStreams(bytes(await callApi(other.url)));
-    expect(streams.every((s) => s.includes(hex(defaults.accounts.lpNoFunds.email)) && !s.includes(hex(defaults.accounts.lp.email)))).toBe(true);
+    const texts = streams.flatMap((s) => s.texts).join('\n');
+    expect(texts).toContain(defaults.accounts.lpNoFunds.email);
+    expect(texts).not.toContain(defaults.accounts.lp.email);
   });
 
   it('serves a spreadsheet with the stamp in its properties', async () => {

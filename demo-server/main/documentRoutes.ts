@@ -15,6 +15,7 @@ import { pdfContent, sheetContent } from '../seed/documentContent';
 import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
 import { renderPdf } from '../seed/renderPdf';
 import type { DemoUser } from '../state';
+import { StampedCopies } from '../watermark/StampedCopies';
 import { stampPdf, stampText } from '../watermark/stampPdf';
 
 export const DOCUMENTS_PER_PAGE = 10;
@@ -63,6 +64,8 @@ async function readerCopy(doc: DocumentSeed, user: DemoUser, issuedAt: number): 
 const safeFileName = (name: string) => name.replace(/[^\w .()-]+/g, '_');
 
 export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: ContentCatalogue): void {
+  const copies = new StampedCopies(() => ctx.settings.now());
+  ctx.state.onReset(() => copies.clear());
   app.get('/api/v1/users/me/documents', async (request) => {
     const user = requireLimitedPartner(request);
     const folder = documentFolder(catalogue, queryId(request.query, 'folder_id', true)!);
@@ -120,7 +123,8 @@ export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue
     }
     const user = ctx.state.findUserById(checked.claims.userId);
     if (!doc || !user) throw new ApiError(403, 'This link is not valid.', '40304');
-    const file = await readerCopy(doc, user, checked.claims.issuedAt);
+    const { claims } = checked;
+    const file = await copies.get(`${docId}.${user.id}.${user.email}.${claims.issuedAt}`, claims.expiresAt, () => readerCopy(doc, user, claims.issuedAt));
     return reply
       .header('content-type', MIME[doc.file_type])
       .header('content-disposition', `inline; filename="${safeFileName(doc.title)}.${doc.file_type}"`)

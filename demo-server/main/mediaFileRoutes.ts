@@ -7,11 +7,13 @@ import type { DemoContext } from '../context';
 import type { ContentCatalogue } from './contentCatalogue';
 import { photoSize, videoFilePath } from './contentRecords';
 import { ApiError } from '../http/ApiError';
+import { isLimitedPartner } from '../http/requireLimitedPartner';
 import { sendBytes } from '../http/sendBytes';
 import { PictureStore, sendPicture } from '../http/sendPicture';
 import { type GalleryItemSeed, SUMMIT_CLIP } from '../seed/galleriesSeed';
 import { paintScene } from '../seed/pictures';
 import { encodePng } from '../seed/png';
+import type { LinkSigner } from '../watermark/signedLink';
 
 /** The clip the configuration features; the galleries use it as well. */
 export const SUMMIT_VIDEO_PATH = videoFilePath(`${SUMMIT_CLIP}.mp4`);
@@ -30,7 +32,8 @@ const notFound = () => new ApiError(404, 'Not found.', '404');
 
 /**
  * Gallery pictures (generated once per item and size, then kept) and the committed video clips.
- * Served like a CDN, without the bearer token that image and video elements do not send.
+ * Image and video elements send no bearer token: pictures go through links signed per reader,
+ * the clips (the same for everybody, and the featured one is public) like a CDN.
  */
 export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: ContentCatalogue): void {
   const pictures = new PictureStore();
@@ -49,9 +52,24 @@ export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogu
     return { key: `${item.id}/${size.name}`, paint: () => encodePng(size.width, size.height, paintScene(scene.kind, size.width, size.height, scene.seed)) };
   }
 
+  /** The user a picture link was signed for; refused when the link is not valid or has expired. */
+  function linkReader(signer: LinkSigner, id: number, query: unknown) {
+    const checked = signer.verify(id, query as Record<string, unknown>, ctx.settings.now());
+    if ('refused' in checked) {
+      throw checked.refused === 'expired'
+        ? new ApiError(403, 'This link has expired. Open your photos again for a new one.', '40303')
+        : new ApiError(403, 'This link is not valid.', '40304');
+    }
+    return ctx.state.findUserById(checked.claims.userId);
+  }
+
+  // Gallery pictures: for an LP the link was signed for. Unknown items and sizes are a 404 first.
   app.get<PhotoParams>('/media/photos/:id/:size', async (request, reply) => {
-    const { key, paint } = picture(catalogue.mediaItem(photoId(request.params.id)), request.params.size);
-    return sendPicture(request, reply, pictures, key, paint, DAY);
+    const id = photoId(request.params.id);
+    const { key, paint } = picture(catalogue.mediaItem(id), request.params.size);
+    const reader = linkReader(catalogue.gallerySigner, id, request.query);
+    if (!reader || !isLimitedPartner(reader)) throw new ApiError(403, 'This link is not valid.', '40304');
+    return sendPicture(request, reply, pictures, key, paint, 'private, max-age=3600');
   });
 
   const paintPoster = () => encodePng(POSTER_SIZE[0], POSTER_SIZE[1], paintScene('event', POSTER_SIZE[0], POSTER_SIZE[1], POSTER_SEED));
@@ -60,13 +78,7 @@ export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogu
   // A user's own photos: the signed link names its user, who must own the photo.
   app.get<PhotoParams>('/media/my-photos/:id/:size', async (request, reply) => {
     const id = photoId(request.params.id);
-    const checked = catalogue.ownPhotoSigner.verify(id, request.query as Record<string, unknown>, ctx.settings.now());
-    if ('refused' in checked) {
-      throw checked.refused === 'expired'
-        ? new ApiError(403, 'This link has expired. Open your photos again for a new one.', '40303')
-        : new ApiError(403, 'This link is not valid.', '40304');
-    }
-    const owner = ctx.state.findUserById(checked.claims.userId);
+    const owner = linkReader(catalogue.ownPhotoSigner, id, request.query);
     const item = owner ? catalogue.ownPhoto(owner.seedKind, id) : undefined;
     if (!item) throw new ApiError(403, 'This link is not valid.', '40304');
     const { key, paint } = picture(item, request.params.size);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../context';
 import { matches, optionalId, searchText } from './contentQuery';
@@ -22,10 +22,21 @@ const ONE_PAGERS_PER_PAGE = 5;
 
 const byName = [...SEED_COMPANIES].sort((a, b) => a.name.localeCompare(b.name));
 
-/** Portfolio companies, co-investment startups with connect requests, one-pagers: LPs only. */
+export const COINVEST_CLOSED_MESSAGE = 'Co-investment is not open to your account.';
+
+/**
+ * Portfolio companies, co-investment startups with connect requests, one-pagers: LPs only. The
+ * co-investment routes also follow the configuration's switch: on for everybody, or only for the
+ * addresses on its list (exact text), as the app decides whether to show the tab.
+ */
 export function portfolioRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const content = portfolioContentOf(ctx.state);
   const pictures = new PictureStore();
+  const requireCoinvestor = (request: FastifyRequest) => {
+    const user = requireLimitedPartner(request);
+    if (!ctx.settings.coinvestmentMenuEnabled && !user.coinvestWhitelisted) throw new ApiError(403, COINVEST_CLOSED_MESSAGE, '403');
+    return user;
+  };
 
   app.get('/api/v1/portfolios', async (request) => {
     requireLimitedPartner(request);
@@ -41,7 +52,7 @@ export function portfolioRoutes(app: FastifyInstance, ctx: DemoContext): void {
   });
 
   app.get('/api/v1/startups', async (request) => {
-    const user = requireLimitedPartner(request);
+    const user = requireCoinvestor(request);
     const query = request.query as Query;
     const startupId = optionalId(query.startup_id, 'startup_id');
     const s = searchText(query.s);
@@ -57,7 +68,7 @@ export function portfolioRoutes(app: FastifyInstance, ctx: DemoContext): void {
   });
 
   app.post('/api/v1/startups/:startupId/connect/request', async (request) => {
-    const user = requireLimitedPartner(request);
+    const user = requireCoinvestor(request);
     const { startupId } = request.params as { startupId: string };
     const company = /^\d+$/.test(startupId) ? companyById(Number(startupId)) : undefined;
     if (!company || !company.coinvest) throw new ApiError(404, 'This startup is not open for co-investment.', '404');

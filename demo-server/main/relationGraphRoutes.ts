@@ -3,6 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { graphErrorPage, relationGraphPage } from './relationGraphPage';
+import { sendPage } from '../http/pageHeaders';
 import { SEED_COMPANIES } from '../seed/portfolioCompanies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,14 +26,13 @@ export function relationGraphRoutes(app: FastifyInstance, env: Record<string, st
   const token = readBuildSettings(env).RELATION_GRAPH_TOKEN;
   app.get('/', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
-    reply.header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store');
     if (!sameSecret(query.token, token)) {
-      return reply.code(403).send(graphErrorPage('Forbidden', 'This page needs a valid access token.'));
+      return sendPage(reply, 403, graphErrorPage('Forbidden', 'This page needs a valid access token.'));
     }
     const sid = query.sid;
-    if (sid === undefined || sid === '') return reply.send(relationGraphPage(SEED_COMPANIES));
+    if (sid === undefined || sid === '') return sendPage(reply, 200, relationGraphPage(SEED_COMPANIES));
     const centre = typeof sid === 'string' && /^\d+$/.test(sid) ? SEED_COMPANIES.find((c) => c.id === Number(sid)) : undefined;
-    if (!centre) return reply.code(404).send(graphErrorPage('Company not found', 'No company of the portfolio has this id.'));
-    return reply.send(relationGraphPage(SEED_COMPANIES, centre));
+    if (!centre) return sendPage(reply, 404, graphErrorPage('Company not found', 'No company of the portfolio has this id.'));
+    return sendPage(reply, 200, relationGraphPage(SEED_COMPANIES, centre));
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { articlePage, missingArticlePage } from './articlePage';
 import { ok } from '../http/envelope';
+import { sendPage } from '../http/pageHeaders';
 import { paginate } from '../http/paginate';
 import { optionalUser } from '../http/requireUser';
 import { PictureStore, sendPicture } from '../http/sendPicture';
@@ -64,9 +65,8 @@ export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // Opened in the app's web view, which carries no bearer token.
   app.get<{ Params: { slug: string } }>('/articles/:slug', async (request, reply) => {
     const article = articles.find((a) => a.slug === request.params.slug && !a.noPage);
-    reply.header('content-type', 'text/html; charset=utf-8');
-    if (!article) return reply.code(404).send(missingArticlePage());
-    return reply.send(articlePage(article, `${ctx.urls.search}${bannerPath(article.slug)}`));
+    if (!article) return sendPage(reply, 404, missingArticlePage());
+    return sendPage(reply, 200, articlePage(article, `${ctx.urls.search}${bannerPath(article.slug)}`));
   });
 
   const picture = (file: string, [width, height]: readonly [number, number], request: FastifyRequest, reply: FastifyReply) => {

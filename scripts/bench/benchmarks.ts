@@ -1,4 +1,5 @@
 import { dashboardBenchmark } from './dashboard';
+import { floodsBenchmark } from './floods';
 import { markdownUnderlineBenchmark } from './markdownUnderline';
 import { newsListBenchmark } from './newsList';
 import { newsPicturesBenchmark } from './newsPictures';
@@ -6,4 +7,4 @@ import type { Benchmark } from './types';
 import { webBenchmark } from './web';
 
 /** Every benchmark of `npm run bench`, in the order they run; add new ones here. */
-export const BENCHMARKS: Benchmark[] = [newsListBenchmark, dashboardBenchmark, markdownUnderlineBenchmark, newsPicturesBenchmark, webBenchmark];
+export const BENCHMARKS: Benchmark[] = [newsListBenchmark, dashboardBenchmark, markdownUnderlineBenchmark, newsPicturesBenchmark, floodsBenchmark, webBenchmark];

@@ -39,7 +39,8 @@ export function WebView({ uri, onLoadStart, onLoadEnd, title, style, testID }: W
         src={uri}
         title={title}
         sandbox={sandboxFor(uri)}
-        referrerPolicy="no-referrer-when-downgrade"
+        // As the app's own page policy says: the framed page learns nothing of the app's address.
+        referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={() => events.current.onLoadEnd?.()}
       />

@@ -4,29 +4,60 @@
 const PATH_SEPARATORS = /[/\\]/g;
 // C0 and C1 control characters and DEL: invisible in a file list, refused by some file systems.
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
-const SAFE_EXTENSION = /^[A-Za-z0-9]+$/;
+// Direction marks, embeddings, overrides and isolates: with them "Q3\u202Efdp.exe" shows as
+// "Q3exe.pdf" in a file list.
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** The types a document or photo of the firm comes as; any other gets no extension at all. */
+const KNOWN_EXTENSIONS = new Set(['pdf', 'xlsx', 'xls', 'docx', 'doc', 'pptx', 'ppt', 'csv', 'txt', 'png', 'jpg', 'jpeg', 'gif', 'webp', 'heic', 'mp3', 'm4a', 'mp4']);
+/** Well under the 255 bytes file systems take, leaving room for a " (2)". */
+export const MAX_NAME_BYTES = 200;
 
 export const DEFAULT_EXTENSION = 'pdf';
 const UNTITLED = 'document';
 
-/** The extension to keep: the given one when it is letters and digits only, else `fallback`. */
+/**
+ * The extension to keep: a known type (in lower case); `fallback` when there is none; nothing for
+ * any other, so that a server's "exe" never names what the user opens.
+ */
 export function safeExtension(fileType: string | null | undefined, fallback = DEFAULT_EXTENSION): string {
-  return typeof fileType === 'string' && SAFE_EXTENSION.test(fileType) ? fileType : fallback;
+  if (typeof fileType !== 'string' || fileType === '') return fallback;
+  const type = fileType.toLowerCase();
+  return KNOWN_EXTENSIONS.has(type) ? type : '';
+}
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/** `text` cut to at most `max` bytes of UTF-8, never inside a character. */
+function cutToBytes(text: string, max: number): string {
+  if (utf8Length(text) <= max) return text;
+  let out = '';
+  let bytes = 0;
+  for (const char of text) {
+    const size = utf8Length(char);
+    if (bytes + size > max) break;
+    out += char;
+    bytes += size;
+  }
+  return out;
 }
 
 /** `title` as one file name part: separators become "_", control characters go. */
 export function safeBaseName(title: string | null | undefined): string {
   const cleaned = String(title ?? '')
     .replace(CONTROL_CHARACTERS, '')
+    .replace(BIDI_CONTROLS, '')
     .replace(PATH_SEPARATORS, '_')
     .trim();
   // Nothing left, or only dots (".", ".."): no name of its own.
   return cleaned === '' || /^\.+$/.test(cleaned) ? UNTITLED : cleaned;
 }
 
-/** "Fund II Q3 Report" of type "pdf" gives "Fund II Q3 Report.pdf". */
+/** "Fund II Q3 Report" of type "pdf" gives "Fund II Q3 Report.pdf"; at most 200 bytes in all. */
 export function downloadFileName(title: string | null | undefined, fileType?: string | null, fallbackExtension = DEFAULT_EXTENSION): string {
-  return `${safeBaseName(title)}.${safeExtension(fileType, fallbackExtension)}`;
+  const extension = safeExtension(fileType, fallbackExtension);
+  const suffix = extension ? `.${extension}` : '';
+  const base = cutToBytes(safeBaseName(title), MAX_NAME_BYTES - utf8Length(suffix)).trimEnd();
+  return `${base}${suffix}`;
 }
 
 /** Splits "a.b.pdf" into "a.b" and ".pdf"; a name without a dot has no extension. */
