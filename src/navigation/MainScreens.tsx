@@ -1,13 +1,16 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { MainLandmark } from '@/ui/components/MainLandmark';
 import { GLYPH_FAMILIES } from '@/ui/icons/glyphFamilies';
+import { ContentColumn } from '@/ui/layout/ContentColumn';
+import { showsRail } from '@/ui/layout/contentWidth';
 import { theme } from '@/ui/theme';
 
+import { railOptions } from './railOptions';
 import type { TabParamList } from './routeParams';
 import { TAB_BOOK, TAB_CO_INVEST, TAB_DASHBOARD, TAB_EXTRA, TAB_NEWS, TAB_PHOTOS } from './routes';
 import { NotAllowedScreen, SignInRequestScreen } from './screens';
@@ -65,6 +68,7 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
   const { icon, label } = TAB_LOOK[name];
   return {
     tabBarAccessibilityLabel: label,
+    tabBarLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
       // The tab's label names it; the glyph's code point is nothing to read.
@@ -73,7 +77,7 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
   };
 }
 
-const screenOptions: BottomTabNavigationOptions = {
+const barOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarStyle: {
@@ -85,9 +89,14 @@ const screenOptions: BottomTabNavigationOptions = {
     elevation: 8,
   },
 };
+const wideOptions: BottomTabNavigationOptions = { ...barOptions, ...railOptions };
 
 // Landmarks for a browser's screen reader: the tab's content, then the bar that moves between tabs.
-const screenLayout = ({ children }: { children: ReactElement }) => <MainLandmark>{children}</MainLandmark>;
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <MainLandmark>
+    <ContentColumn>{children}</ContentColumn>
+  </MainLandmark>
+);
 const renderTabBar = (props: BottomTabBarProps) => (
   <View role="navigation" aria-label="Tabs">
     <BottomTabBar {...props} />
@@ -100,11 +109,12 @@ export default function MainScreens() {
   const tabs = useMemo(() => visibleTabs(session), [session]);
   // Chosen once, when the bar is created; a sign-in recreates the bar.
   const [initial] = useState(() => initialTab(session));
+  const rail = showsRail(useWindowDimensions().width);
 
   return (
     <Tab.Navigator
       initialRouteName={initial}
-      screenOptions={screenOptions}
+      screenOptions={rail ? wideOptions : barOptions}
       backBehavior={TAB_BACK_BEHAVIOR}
       screenLayout={screenLayout}
       tabBar={renderTabBar}
