@@ -94,6 +94,27 @@ describe('tab bar', () => {
       expect(shown).toEqual(ALL.map(() => named));
     });
 
+    const railRows = () => {
+      const rail = within(screen.getByLabelText('Tabs'));
+      return ['Documents', 'Schedule a meeting', 'Sign out', 'Sign in'].filter((name) => rail.queryByRole('button', { name }) !== null);
+    };
+
+    it('the menu\'s rows stand beneath the rail\'s tabs and follow the session', () => {
+      Dimensions.set({ window: size(1440), screen: size(1440) });
+      renderTabs({ user: { ...lp, is_institutional: true }, token: 't', configs: menuOn });
+      expect(railRows()).toEqual(['Documents', 'Sign out']);
+      fireEvent.press(within(screen.getByLabelText('Tabs')).getByRole('button', { name: 'Documents' }));
+      expect(screen.getByTestId('tab-TabExtra').props.accessibilityState).toMatchObject({ selected: true });
+      fireEvent.press(within(screen.getByLabelText('Tabs')).getByRole('button', { name: 'Sign out' }));
+      expect(railRows()).toEqual(['Sign in']);
+    });
+
+    it('a phone has no rows beside its tab bar', () => {
+      Dimensions.set({ window: size(390), screen: size(390) });
+      renderTabs({ user: { ...lp, is_institutional: true }, token: 't', configs: menuOn });
+      expect(railRows()).toEqual([]);
+    });
+
     it('a rail tab still opens its tab', () => {
       Dimensions.set({ window: size(1440), screen: size(1440) });
       renderTabs({ configs: menuOn });

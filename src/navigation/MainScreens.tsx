@@ -1,7 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
-import { Platform, useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { MainLandmark } from '@/ui/components/MainLandmark';
@@ -21,6 +21,7 @@ import ExtraScreens from './stacks/ExtraScreens';
 import MediaScreens from './stacks/MediaScreens';
 import NewsScreens from './stacks/NewsScreens';
 import PortfolioScreens from './stacks/PortfolioScreens';
+import { TabBarFrame } from './TabBarFrame';
 import { coInvestContent, dashboardContent, initialTab, visibleTabs, type TabName } from './tabGating';
 
 // In a browser every tab change is a page of its history, so Back returns to the tab before.
@@ -97,11 +98,7 @@ const screenLayout = ({ children }: { children: ReactElement }) => (
     <ContentColumn>{children}</ContentColumn>
   </MainLandmark>
 );
-const renderTabBar = (props: BottomTabBarProps) => (
-  <View role="navigation" aria-label="Tabs">
-    <BottomTabBar {...props} />
-  </View>
-);
+const renderTabBar = (props: BottomTabBarProps) => <TabBarFrame {...props} />;
 
 /** The bottom tab bar; its tabs follow the session and the configuration at once. */
 export default function MainScreens() {

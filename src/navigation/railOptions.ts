@@ -17,5 +17,6 @@ export const railOptions: BottomTabNavigationOptions = {
   tabBarActiveBackgroundColor: theme.colors.greyS4,
   tabBarLabelStyle: { fontSize: 15, marginStart: 12 },
   tabBarItemStyle: { marginVertical: 2 },
-  tabBarStyle: { flex: 1, width: RAIL_WIDTH, minWidth: RAIL_WIDTH, paddingHorizontal: 8, borderRightWidth: 1, borderColor: theme.colors.border },
+  // The frame around the rail draws its edge, below the menu's rows as well.
+  tabBarStyle: { flex: 1, width: RAIL_WIDTH, minWidth: RAIL_WIDTH, paddingHorizontal: 8, borderRightWidth: 0 },
 };
