@@ -93,7 +93,7 @@ test.describe('at a desk, 1440 by 900', () => {
     expect(charts.y).toBeCloseTo(overview.y, 0);
   });
 
-  test('Tab walks the rail, then the screen, each stop ringed; Shift+Tab walks back', async ({ page }) => {
+  test('Tab walks the rail, its menu rows, then the screen, each stop ringed; Shift+Tab walks back', async ({ page }) => {
     await openScreen(page, SCREENS[0]);
     const focused = () =>
       page.evaluate(() => {
@@ -101,19 +101,22 @@ test.describe('at a desk, 1440 by 900', () => {
         const style = getComputedStyle(el);
         return { name: el.getAttribute('aria-label') ?? '', ring: `${style.outlineStyle} ${style.outlineWidth}` };
       });
+    const walk = ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu', 'Documents', 'Sign out', 'Fund: Valdora Fund I'];
     const stops: string[] = [];
-    for (let i = 0; i < 7; i += 1) {
+    for (let i = 0; i < walk.length; i += 1) {
       await page.keyboard.press('Tab');
       const stop = await focused();
       expect(stop.ring, `the ring around ${stop.name}`).toBe('solid 2px');
       stops.push(stop.name);
     }
-    expect(stops).toEqual(['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu', 'Fund: Valdora Fund I']);
+    expect(stops).toEqual(walk);
     await page.keyboard.press('Shift+Tab');
-    expect((await focused()).name).toBe('Menu');
-    // The keyboard reaches the content as well as a pointer does.
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused()).name).toBe('Documents');
+    // The menu's rows work from the keyboard as well as a pointer does.
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    await expect(button('Fund I Quarterly Reports')(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 

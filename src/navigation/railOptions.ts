@@ -18,5 +18,5 @@ export const railOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontSize: 15, marginStart: 12 },
   tabBarItemStyle: { marginVertical: 2 },
   // The frame around the rail draws its edge, below the menu's rows as well.
-  tabBarStyle: { flex: 1, width: RAIL_WIDTH, minWidth: RAIL_WIDTH, paddingHorizontal: 8, borderRightWidth: 0 },
+  tabBarStyle: { flex: 1, width: RAIL_WIDTH, minWidth: RAIL_WIDTH, paddingHorizontal: 8, borderRightWidth: 0, backgroundColor: theme.colors.white },
 };
