@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 
 // A phone-sized look at the running web build: `npx tsx scripts/screenshot.ts <out.png> [path] [email]`.
 // With an e-mail, the demo account is signed in first through the saved-session restore.
+// VIEWPORT=1440x900 looks at it in a desk browser window instead (no touch, no mobile viewport).
 async function main() {
   const [out = 'screenshot.png', path = '/', email] = process.argv.slice(2);
   const base = process.env.WEB_URL || 'http://127.0.0.1:8081';
@@ -12,7 +13,9 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const [width, height] = (process.env.VIEWPORT || '390x844').split('x').map(Number);
+  const phone = width < 768;
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1, isMobile: phone, hasTouch: phone });
   page.on('console', (msg) => {
     if (msg.type() === 'error') console.log('[page error]', msg.text());
   });

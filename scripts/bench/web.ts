@@ -41,13 +41,20 @@ const gzipOfEntry = (outDir: string) => entryScripts(outDir).reduce((sum, file) 
 
 type Lighthouse = { score: number; lcpMs: number; tbtMs: number; bytes: number };
 
-/** Lighthouse 12 in its default mobile mode (simulated slow 4G and a 4× slower processor). */
-async function lighthouse(url: string, chromePath: string): Promise<Lighthouse> {
+/**
+ * Lighthouse 12 in its default mobile mode (simulated slow 4G and a 4× slower processor), or in
+ * its own desktop mode (a 1350 px window, a wired connection, no processor slowdown).
+ */
+async function lighthouse(url: string, chromePath: string, formFactor: 'mobile' | 'desktop' = 'mobile'): Promise<Lighthouse> {
   const { default: run } = (await import('lighthouse')) as unknown as {
-    default: (url: string, flags: object) => Promise<{ lhr: { categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> } }>;
+    default: (url: string, flags: object, config?: object) => Promise<{ lhr: { categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> } }>;
   };
   // Lighthouse's own launcher (the project has an older one for Expo's tools).
   const fromLighthouse = createRequire(join(ROOT, 'node_modules/lighthouse/package.json'));
+  const config =
+    formFactor === 'desktop'
+      ? ((await import(pathToFileURL(fromLighthouse.resolve('./core/config/desktop-config.js')).href)) as { default: object }).default
+      : undefined;
   const launcher = (await import(pathToFileURL(fromLighthouse.resolve('chrome-launcher')).href)) as {
     launch: (o: object) => Promise<{ port: number; kill: () => Promise<void> | void }>;
   };
@@ -55,7 +62,7 @@ async function lighthouse(url: string, chromePath: string): Promise<Lighthouse> 
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     const chrome = await launcher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
     try {
-      const { lhr } = await run(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+      const { lhr } = await run(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' }, config);
       results.push({
         score: Math.round(lhr.categories.performance.score * 100),
         lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
@@ -164,6 +171,8 @@ export const webBenchmark: Benchmark = {
       await browser.close();
       const lhApp = await lighthouse(appUrl, chromePath);
       const lhBlank = await lighthouse(blankUrl, chromePath);
+      const lhDesk = await lighthouse(appUrl, chromePath, 'desktop');
+      const lhDeskBlank = await lighthouse(blankUrl, chromePath, 'desktop');
       const apiOrigins = [process.env.API_HOST, process.env.VALDORA_AUTH_API_HOST, process.env.GENERAL_API_HOST, process.env.ES_API_HOST]
         .filter((v): v is string => !!v)
         .map((v) => new URL(v).origin);
@@ -179,6 +188,12 @@ export const webBenchmark: Benchmark = {
           note: `blank Expo app ${kb(blankEntry)} KB, ${round(report.entryGzipBytes / blankEntry, 1)}×`,
         },
         { label: 'Lighthouse mobile performance', value: lhApp.score, goal: { min: 90 }, note: `blank Expo app ${lhBlank.score}; median of ${LIGHTHOUSE_RUNS}` },
+        {
+          label: 'Lighthouse desktop performance',
+          value: lhDesk.score,
+          goal: { min: 90 },
+          note: `blank Expo app ${lhDeskBlank.score}; LCP ${round(lhDesk.lcpMs / 1000, 1)} s, TBT ${Math.round(lhDesk.tbtMs)} ms; median of ${LIGHTHOUSE_RUNS}`,
+        },
         { label: 'largest contentful paint, simulated', value: round(lhApp.lcpMs / 1000, 1), unit: ' s', goal: { max: 2.5 }, note: `blank ${round(lhBlank.lcpMs / 1000, 1)} s` },
         { label: 'total blocking time, simulated', value: Math.round(lhApp.tbtMs), unit: ' ms', note: `blank ${Math.round(lhBlank.tbtMs)} ms` },
         { label: 'bytes over the wire, first signed-out load (Lighthouse)', value: kb(lhApp.bytes), unit: ' KB', goal: { max: 600 }, note: `blank ${kb(lhBlank.bytes)} KB` },

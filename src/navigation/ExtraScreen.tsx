@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { logout, selectCurrentUser, selectIsSignedIn } from '@/modules/auth/authSlice';
+import { useAppSelector } from '@/app/store/hooks';
+import { selectCurrentUser } from '@/modules/auth/authSlice';
 import { DocumentsMenuBadge } from '@/modules/documents/DocumentsMenuBadge';
 import AppIcon from '@/ui/components/AppIcon';
 import AppText from '@/ui/components/AppText';
@@ -13,7 +13,7 @@ import ListRow from '@/ui/components/ListRow';
 import { theme } from '@/ui/theme';
 
 import type { AllParamList } from './routeParams';
-import { SCREEN_APPOINTMENT, SCREEN_DOCUMENTS, SCREEN_NOT_ALLOWED, SCREEN_SIGN_IN, SCREEN_SIGN_IN_REQUEST } from './routes';
+import { useMenuRows, type MenuRootScreen, type MenuScreen } from './useMenuRows';
 
 type MenuRowProps = { label: string; icon: string; type: string; onPress: () => void; badge?: ReactNode };
 
@@ -33,25 +33,10 @@ const MenuRow = memo(function MenuRow({ label, icon, type, onPress, badge }: Men
 
 /** The menu tab: who is signed in, and the rows their rights allow. */
 function ExtraScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const user = useAppSelector(selectCurrentUser);
-  const signedIn = useAppSelector(selectIsSignedIn);
-
-  // One gate for every protected row: sign in first, then the right, then the screen.
-  const gate = useCallback(
-    (target: typeof SCREEN_DOCUMENTS | typeof SCREEN_APPOINTMENT, right: boolean | undefined) => {
-      if (!signedIn) navigation.navigate(SCREEN_SIGN_IN_REQUEST);
-      else if (!right) navigation.navigate(SCREEN_NOT_ALLOWED);
-      else navigation.navigate(target);
-    },
-    [navigation, signedIn],
-  );
-
-  const openDocuments = useCallback(() => gate(SCREEN_DOCUMENTS, user?.is_allowed), [gate, user?.is_allowed]);
-  const openAppointment = useCallback(() => gate(SCREEN_APPOINTMENT, user?.can_book_meeting), [gate, user?.can_book_meeting]);
-  const signOut = useCallback(() => dispatch(logout()), [dispatch]);
-  const signIn = useCallback(() => navigation.navigate(SCREEN_SIGN_IN), [navigation]);
+  const open = useCallback((screen: MenuScreen | MenuRootScreen) => navigation.navigate(screen), [navigation]);
+  const rows = useMenuRows(open);
 
   const email = user?.email || '';
   return (
@@ -68,23 +53,9 @@ function ExtraScreen() {
         </AppText>
       </ListRow>
       <Divider style={styles.divider} />
-      {user?.is_institutional === true && (
-        <MenuRow
-          label="Documents"
-          icon="files-o"
-          type="font-awesome"
-          onPress={openDocuments}
-          badge={signedIn && user.is_allowed === true ? <DocumentsMenuBadge /> : undefined}
-        />
-      )}
-      {user?.isAppleAccount === true && (
-        <MenuRow label="Schedule a meeting" icon="calendar" type="font-awesome" onPress={openAppointment} />
-      )}
-      {signedIn ? (
-        <MenuRow label="Sign out" icon="log-out" type="feather" onPress={signOut} />
-      ) : (
-        <MenuRow label="Sign in" icon="log-in" type="feather" onPress={signIn} />
-      )}
+      {rows.map(({ countsNewDocuments, ...row }) => (
+        <MenuRow key={row.label} {...row} badge={countsNewDocuments ? <DocumentsMenuBadge /> : undefined} />
+      ))}
     </ScrollView>
   );
 }

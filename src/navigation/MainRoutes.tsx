@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { MainLandmark } from '@/ui/components/MainLandmark';
+import { ContentColumn } from '@/ui/layout/ContentColumn';
 
 import MainScreens from './MainScreens';
 import type { RootStackParamList } from './routeParams';
@@ -32,7 +33,13 @@ const docViewerOptions = { ...emptyTitle, headerBackTitle: 'Back' };
 
 // The tab bar's own screens mark their content; the screens that cover it mark theirs here.
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-  route.name === STACK_AUTHENTICATED ? children : <MainLandmark>{children}</MainLandmark>;
+  route.name === STACK_AUTHENTICATED ? (
+    children
+  ) : (
+    <MainLandmark>
+      <ContentColumn>{children}</ContentColumn>
+    </MainLandmark>
+  );
 
 /** The root stack: the tab bar first, and the screens that cover it. */
 export default function MainRoutes() {

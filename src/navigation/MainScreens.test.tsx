@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 import DashboardService from '@/api/services/DashboardService';
 import StartupService from '@/api/services/StartupService';
@@ -72,5 +73,53 @@ describe('tab bar', () => {
     const labels = screen.getAllByTestId(/^tab-/).map((n) => n.props.accessibilityLabel);
     expect(labels).toEqual(['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu']);
     expect(within(screen.getByTestId('tab-TabNews')).queryByText('News')).toBeNull();
+  });
+
+  describe('in a wide window', () => {
+    const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const size = (width: number): ScaledSize => ({ width, height: 900, scale: 1, fontScale: 1 });
+    afterEach(() => Dimensions.set(initial));
+
+    // From 1024 px the bar is a rail at the side whose tabs show their names beside the icons.
+    it.each([
+      [390, false],
+      [1023, false],
+      [1024, true],
+      [1440, true],
+    ])('at %i px the tabs show their names: %s', (width, named) => {
+      Dimensions.set({ window: size(width), screen: size(width) });
+      renderTabs({ user: lp, token: 't', configs: menuOn });
+      const names = ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu'];
+      const shown = ALL.map((tab, at) => within(screen.getByTestId(`tab-${tab}`)).queryByText(names[at]) !== null);
+      expect(shown).toEqual(ALL.map(() => named));
+    });
+
+    const railRows = () => {
+      const rail = within(screen.getByLabelText('Tabs'));
+      return ['Documents', 'Schedule a meeting', 'Sign out', 'Sign in'].filter((name) => rail.queryByRole('button', { name }) !== null);
+    };
+
+    it('the menu\'s rows stand beneath the rail\'s tabs and follow the session', () => {
+      Dimensions.set({ window: size(1440), screen: size(1440) });
+      renderTabs({ user: { ...lp, is_institutional: true }, token: 't', configs: menuOn });
+      expect(railRows()).toEqual(['Documents', 'Sign out']);
+      fireEvent.press(within(screen.getByLabelText('Tabs')).getByRole('button', { name: 'Documents' }));
+      expect(screen.getByTestId('tab-TabExtra').props.accessibilityState).toMatchObject({ selected: true });
+      fireEvent.press(within(screen.getByLabelText('Tabs')).getByRole('button', { name: 'Sign out' }));
+      expect(railRows()).toEqual(['Sign in']);
+    });
+
+    it('a phone has no rows beside its tab bar', () => {
+      Dimensions.set({ window: size(390), screen: size(390) });
+      renderTabs({ user: { ...lp, is_institutional: true }, token: 't', configs: menuOn });
+      expect(railRows()).toEqual([]);
+    });
+
+    it('a rail tab still opens its tab', () => {
+      Dimensions.set({ window: size(1440), screen: size(1440) });
+      renderTabs({ configs: menuOn });
+      fireEvent.press(screen.getByTestId('tab-TabDashboard'));
+      expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
+    });
   });
 });

@@ -1,13 +1,16 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { MainLandmark } from '@/ui/components/MainLandmark';
 import { GLYPH_FAMILIES } from '@/ui/icons/glyphFamilies';
+import { ContentColumn } from '@/ui/layout/ContentColumn';
+import { showsRail } from '@/ui/layout/contentWidth';
 import { theme } from '@/ui/theme';
 
+import { railOptions } from './railOptions';
 import type { TabParamList } from './routeParams';
 import { TAB_BOOK, TAB_CO_INVEST, TAB_DASHBOARD, TAB_EXTRA, TAB_NEWS, TAB_PHOTOS } from './routes';
 import { NotAllowedScreen, SignInRequestScreen } from './screens';
@@ -18,6 +21,7 @@ import ExtraScreens from './stacks/ExtraScreens';
 import MediaScreens from './stacks/MediaScreens';
 import NewsScreens from './stacks/NewsScreens';
 import PortfolioScreens from './stacks/PortfolioScreens';
+import { TabBarFrame } from './TabBarFrame';
 import { coInvestContent, dashboardContent, initialTab, visibleTabs, type TabName } from './tabGating';
 
 // In a browser every tab change is a page of its history, so Back returns to the tab before.
@@ -65,6 +69,7 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
   const { icon, label } = TAB_LOOK[name];
   return {
     tabBarAccessibilityLabel: label,
+    tabBarLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
       // The tab's label names it; the glyph's code point is nothing to read.
@@ -73,7 +78,7 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
   };
 }
 
-const screenOptions: BottomTabNavigationOptions = {
+const barOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarStyle: {
@@ -85,14 +90,15 @@ const screenOptions: BottomTabNavigationOptions = {
     elevation: 8,
   },
 };
+const wideOptions: BottomTabNavigationOptions = { ...barOptions, ...railOptions };
 
 // Landmarks for a browser's screen reader: the tab's content, then the bar that moves between tabs.
-const screenLayout = ({ children }: { children: ReactElement }) => <MainLandmark>{children}</MainLandmark>;
-const renderTabBar = (props: BottomTabBarProps) => (
-  <View role="navigation" aria-label="Tabs">
-    <BottomTabBar {...props} />
-  </View>
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <MainLandmark>
+    <ContentColumn>{children}</ContentColumn>
+  </MainLandmark>
 );
+const renderTabBar = (props: BottomTabBarProps) => <TabBarFrame {...props} />;
 
 /** The bottom tab bar; its tabs follow the session and the configuration at once. */
 export default function MainScreens() {
@@ -100,11 +106,12 @@ export default function MainScreens() {
   const tabs = useMemo(() => visibleTabs(session), [session]);
   // Chosen once, when the bar is created; a sign-in recreates the bar.
   const [initial] = useState(() => initialTab(session));
+  const rail = showsRail(useWindowDimensions().width);
 
   return (
     <Tab.Navigator
       initialRouteName={initial}
-      screenOptions={screenOptions}
+      screenOptions={rail ? wideOptions : barOptions}
       backBehavior={TAB_BACK_BEHAVIOR}
       screenLayout={screenLayout}
       tabBar={renderTabBar}

@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/ui/components/AppText';
 import { ListRow } from '@/ui/components/ListRow';
 import { normalised } from '@/ui/format/normalised';
+import { useContentWidth } from '@/ui/layout/useContentWidth';
 
 import { DashboardCard } from './DashboardCard';
 import { DISPLAY_CURRENCY } from './dashboardConstants';
@@ -31,11 +32,11 @@ export function legendFigure(slice: Pick<PieSlice, 'value' | 'percentage'>): str
 }
 
 function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCardProps) {
-  const window = useWindowDimensions();
+  const contentWidth = useContentWidth();
   // The row's width, split two fifths to the chart and three to the legend.
   const [rowWidth, setRowWidth] = useState(0);
   const onRowLayout = useCallback((event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width), []);
-  const height = window.width / 2.5;
+  const height = contentWidth / 2.5;
   const chartWidth = (rowWidth * 2) / 5;
 
   return (
@@ -44,7 +45,7 @@ function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCard
         <View style={{ width: chartWidth, height }}>
           {chartWidth > 0 && <DonutChart data={data} width={chartWidth} height={height} testID={`donut-${title}`} />}
         </View>
-        <ScrollView style={[styles.legend, { maxHeight: window.width / 2 }]} nestedScrollEnabled testID={`legend-${title}`}>
+        <ScrollView style={[styles.legend, { maxHeight: contentWidth / 2 }]} nestedScrollEnabled testID={`legend-${title}`}>
           {data.length === 0 && (
             <AppText p3 color="grey2" style={styles.empty}>
               Nothing invested yet

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
+import { TwoAcross } from '@/ui/layout/TwoAcross';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
 
@@ -90,8 +91,10 @@ export default function DashboardScreen() {
       </View>
       {!!error && <MessageBox text={error} containerStyle={styles.message} testID="dashboard-error" />}
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
-        <FundOverview />
-        <AllocationCharts />
+        <TwoAcross>
+          <FundOverview />
+          <AllocationCharts />
+        </TwoAcross>
         <CapitalOverTimeChart />
         <AllFundsSummary />
       </ScrollView>

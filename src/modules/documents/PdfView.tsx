@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { redact } from '@/api/redact';
 import { PdfDocument } from '@/platform/PdfDocument';
 import { screenOrientation } from '@/platform/screenOrientation';
+import { useContentWidth } from '@/ui/layout/useContentWidth';
 
 export type PdfViewProps = {
   uri: string;
@@ -28,11 +29,15 @@ function debugLog(...values: unknown[]) {
   console.log(...values.map(redact));
 }
 
-/** The window's long and short side, taken once when the view is first shown. */
+/**
+ * The window's long and short side, and the content's width (the window's on a phone), taken
+ * once when the view is first shown.
+ */
 function useWindowSidesAtLoad() {
+  const contentWidth = useContentWidth();
   const [sides] = useState(() => {
     const { width, height } = Dimensions.get('window');
-    return { width, long: Math.max(width, height), short: Math.min(width, height) };
+    return { width: contentWidth, long: Math.max(width, height), short: Math.min(width, height) };
   });
   return sides;
 }

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
+import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
 
 import { PlayerProgress } from './PlayerProgress';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
 
 /** The podcast card: glyph, progress, the announced title and artist, and the three controls. */
 export function PodcastPlayer({ style, onNext, onPrevious, onTogglePlayback }: PodcastPlayerProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const state = usePlaybackState();
   const [track, setTrack] = useState<TrackInfo>(NO_TRACK);
 

@@ -7,6 +7,7 @@ import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
+import { useContentWidth } from '@/ui/layout/useContentWidth';
 
 import { useVideoFailure } from './useVideoFailure';
 
@@ -21,7 +22,8 @@ const styles = StyleSheet.create({
 
 /** A video file played full width with the platform's own controls. */
 export default function VideoViewerByUrlScreen({ route }: Props) {
-  const { width, height } = useWindowDimensions();
+  const width = useContentWidth();
+  const { height } = useWindowDimensions();
   const { failed, onError } = useVideoFailure();
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { getYoutubeId } from '@/api/utils';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
+import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
 
 import { LazyMediaComments } from './LazyMediaComments';
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
 export default function YoutubeVideoScreen({ route }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const media = useAppSelector((state) => (mediaId === undefined ? undefined : selectMediaById(state, mediaId)));
   const url = media?.url;
   // Worked out once per address: a link without a video id is reported, not on every redraw.

@@ -9,6 +9,7 @@ import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
+import { useContentWidth } from '@/ui/layout/useContentWidth';
 
 import { selectPhotoById } from './photosSlice';
 
@@ -24,7 +25,8 @@ const styles = StyleSheet.create({
 export default function VideoViewerScreen() {
   const { params } = useRoute<RouteProp<TabStackParamList, 'ScreenVideoViewer'>>();
   const video = useAppSelector((state) => (params?.videoId === undefined ? undefined : selectPhotoById(state, params.videoId)));
-  const { width, height } = useWindowDimensions();
+  const width = useContentWidth();
+  const { height } = useWindowDimensions();
   const uri = video?.original_url ?? null;
   const { failed, onError } = useVideoFailure();
 

@@ -3,12 +3,16 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppImage from '@/ui/components/AppImage';
 import { imageAssets } from '@/ui/imageAssets';
+import { contentColumnWidth } from '@/ui/layout/contentWidth';
 import { styleAligns } from '@/ui/layoutStyles';
 import { screenWidth } from '@/ui/windowSize';
 
+// Sized once, from the window at start, like every size taken from `screenWidth`.
+const base = contentColumnWidth(screenWidth);
+
 const styles = StyleSheet.create({
   holder: { alignItems: 'center', ...styleAligns.my2 },
-  logo: { width: screenWidth / 2, height: screenWidth / 5 },
+  logo: { width: base / 2, height: base / 5 },
 });
 
 export type AppLogoProps = { containerStyle?: StyleProp<ViewStyle> };

@@ -1,0 +1,135 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { resetDemo, restoreSession, SEED } from './support';
+
+const SHOTS = 'test-results/screens';
+// The theme's colours are fixed; their contrast is counted by the accessibility journey, not failed.
+const CONTRAST = 'color-contrast';
+const BLOCKING = new Set(['serious', 'critical']);
+
+type DeskScreen = {
+  screen: string;
+  path: string;
+  /** From the address to the screen, for a screen opened over a list. */
+  open?: (page: Page) => Promise<void>;
+  /** What the user waits for before reading the screen. */
+  content: (page: Page) => Locator;
+  /** A full-window screen, drawn over the tabs. */
+  coversTabs?: true;
+};
+
+const button = (name: string, exact = false) => (page: Page) => page.getByRole('button', { name, exact }).filter({ visible: true }).first();
+
+const SCREENS: DeskScreen[] = [
+  { screen: 'dashboard', path: '/dashboard', content: button('Fund: Valdora Fund I') },
+  { screen: 'co-investment list', path: '/co-invest', content: button('LH Lumera Health') },
+  {
+    screen: 'co-investment company',
+    path: '/co-invest',
+    open: async (page) => button('LH Lumera Health')(page).click(),
+    content: button('Connect with Lumera Health'),
+  },
+  { screen: 'report folders', path: '/menu/reports', content: button('Fund I Quarterly Reports') },
+  {
+    screen: 'document viewer',
+    path: '/menu/reports',
+    open: async (page) => {
+      await button('Fund I Quarterly Reports')(page).click();
+      await button('Fund I Q3 2026 Quarterly Report', true)(page).click();
+      await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
+    },
+    content: button('Download', true),
+    coversTabs: true,
+  },
+  { screen: 'news', path: '/news', content: button('Lumera Health closes a $62M Series C led by Northgate') },
+];
+
+async function openScreen(page: Page, c: DeskScreen) {
+  await restoreSession(page, SEED.lp);
+  await page.goto(c.path);
+  if (c.open) {
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await c.open(page);
+  }
+  await expect(c.content(page)).toBeVisible();
+}
+
+test.beforeEach(resetDemo);
+
+test.describe('at a desk, 1440 by 900', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false });
+
+  for (const c of SCREENS) {
+    test(`${c.screen}: no serious or critical axe finding`, async ({ page }) => {
+      await openScreen(page, c);
+      await page.screenshot({ path: `${SHOTS}/desk-1440-${c.screen.replace(/\W+/g, '-')}.png` });
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const blocking = violations
+        .filter((v) => v.id !== CONTRAST && BLOCKING.has(v.impact ?? ''))
+        .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      expect(blocking, 'serious or critical axe violations').toEqual([]);
+    });
+  }
+
+  test('the tabs stand in a rail with their names, beside a centred column', async ({ page }) => {
+    await openScreen(page, SCREENS[0]);
+    const rail = page.getByRole('navigation', { name: 'Tabs' });
+    const railBox = (await rail.boundingBox())!;
+    // The rail runs down the left side of the window, its tabs named in words.
+    expect(railBox).toMatchObject({ x: 0, y: 0, height: 900 });
+    for (const name of ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu']) {
+      await expect(rail.getByRole('tab', { name })).toContainText(name);
+    }
+    // The content stands in a column of readable width, in the middle of the room beside the rail.
+    const column = (await page.getByTestId('content-column').filter({ visible: true }).boundingBox())!;
+    expect(column.width).toBeLessThan(1000);
+    const room = { left: railBox.width, right: 1440 };
+    expect(Math.abs(column.x - room.left - (room.right - column.x - column.width))).toBeLessThanOrEqual(2);
+    // The dashboard's two pagers sit side by side, at the same height.
+    const overview = (await page.getByTestId('card-fund-overview').boundingBox())!;
+    const charts = (await page.getByTestId('pie-card-Geography').boundingBox())!;
+    expect(charts.x).toBeGreaterThan(overview.x + overview.width);
+    expect(charts.y).toBeCloseTo(overview.y, 0);
+  });
+
+  test('Tab walks the rail, its menu rows, then the screen, each stop ringed; Shift+Tab walks back', async ({ page }) => {
+    await openScreen(page, SCREENS[0]);
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const style = getComputedStyle(el);
+        return { name: el.getAttribute('aria-label') ?? '', ring: `${style.outlineStyle} ${style.outlineWidth}` };
+      });
+    const walk = ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu', 'Documents', 'Sign out', 'Fund: Valdora Fund I'];
+    const stops: string[] = [];
+    for (let i = 0; i < walk.length; i += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused();
+      expect(stop.ring, `the ring around ${stop.name}`).toBe('solid 2px');
+      stops.push(stop.name);
+    }
+    expect(stops).toEqual(walk);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused()).name).toBe('Documents');
+    // The menu's rows work from the keyboard as well as a pointer does.
+    await page.keyboard.press('Enter');
+    await expect(button('Fund I Quarterly Reports')(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('at a small desk, 1024 by 768', () => {
+  test.use({ viewport: { width: 1024, height: 768 }, isMobile: false, hasTouch: false });
+
+  for (const c of SCREENS) {
+    test(`${c.screen} is drawn`, async ({ page }) => {
+      await openScreen(page, c);
+      const rail = page.getByRole('navigation', { name: 'Tabs' });
+      if (c.coversTabs) await expect(rail).toBeHidden();
+      else await expect(rail.getByRole('tab', { name: 'News' })).toContainText('News');
+      await page.screenshot({ path: `${SHOTS}/desk-1024-${c.screen.replace(/\W+/g, '-')}.png` });
+    });
+  }
+});
