@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, type FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { nextPageToLoad, shouldFetchOnFirstShow, shouldFetchOnFocus } from '@/app/store/cacheRule';
 import type { Id, KeyedListState, RequestState } from '@/app/store/requestState';
@@ -38,6 +38,9 @@ export type CachedListController = {
   onRefresh: () => void;
   onEndReached: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The list view's own height, and the height of what it holds: for the fill rule. */
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 };
 
 /** In visible lengths: Android asks one screen early, iOS (and the browser) at the very end. */
@@ -66,7 +69,13 @@ export function useCachedList(
   const latest = useRef({ list, request, load });
   const pageInFlight = useRef<number | null>(null);
   const heldBack = useRef(false);
+  // The next page last asked for, and the answer that named it ("2@<lastRequestAt>").
+  const askedFor = useRef<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [visibleHeight, setVisibleHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // Counts settled later pages, so that the fill rule looks again once one is no longer out.
+  const [settledPages, setSettledPages] = useState(0);
   const isFocused = useIsFocused();
 
   // Declared first so that the occasions below read this render's values.
@@ -97,18 +106,42 @@ export function useCachedList(
     setRefreshing(false);
   }, []);
 
-  const onEndReached = useCallback(() => {
+  /** Asks for the next page when the cache rule lets it; says whether it asked. */
+  const requestNextPage = useCallback((): boolean => {
     const { list: held, request: state, load: fetch } = latest.current;
     const page = heldBack.current || pageInFlight.current !== null ? null : nextPageToLoad(held, state ?? undefined);
-    if (page === null) return;
+    if (page === null) return false;
     pageInFlight.current = page;
+    askedFor.current = `${page}@${held?.lastRequestAt ?? 0}`;
     const settle = (failed: boolean) => {
       if (pageInFlight.current !== page) return;
       pageInFlight.current = null;
       heldBack.current = failed;
+      setSettledPages((count) => count + 1);
     };
     Promise.resolve(fetch({ loadMore: true, page })).then((outcome) => settle(isRejected(outcome)), () => settle(true));
+    return true;
   }, []);
+
+  const onEndReached = useCallback(() => {
+    requestNextPage();
+  }, [requestNextPage]);
+
+  // The list view reports its end once per content length: an end refused while a page was out
+  // (the two page-1 requests of a first display) is not reported again for rows that do not fill
+  // the list. So once nothing is loading, a list that cannot be scrolled asks for its next page.
+  const loading = request?.loading === true;
+  const nextPage = list?.paginator?.next_page;
+  const landedAt = list?.lastRequestAt ?? 0;
+  useEffect(() => {
+    if (loading || !nextPage || visibleHeight <= 0 || contentHeight <= 0 || contentHeight > visibleHeight) return;
+    // Once per landed answer: one that adds no rows and names the same page again is not asked in a loop.
+    if (askedFor.current === `${nextPage}@${landedAt}`) return;
+    requestNextPage();
+  }, [loading, nextPage, landedAt, visibleHeight, contentHeight, settledPages, requestNextPage]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!heldBack.current) return;
@@ -117,7 +150,6 @@ export function useCachedList(
     if (fromEnd > END_REACHED_THRESHOLD * layoutMeasurement.height + RETRY_DISTANCE) heldBack.current = false;
   }, []);
 
-  const loading = request?.loading === true;
   return {
     ids: list?.allIds ?? NO_IDS,
     error: request?.error || null,
@@ -127,5 +159,7 @@ export function useCachedList(
     onRefresh,
     onEndReached,
     onScroll,
+    onLayout,
+    onContentSizeChange,
   };
 }
