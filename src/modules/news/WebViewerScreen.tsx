@@ -7,6 +7,7 @@ import type { TabStackParamList } from '@/navigation/routeParams';
 import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
+import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { isOpenableLink } from '@/ui/markdown/isOpenableLink';
 import { theme } from '@/ui/theme';
@@ -16,19 +17,8 @@ type Props = NativeStackScreenProps<TabStackParamList, 'ScreenWebViewer'>;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   busy: { position: 'absolute', left: 0, right: 0, bottom: 90 },
-  openButton: {
-    position: 'absolute',
-    left: 20,
-    bottom: 20,
-    padding: 6,
-    borderRadius: 30,
-    backgroundColor: theme.colors.white,
-    shadowColor: theme.colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
+  // The page cannot be padded from outside: it ends above the floating button, whose band is free.
+  page: { flex: 1, marginBottom: FLOATING_BUTTON_ROOM },
 });
 
 /** Only web pages go into the web view; a `javascript:` or `file:` link counts as no link. */
@@ -64,7 +54,7 @@ export default function WebViewerScreen({ route }: Props) {
           bounces={false}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
-          style={layoutStyles.flex1}
+          style={styles.page}
           testID="web-viewer-page"
         />
       ) : (
@@ -78,7 +68,7 @@ export default function WebViewerScreen({ route }: Props) {
         type="material"
         size={36}
         color={theme.colors.primary}
-        containerStyle={styles.openButton}
+        containerStyle={[floatingButtonStyles.round, floatingButtonStyles.left]}
         onPress={onOpen}
         accessibilityLabel="Open in browser"
       />
