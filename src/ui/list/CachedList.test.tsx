@@ -190,39 +190,56 @@ function measure(visible: number, content: number) {
   fireEvent(list(), 'contentSizeChange', 390, content);
 }
 
-describe('a list whose rows do not fill it', () => {
+describe('an end of the list reported while a page was out', () => {
+  const short = () => act(async () => measure(700, 300));
+  const endReached = () => act(async () => fireEvent(list(), 'endReached'));
+
   it.each([
-    ['asks for the next page', 300, page1(aged(5), 2), {}, [[{ loadMore: true, page: 2 }]]],
-    ['of exactly its height asks too: it cannot be scrolled', 700, page1(aged(5), 2), {}, [[{ loadMore: true, page: 2 }]]],
-    ['waits for the end when the rows fill it', 701, page1(aged(5), 2), {}, []],
-    ['asks nothing without a next page', 300, page1(aged(5), null), {}, []],
-    ['asks nothing while a page is out', 300, page1(aged(5), 2), { loading: true, firstPage: true }, []],
-  ])('%s', async (_name, content, held, request, calls) => {
-    const { load } = renderList({ list: held, request });
+    ['asks for the next page once the page 1 that was out has landed', 300, page1(aged(1), 2), [[{ loadMore: true, page: 2 }]]],
+    ['asks nothing when the landed answer names no next page', 300, page1(aged(1), null), []],
+    ['asks nothing when the rows that landed fill the list and it is no longer at its end', 1400, page1(aged(1), 2), []],
+  ])('%s', async (_name, content, landed, calls) => {
+    const { load, update } = renderList({ list: page1(aged(5), 2), request: { loading: true, firstPage: true } });
+    await short();
+    await endReached();
+    expect(load).not.toHaveBeenCalled();
     await act(async () => measure(700, content));
+    await act(async () => update({ list: landed, request: { loading: false, firstPage: true } }));
     expect(load.mock.calls).toEqual(calls);
   });
 
-  it('asks once the page-1 request that was out has landed, though the list never reports its end again', async () => {
+  it('is asked once, though the list view never reports it again, and not again for the same answer', async () => {
     const { load, update } = renderList({ list: page1(aged(5), 2), request: { loading: true, firstPage: true } });
-    await act(async () => measure(700, 300));
-    fireEvent(list(), 'endReached');
-    expect(load).not.toHaveBeenCalled();
-    await update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true } });
+    await short();
+    await endReached();
+    await act(async () => update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true } }));
+    await act(async () => update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true, error: null } }));
     expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
   });
 
-  it('keeps asking page by page until the rows fill it, and stops after a failed page until "Try again"', async () => {
+  it('while a later page was out is asked for once that page has settled', async () => {
     const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
-    await act(async () => measure(700, 300));
+    let settle!: () => void;
+    load.mockReturnValueOnce(new Promise<undefined>((resolve) => (settle = () => resolve(undefined))));
+    await short();
+    await endReached();
     expect(load).toHaveBeenLastCalledWith({ loadMore: true, page: 2 });
+    // The page-1 answer that was still out lands after page 2 was asked; the end it brings is refused.
+    await act(async () => update({ list: page1(aged(1), 2), request: {} }));
+    await endReached();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }], [{ loadMore: true, page: 2 }]]);
+  });
 
+  it('after a failed page asks nothing by itself, and again after "Try again"', async () => {
+    const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
     load.mockResolvedValueOnce(rejected);
-    await act(async () => update({ list: { ...page1(aged(1), 3), allIds: [1, 2, 3, 4] }, request: {} }));
-    expect(load).toHaveBeenLastCalledWith({ loadMore: true, page: 3 });
-    await act(async () => update({ list: { ...page1(aged(1), 3), allIds: [1, 2, 3, 4] }, request: { error: 'Network Error' } }));
-    await act(async () => measure(700, 320));
-    expect(load).toHaveBeenCalledTimes(2);
+    await short();
+    await endReached();
+    await act(async () => update({ list: page1(aged(5), 2), request: { error: 'Network Error' } }));
+    await endReached();
+    expect(load).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenLastCalledWith();

@@ -69,8 +69,9 @@ export function useCachedList(
   const latest = useRef({ list, request, load });
   const pageInFlight = useRef<number | null>(null);
   const heldBack = useRef(false);
-  // The next page last asked for, and the answer that named it ("2@<lastRequestAt>").
-  const askedFor = useRef<string | null>(null);
+  // The list view reported its end and no page was asked for it (one was out, or none was named).
+  const endUnanswered = useRef(false);
+  const scrollOffset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const [visibleHeight, setVisibleHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
@@ -85,6 +86,7 @@ export function useCachedList(
 
   useEffect(() => {
     heldBack.current = false;
+    endUnanswered.current = false;
     pageInFlight.current = null;
     if (fetchOnFirstShow && shouldFetchOnFirstShow(latest.current.list)) latest.current.load();
   }, [fetchOnFirstShow, listKey]);
@@ -112,7 +114,7 @@ export function useCachedList(
     const page = heldBack.current || pageInFlight.current !== null ? null : nextPageToLoad(held, state ?? undefined);
     if (page === null) return false;
     pageInFlight.current = page;
-    askedFor.current = `${page}@${held?.lastRequestAt ?? 0}`;
+    endUnanswered.current = false;
     const settle = (failed: boolean) => {
       if (pageInFlight.current !== page) return;
       pageInFlight.current = null;
@@ -124,19 +126,25 @@ export function useCachedList(
   }, []);
 
   const onEndReached = useCallback(() => {
-    requestNextPage();
+    if (!requestNextPage()) endUnanswered.current = true;
   }, [requestNextPage]);
 
-  // The list view reports its end once per content length: an end refused while a page was out
-  // (the two page-1 requests of a first display) is not reported again for rows that do not fill
-  // the list. So once nothing is loading, a list that cannot be scrolled asks for its next page.
+  // The list view reports its end once per content length, and only once its last row is drawn.
+  // An end refused while a page was out (the two page-1 requests of a first display) is not
+  // reported again for rows that do not fill the list, which could then never be scrolled to a
+  // next page. So once a page has landed and nothing is out, such an end is asked for, as long
+  // as the list is still at its end (a list that does not fill its area always is).
   const loading = request?.loading === true;
   const nextPage = list?.paginator?.next_page;
   const landedAt = list?.lastRequestAt ?? 0;
   useEffect(() => {
-    if (loading || !nextPage || visibleHeight <= 0 || contentHeight <= 0 || contentHeight > visibleHeight) return;
-    // Once per landed answer: one that adds no rows and names the same page again is not asked in a loop.
-    if (askedFor.current === `${nextPage}@${landedAt}`) return;
+    if (loading || !nextPage || !endUnanswered.current) return;
+    const fromEnd = contentHeight - visibleHeight - scrollOffset.current;
+    if (visibleHeight > 0 && contentHeight > 0 && fromEnd > END_REACHED_THRESHOLD * visibleHeight + 1) {
+      // Scrolled away since: the list view reports the end again when it comes back.
+      endUnanswered.current = false;
+      return;
+    }
     requestNextPage();
   }, [loading, nextPage, landedAt, visibleHeight, contentHeight, settledPages, requestNextPage]);
 
@@ -144,6 +152,7 @@ export function useCachedList(
   const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
     if (!heldBack.current) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
