@@ -208,6 +208,14 @@ describe('an end of the list reported while a page was out', () => {
     expect(load.mock.calls).toEqual(calls);
   });
 
+  it('while the list was still empty is left to the list view, which measures the rows that land', async () => {
+    const { load, update } = renderList({ list: undefined, request: { loading: true, firstPage: true } }, { fetchOnFirstShow: false, fetchOnFocus: false });
+    await short();
+    await endReached();
+    await act(async () => update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true } }));
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('is asked once, though the list view never reports it again, and not again for the same answer', async () => {
     const { load, update } = renderList({ list: page1(aged(5), 2), request: { loading: true, firstPage: true } });
     await short();

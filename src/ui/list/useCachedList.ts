@@ -69,8 +69,9 @@ export function useCachedList(
   const latest = useRef({ list, request, load });
   const pageInFlight = useRef<number | null>(null);
   const heldBack = useRef(false);
-  // The list view reported its end and no page was asked for it (one was out, or none was named).
-  const endUnanswered = useRef(false);
+  // The number of rows held when the list view reported an end that no page was asked for (one
+  // was out, or none was named); null when there is none.
+  const endUnanswered = useRef<number | null>(null);
   const scrollOffset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const [visibleHeight, setVisibleHeight] = useState(0);
@@ -86,7 +87,7 @@ export function useCachedList(
 
   useEffect(() => {
     heldBack.current = false;
-    endUnanswered.current = false;
+    endUnanswered.current = null;
     pageInFlight.current = null;
     if (fetchOnFirstShow && shouldFetchOnFirstShow(latest.current.list)) latest.current.load();
   }, [fetchOnFirstShow, listKey]);
@@ -114,7 +115,7 @@ export function useCachedList(
     const page = heldBack.current || pageInFlight.current !== null ? null : nextPageToLoad(held, state ?? undefined);
     if (page === null) return false;
     pageInFlight.current = page;
-    endUnanswered.current = false;
+    endUnanswered.current = null;
     const settle = (failed: boolean) => {
       if (pageInFlight.current !== page) return;
       pageInFlight.current = null;
@@ -126,27 +127,33 @@ export function useCachedList(
   }, []);
 
   const onEndReached = useCallback(() => {
-    if (!requestNextPage()) endUnanswered.current = true;
+    if (!requestNextPage()) endUnanswered.current = latest.current.list?.allIds?.length ?? 0;
   }, [requestNextPage]);
 
   // The list view reports its end once per content length, and only once its last row is drawn.
   // An end refused while a page was out (the two page-1 requests of a first display) is not
-  // reported again for rows that do not fill the list, which could then never be scrolled to a
-  // next page. So once a page has landed and nothing is out, such an end is asked for, as long
-  // as the list is still at its end (a list that does not fill its area always is).
+  // reported again for the same rows when they do not fill the list, which could then never be
+  // scrolled to a next page. So once a page has landed and nothing is out, such an end is asked
+  // for, while the rows are the same and the list is still at its end (a list that does not
+  // fill its area always is). Other rows make other content, which the list view measures anew.
   const loading = request?.loading === true;
   const nextPage = list?.paginator?.next_page;
   const landedAt = list?.lastRequestAt ?? 0;
+  const rowCount = list?.allIds?.length ?? 0;
   useEffect(() => {
-    if (loading || !nextPage || !endUnanswered.current) return;
+    if (loading || !nextPage || endUnanswered.current === null) return;
+    if (endUnanswered.current !== rowCount) {
+      endUnanswered.current = null;
+      return;
+    }
     const fromEnd = contentHeight - visibleHeight - scrollOffset.current;
     if (visibleHeight > 0 && contentHeight > 0 && fromEnd > END_REACHED_THRESHOLD * visibleHeight + 1) {
       // Scrolled away since: the list view reports the end again when it comes back.
-      endUnanswered.current = false;
+      endUnanswered.current = null;
       return;
     }
     requestNextPage();
-  }, [loading, nextPage, landedAt, visibleHeight, contentHeight, settledPages, requestNextPage]);
+  }, [loading, nextPage, landedAt, rowCount, visibleHeight, contentHeight, settledPages, requestNextPage]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
   const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
