@@ -190,7 +190,7 @@ function measure(visible: number, content: number) {
   fireEvent(list(), 'contentSizeChange', 390, content);
 }
 
-describe('an end of the list reported while a page was out', () => {
+describe('an end of the list that the list view does not report again', () => {
   const short = () => act(async () => measure(700, 300));
   const endReached = () => act(async () => fireEvent(list(), 'endReached'));
 
@@ -223,6 +223,24 @@ describe('an end of the list reported while a page was out', () => {
     await act(async () => update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true } }));
     await act(async () => update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true, error: null } }));
     expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
+  });
+
+  it('after a page-1 answer that lands last replaces the appended page, the page is asked for again', async () => {
+    const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
+    let answerPage2!: () => void;
+    load.mockReturnValueOnce(new Promise<undefined>((resolve) => (answerPage2 = () => resolve(undefined))));
+    await short();
+    await endReached();
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
+    // Page 2 lands, and the second page-1 request of the first display right after it, before the
+    // list has measured the appended row: the same three rows, a content length already reported.
+    await act(async () => {
+      update({ list: { allIds: [1, 2, 3, 4], paginator: { next_page: null }, lastRequestAt: aged(2) }, request: {} });
+      answerPage2();
+    });
+    await act(async () => update({ list: page1(aged(1), 2), request: {} }));
+    await act(async () => measure(700, 300));
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }], [{ loadMore: true, page: 2 }]]);
   });
 
   it('while a later page was out is asked for once that page has settled', async () => {

@@ -69,9 +69,11 @@ export function useCachedList(
   const latest = useRef({ list, request, load });
   const pageInFlight = useRef<number | null>(null);
   const heldBack = useRef(false);
-  // The number of rows held when the list view reported an end that no page was asked for (one
-  // was out, or none was named); null when there is none.
-  const endUnanswered = useRef<number | null>(null);
+  // The most rows the list view has reported its end with (it does so only once its last row is
+  // drawn); null before it has.
+  const endRows = useRef<number | null>(null);
+  // The next page last asked for, with the answer that named it ("2@<lastRequestAt>").
+  const askedFor = useRef<string | null>(null);
   const scrollOffset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const [visibleHeight, setVisibleHeight] = useState(0);
@@ -87,7 +89,7 @@ export function useCachedList(
 
   useEffect(() => {
     heldBack.current = false;
-    endUnanswered.current = null;
+    endRows.current = null;
     pageInFlight.current = null;
     if (fetchOnFirstShow && shouldFetchOnFirstShow(latest.current.list)) latest.current.load();
   }, [fetchOnFirstShow, listKey]);
@@ -115,7 +117,7 @@ export function useCachedList(
     const page = heldBack.current || pageInFlight.current !== null ? null : nextPageToLoad(held, state ?? undefined);
     if (page === null) return false;
     pageInFlight.current = page;
-    endUnanswered.current = null;
+    askedFor.current = `${page}@${held?.lastRequestAt ?? 0}`;
     const settle = (failed: boolean) => {
       if (pageInFlight.current !== page) return;
       pageInFlight.current = null;
@@ -127,31 +129,27 @@ export function useCachedList(
   }, []);
 
   const onEndReached = useCallback(() => {
-    if (!requestNextPage()) endUnanswered.current = latest.current.list?.allIds?.length ?? 0;
+    endRows.current = Math.max(endRows.current ?? 0, latest.current.list?.allIds?.length ?? 0);
+    requestNextPage();
   }, [requestNextPage]);
 
   // The list view reports its end once per content length, and only once its last row is drawn.
-  // An end refused while a page was out (the two page-1 requests of a first display) is not
-  // reported again for the same rows when they do not fill the list, which could then never be
-  // scrolled to a next page. So once a page has landed and nothing is out, such an end is asked
-  // for, while the rows are the same and the list is still at its end (a list that does not
-  // fill its area always is). Other rows make other content, which the list view measures anew.
+  // A page-1 answer that lands last (a first display asks twice) replaces the page appended after
+  // the first one, and brings back a content length already reported: the end is not reported
+  // again, and rows that do not fill the list could never be scrolled to a next page. The same
+  // holds for an end refused while a page was out. So once a page has landed and nothing is out,
+  // a list still at its end asks for its next page, when it holds no more rows than the list view
+  // has drawn to an end before (fewer rows are not a first batch still to be drawn): once per
+  // landed answer, so an answer that names the same page again is no loop.
   const loading = request?.loading === true;
   const nextPage = list?.paginator?.next_page;
   const landedAt = list?.lastRequestAt ?? 0;
   const rowCount = list?.allIds?.length ?? 0;
   useEffect(() => {
-    if (loading || !nextPage || endUnanswered.current === null) return;
-    if (endUnanswered.current !== rowCount) {
-      endUnanswered.current = null;
-      return;
-    }
-    const fromEnd = contentHeight - visibleHeight - scrollOffset.current;
-    if (visibleHeight > 0 && contentHeight > 0 && fromEnd > END_REACHED_THRESHOLD * visibleHeight + 1) {
-      // Scrolled away since: the list view reports the end again when it comes back.
-      endUnanswered.current = null;
-      return;
-    }
+    if (loading || !nextPage || endRows.current === null || endRows.current < rowCount) return;
+    if (visibleHeight <= 0 || contentHeight <= 0) return;
+    if (contentHeight - visibleHeight - scrollOffset.current > END_REACHED_THRESHOLD * visibleHeight + 1) return;
+    if (askedFor.current === `${nextPage}@${landedAt}`) return;
     requestNextPage();
   }, [loading, nextPage, landedAt, rowCount, visibleHeight, contentHeight, settledPages, requestNextPage]);
 
