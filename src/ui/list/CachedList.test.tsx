@@ -190,86 +190,73 @@ function measure(visible: number, content: number) {
   fireEvent(list(), 'contentSizeChange', 390, content);
 }
 
-describe('an end of the list that the list view does not report again', () => {
-  const short = () => act(async () => measure(700, 300));
+describe('a list whose rows do not fill it', () => {
+  // The list draws its rows in batches: the content is judged once its height has held still.
+  const settle = () => act(async () => jest.advanceTimersByTime(300));
   const endReached = () => act(async () => fireEvent(list(), 'endReached'));
 
   it.each([
-    ['asks for the next page once the page 1 that was out has landed', 300, page1(aged(1), 2), [[{ loadMore: true, page: 2 }]]],
-    ['asks nothing when the landed answer names no next page', 300, page1(aged(1), null), []],
-    ['asks nothing when the rows that landed fill the list and it is no longer at its end', 1400, page1(aged(1), 2), []],
-  ])('%s', async (_name, content, landed, calls) => {
-    const { load, update } = renderList({ list: page1(aged(5), 2), request: { loading: true, firstPage: true } });
-    await short();
-    await endReached();
-    expect(load).not.toHaveBeenCalled();
+    ['asks for the next page', 300, page1(aged(5), 2), {}, [[{ loadMore: true, page: 2 }]]],
+    ['of exactly its height asks too: it cannot be scrolled', 700, page1(aged(5), 2), {}, [[{ loadMore: true, page: 2 }]]],
+    ['waits for the end when the rows fill it', 1400, page1(aged(5), 2), {}, []],
+    ['asks nothing without a next page', 300, page1(aged(5), null), {}, []],
+    ['asks nothing while a page is out', 300, page1(aged(5), 2), { loading: true, firstPage: true }, []],
+  ])('%s', async (_name, content, held, request, calls) => {
+    const { load } = renderList({ list: held, request });
     await act(async () => measure(700, content));
-    await act(async () => update({ list: landed, request: { loading: false, firstPage: true } }));
+    await settle();
     expect(load.mock.calls).toEqual(calls);
   });
 
-  it('while the list was still empty is left to the list view, which measures the rows that land', async () => {
-    const { load, update } = renderList({ list: undefined, request: { loading: true, firstPage: true } }, { fetchOnFirstShow: false, fetchOnFocus: false });
-    await short();
-    await endReached();
-    await act(async () => update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true } }));
+  it('is judged once its rows are drawn: a first batch that grows to fill the list asks nothing', async () => {
+    const { load } = renderList({ list: { ...page1(aged(5), 2), allIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] }, request: {} });
+    await act(async () => measure(700, 490));
+    await act(async () => measure(700, 900));
+    await settle();
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('is asked once, though the list view never reports it again, and not again for the same answer', async () => {
+  it('asks once the page-1 request that was out has landed, though the end it refused is never reported again', async () => {
     const { load, update } = renderList({ list: page1(aged(5), 2), request: { loading: true, firstPage: true } });
-    await short();
-    await endReached();
-    await act(async () => update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true } }));
-    await act(async () => update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true, error: null } }));
-    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
-  });
-
-  it('after a page-1 answer that lands last replaces the appended page, the page is asked for again', async () => {
-    const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
-    let answerPage2!: () => void;
-    load.mockReturnValueOnce(new Promise<undefined>((resolve) => (answerPage2 = () => resolve(undefined))));
-    await short();
-    await endReached();
-    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
-    // Page 2 lands, and the second page-1 request of the first display right after it, before the
-    // list has measured the appended row: the same three rows, a content length already reported.
-    await act(async () => {
-      update({ list: { allIds: [1, 2, 3, 4], paginator: { next_page: null }, lastRequestAt: aged(2) }, request: {} });
-      answerPage2();
-    });
-    await act(async () => update({ list: page1(aged(1), 2), request: {} }));
     await act(async () => measure(700, 300));
-    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }], [{ loadMore: true, page: 2 }]]);
+    await endReached();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    await update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true } });
+    await settle();
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
+    // Once per landed answer.
+    await update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true, error: null } });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('while a later page was out is asked for once that page has settled', async () => {
+  it('after a page-1 answer that lands last replaces the appended page, asks for that page again', async () => {
     const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
-    let settle!: () => void;
-    load.mockReturnValueOnce(new Promise<undefined>((resolve) => (settle = () => resolve(undefined))));
-    await short();
-    await endReached();
-    expect(load).toHaveBeenLastCalledWith({ loadMore: true, page: 2 });
-    // The page-1 answer that was still out lands after page 2 was asked; the end it brings is refused.
-    await act(async () => update({ list: page1(aged(1), 2), request: {} }));
-    await endReached();
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => settle());
+    await act(async () => measure(700, 300));
+    await settle();
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
+    await update({ list: { allIds: [1, 2, 3, 4], paginator: { next_page: null }, lastRequestAt: aged(2) }, request: {} });
+    // The second page-1 request of the first display: the same three rows, a content length already reported.
+    await update({ list: page1(aged(1), 2), request: {} });
+    await settle();
     expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }], [{ loadMore: true, page: 2 }]]);
   });
 
   it('after a failed page asks nothing by itself, and again after "Try again"', async () => {
     const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
     load.mockResolvedValueOnce(rejected);
-    await short();
-    await endReached();
-    await act(async () => update({ list: page1(aged(5), 2), request: { error: 'Network Error' } }));
-    await endReached();
+    await act(async () => measure(700, 300));
+    await settle();
+    await update({ list: page1(aged(5), 2), request: { error: 'Network Error' } });
+    await act(async () => measure(700, 320));
+    await settle();
     expect(load).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenLastCalledWith();
-    await act(async () => update({ list: page1(aged(0), 2), request: {} }));
+    await update({ list: page1(aged(0), 2), request: {} });
+    await settle();
     expect(load).toHaveBeenLastCalledWith({ loadMore: true, page: 2 });
   });
 });

@@ -50,6 +50,9 @@ export const END_REACHED_THRESHOLD = Platform.OS === 'android' ? 1 : 0;
 // re-triggers the end) until the user has scrolled this far back from the end.
 const RETRY_DISTANCE = 80;
 
+// Longer than the list view takes to draw its next batch of rows (50 ms apart by default).
+const CONTENT_SETTLE_MS = 250;
+
 const NO_IDS: readonly Id[] = [];
 
 /** A dispatched thunk settles with its final action; a rejected one says so in its meta. */
@@ -69,9 +72,6 @@ export function useCachedList(
   const latest = useRef({ list, request, load });
   const pageInFlight = useRef<number | null>(null);
   const heldBack = useRef(false);
-  // The most rows the list view has reported its end with (it does so only once its last row is
-  // drawn); null before it has.
-  const endRows = useRef<number | null>(null);
   // The next page last asked for, with the answer that named it ("2@<lastRequestAt>").
   const askedFor = useRef<string | null>(null);
   const scrollOffset = useRef(0);
@@ -89,7 +89,6 @@ export function useCachedList(
 
   useEffect(() => {
     heldBack.current = false;
-    endRows.current = null;
     pageInFlight.current = null;
     if (fetchOnFirstShow && shouldFetchOnFirstShow(latest.current.list)) latest.current.load();
   }, [fetchOnFirstShow, listKey]);
@@ -129,29 +128,26 @@ export function useCachedList(
   }, []);
 
   const onEndReached = useCallback(() => {
-    endRows.current = Math.max(endRows.current ?? 0, latest.current.list?.allIds?.length ?? 0);
     requestNextPage();
   }, [requestNextPage]);
 
-  // The list view reports its end once per content length, and only once its last row is drawn.
-  // A page-1 answer that lands last (a first display asks twice) replaces the page appended after
-  // the first one, and brings back a content length already reported: the end is not reported
-  // again, and rows that do not fill the list could never be scrolled to a next page. The same
-  // holds for an end refused while a page was out. So once a page has landed and nothing is out,
-  // a list still at its end asks for its next page, when it holds no more rows than the list view
-  // has drawn to an end before (fewer rows are not a first batch still to be drawn): once per
-  // landed answer, so an answer that names the same page again is no loop.
+  // The list view reports its end once per content length. An end refused while a page was out
+  // (the two page-1 requests of a first display), or a page-1 answer that lands last and replaces
+  // the appended page with a content length already reported, is not reported again: rows that do
+  // not fill the list could then never be scrolled to a next page. So once a page has landed and
+  // nothing is out, a list still at its end asks for its next page, once per landed answer (an
+  // answer naming the same page again is no loop). The list draws its rows in batches, so the
+  // content is judged once its height has held still for a moment, not after the first batch.
   const loading = request?.loading === true;
   const nextPage = list?.paginator?.next_page;
   const landedAt = list?.lastRequestAt ?? 0;
-  const rowCount = list?.allIds?.length ?? 0;
   useEffect(() => {
-    if (loading || !nextPage || endRows.current === null || endRows.current < rowCount) return;
-    if (visibleHeight <= 0 || contentHeight <= 0) return;
-    if (contentHeight - visibleHeight - scrollOffset.current > END_REACHED_THRESHOLD * visibleHeight + 1) return;
-    if (askedFor.current === `${nextPage}@${landedAt}`) return;
-    requestNextPage();
-  }, [loading, nextPage, landedAt, rowCount, visibleHeight, contentHeight, settledPages, requestNextPage]);
+    if (loading || !nextPage || visibleHeight <= 0 || contentHeight <= 0) return undefined;
+    if (contentHeight - visibleHeight - scrollOffset.current > END_REACHED_THRESHOLD * visibleHeight + 1) return undefined;
+    if (askedFor.current === `${nextPage}@${landedAt}`) return undefined;
+    const settled = setTimeout(requestNextPage, CONTENT_SETTLE_MS);
+    return () => clearTimeout(settled);
+  }, [loading, nextPage, landedAt, visibleHeight, contentHeight, settledPages, requestNextPage]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
   const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
