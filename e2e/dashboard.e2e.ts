@@ -115,4 +115,31 @@ test('a failed first fetch says why above the empty text', async ({ page }) => {
   await expect(page.getByText('Do not have any item')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText('The dashboard is resting.');
   await page.screenshot({ path: `${SHOTS}/dashboard-failed-fetch.png` });
+  // The browser has no pull to refresh: the error box asks again.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Fund: Valdora Fund I' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('after a change of fund the activity card shows a quarter the new fund has', async ({ page }) => {
+  await signInFromDashboardTab(page, SEED.lp);
+  const overview = page.getByTestId('fund-overview');
+  await pageTo(overview, 'next', page.getByTestId('quarter-picker'));
+  const quarter = page.getByTestId('quarter-picker');
+  // The first fund's oldest quarter, from before the third fund began.
+  await quarter.click();
+  await expect(page.getByRole('listbox', { name: 'Quarter' })).toBeVisible();
+  const oldest = page.getByRole('option').last();
+  const oldestLabel = (await oldest.getAttribute('aria-label')) ?? '';
+  await oldest.click();
+  await expect(quarter).toHaveAccessibleName(`Quarter: ${oldestLabel}`);
+  await page.getByRole('button', { name: 'Fund: Valdora Fund I' }).click();
+  await page.getByRole('option', { name: 'Valdora Fund III', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Fund: Valdora Fund III' })).toBeVisible();
+  // Not "No capital activity yet" under "-" rows: the third fund's own latest quarter.
+  await expect(quarter).toHaveAccessibleName(/^Quarter: Activity Q\d - \d{4}$/);
+  await expect(quarter).not.toHaveAccessibleName(`Quarter: ${oldestLabel}`);
+  const figures = () => Promise.all(['quarter-called', 'quarter-distributed', 'year-called', 'year-distributed'].map((id) => figure(page, id).textContent()));
+  await expect.poll(async () => (await figures()).some((text) => text !== '-')).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/dashboard-after-fund-change.png` });
 });

@@ -81,6 +81,11 @@ test('an institutional LP opens a report in the viewer, pages through it and dow
     if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
   });
   const pdfChunk = () => scripts.filter((path) => /\/drawPdfPages-[0-9a-f]+\.js$/.test(path));
+  // PDF.js parses in its own worker, started from the file the build ships; never on the page's thread.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await openReportFolder(page);
   expect(pdfChunk()).toEqual([]);
   await clearRequestLog(API.main);
@@ -92,6 +97,12 @@ test('an institutional LP opens a report in the viewer, pages through it and dow
   const total = Number((await first.getAttribute('aria-label'))?.split(' of ')[1]);
   expect(total).toBeGreaterThanOrEqual(12);
   expect(pdfChunk()).toHaveLength(1);
+  expect(workers.filter((path) => /^\/_expo\/static\/pdfjs\/pdf\.worker-[\d.]+\.min\.mjs$/.test(path))).toHaveLength(1);
+  expect(consoleLines.filter((line) => /fake worker/i.test(line))).toEqual([]);
+  // A release build writes no debug lines for the PDF view.
+  expect(consoleLines.filter((line) => /number of pages|current page/.test(line))).toEqual([]);
+  await expect(page.getByRole('heading', { name: REPORT })).toBeVisible();
+  await expect(page.getByText(`Page 1 of ${total}`, { exact: true })).toBeVisible();
   // Fit to width: the page fills the phone's width and no more.
   const box = await first.boundingBox();
   expect(box?.width).toBeGreaterThan(370);
@@ -102,6 +113,7 @@ test('an institutional LP opens a report in the viewer, pages through it and dow
   const fifth = page.getByRole('img', { name: `Page 5 of ${total}` });
   await fifth.scrollIntoViewIfNeeded();
   await expect.poll(() => inkShare(fifth), { timeout: 20_000 }).toBeGreaterThan(0.02);
+  await expect(page.getByText(new RegExp(`^Page [45] of ${total}$`))).toBeVisible();
 
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download' }).click()]);
   expect(download.suggestedFilename()).toBe(`${REPORT}.pdf`);
@@ -161,6 +173,28 @@ test('a download refused by the file host says so on the row and keeps nothing',
   // The control works again, and the next try keeps the file.
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: `Download ${REPORT}` }).click()]);
   expect(download.suggestedFilename()).toBe(`${REPORT}.pdf`);
+});
+
+test('a spreadsheet in the viewer: its name and kind, and a download that saves it', async ({ page }) => {
+  await restoreSession(page, SEED.lp);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Documents' }).click();
+  await page.getByRole('button', { name: 'Capital Account Statements' }).click();
+  const row = page.getByRole('button', { name: /^Capital Account Detail Q\d \d{4}$/ });
+  const title = (await row.textContent({ timeout: 20_000 }))?.match(/Capital Account Detail Q\d \d{4}/)?.[0] ?? '';
+  await row.click();
+  await expect(page.getByText(`${title}.xlsx`, { exact: true })).toBeVisible();
+  await expect(page.getByText('Spreadsheet (XLSX)', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/documents-spreadsheet.png' });
+
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  const button = page.getByRole('button', { name: 'Download' });
+  await button.click();
+  await expect.poll(() => downloads).toEqual([`${title}.xlsx`]);
+  await expect(button).toBeEnabled();
 });
 
 test('a user who is not institutional has no "Documents" row in the menu', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { buildGlyphSubset } from './buildGlyphSubset';
+import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../src/platform/pdf/pdfWorkerPath';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HOST_KEYS, readBuildSettings } = require('../config/buildSettings') as {
@@ -137,6 +138,18 @@ function addStartHints(outDir: string, env: NodeJS.ProcessEnv): void {
   writeFileSync(page, withStartHints(readFileSync(page, 'utf8'), origins, chunks));
 }
 
+/**
+ * Copies PDF.js's worker into the export where the app starts it from (named after the version
+ * the app's PDF.js reports, so the two always match); returns its path inside the export.
+ */
+export function shipPdfWorker(outDir: string): string {
+  const pkg = JSON.parse(readFileSync(require.resolve('pdfjs-dist/package.json', { paths: [ROOT] }), 'utf8')) as { version: string };
+  const target = join(outDir, pdfWorkerPath(pkg.version));
+  mkdirSync(dirname(target), { recursive: true });
+  copyFileSync(require.resolve(PDF_WORKER_SOURCE, { paths: [ROOT] }), target);
+  return relative(outDir, target);
+}
+
 export type BuildReport = { entryGzipBytes: number; entryFiles: string[]; heavyInEntry: string[]; settingsProblems: string[] };
 
 /** Reads the export: the entry's heavy libraries, its gzip size and the settings it carries. */
@@ -186,6 +199,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   ];
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
   addStartHints(out, env);
+  shipPdfWorker(out);
   precompress(out);
   return report;
 }

@@ -8,7 +8,7 @@ const styles = StyleSheet.create({
 });
 
 /** PDF.js canvases in a scrolling box; PDF.js itself is fetched the first time a PDF is shown. */
-export function PdfDocument({ uri, width, height, onLoadComplete, onPageChanged, onError, testID }: PdfDocumentProps) {
+export function PdfDocument({ uri, width, height, onLoadComplete, onPageChanged, onError, bottomInset = 0, testID }: PdfDocumentProps) {
   const container = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
   const events = useRef({ onLoadComplete, onPageChanged, onError });
@@ -57,7 +57,17 @@ export function PdfDocument({ uri, width, height, onLoadComplete, onPageChanged,
         aria-label="Document pages"
         // Focusable, so that a keyboard can scroll the pages.
         tabIndex={0}
-        style={{ width, height, overflowY: 'auto', overflowX: 'hidden', background: '#eef0f3', WebkitOverflowScrolling: 'touch' }}
+        style={{
+          width,
+          height,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          background: '#eef0f3',
+          WebkitOverflowScrolling: 'touch',
+          // The last page scrolls up out from under a floating button.
+          paddingBottom: bottomInset,
+          boxSizing: 'border-box',
+        }}
       />
       {loading && <ActivityIndicator style={styles.busy} accessibilityLabel="Loading document" />}
     </View>

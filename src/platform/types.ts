@@ -216,6 +216,8 @@ export type PdfDocumentProps = {
   onError?: (error: unknown) => void;
   /** A link inside the document was pressed; the view does not follow it. */
   onPressLink?: (uri: string) => void;
+  /** Room kept free under the last page (a floating button stands there); 0 by default. */
+  bottomInset?: number;
   testID?: string;
 };
 

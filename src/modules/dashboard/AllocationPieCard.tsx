@@ -1,10 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '@/ui/components/AppText';
 import { ListRow } from '@/ui/components/ListRow';
 import { normalised } from '@/ui/format/normalised';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
+import { theme } from '@/ui/theme';
 
 import { DashboardCard } from './DashboardCard';
 import { DISPLAY_CURRENCY } from './dashboardConstants';
@@ -17,9 +18,14 @@ export type AllocationPieCardProps = {
   subtitle: string;
 };
 
+// A white fade over the legend's last lines while more entries lie below them.
+const FADE_STEPS = [0.15, 0.35, 0.55, 0.75, 0.9];
+
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center' },
-  legend: { flex: 1 },
+  legendArea: { flex: 1 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_STEPS.length * 5 },
+  fadeStep: { height: 5, backgroundColor: theme.colors.white },
   entry: { paddingHorizontal: 0, paddingVertical: 4, alignItems: 'flex-start' },
   swatch: { width: 15, height: 15, marginTop: 1, marginRight: 6, borderRadius: 2 },
   entryText: { flex: 1 },
@@ -38,6 +44,18 @@ function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCard
   const onRowLayout = useCallback((event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width), []);
   const height = contentWidth / 2.5;
   const chartWidth = (rowWidth * 2) / 5;
+  // Entries below the legend's visible area: the fade says that it scrolls.
+  const [legend, setLegend] = useState({ visible: 0, content: 0, offset: 0 });
+  const onLegendLayout = useCallback((event: LayoutChangeEvent) => {
+    const visible = event.nativeEvent.layout.height;
+    setLegend((held) => ({ ...held, visible }));
+  }, []);
+  const onLegendContent = useCallback((_width: number, content: number) => setLegend((held) => ({ ...held, content })), []);
+  const onLegendScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setLegend((held) => ({ ...held, offset }));
+  }, []);
+  const moreBelow = legend.visible > 0 && legend.content - legend.offset - legend.visible > 1;
 
   return (
     <DashboardCard title={title} subtitle={subtitle} testID={`pie-card-${title}`}>
@@ -45,26 +63,43 @@ function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCard
         <View style={{ width: chartWidth, height }}>
           {chartWidth > 0 && <DonutChart data={data} width={chartWidth} height={height} testID={`donut-${title}`} />}
         </View>
-        <ScrollView style={[styles.legend, { maxHeight: contentWidth / 2 }]} nestedScrollEnabled testID={`legend-${title}`}>
-          {data.length === 0 && (
-            <AppText p3 color="grey2" style={styles.empty}>
-              Nothing invested yet
-            </AppText>
+        <View style={[styles.legendArea, { maxHeight: contentWidth / 2 }]}>
+          <ScrollView
+            nestedScrollEnabled
+            persistentScrollbar
+            onLayout={onLegendLayout}
+            onContentSizeChange={onLegendContent}
+            onScroll={onLegendScroll}
+            scrollEventThrottle={50}
+            testID={`legend-${title}`}
+          >
+            {data.length === 0 && (
+              <AppText p3 color="grey2" style={styles.empty}>
+                Nothing invested yet
+              </AppText>
+            )}
+            {data.map((slice) => (
+              <ListRow key={String(slice.key)} testID={`pie-data-${slice.label}`} containerStyle={styles.entry}>
+                <View style={[styles.swatch, { backgroundColor: slice.svg.fill }]} />
+                <View style={styles.entryText}>
+                  <AppText p3 weight="400" isBlock numberOfLines={2}>
+                    {slice.label}
+                  </AppText>
+                  <AppText p2 color="grey2" isBlock>
+                    {legendFigure(slice)}
+                  </AppText>
+                </View>
+              </ListRow>
+            ))}
+          </ScrollView>
+          {moreBelow && (
+            <View style={styles.fade} pointerEvents="none" testID={`legend-more-${title}`}>
+              {FADE_STEPS.map((opacity) => (
+                <View key={opacity} style={[styles.fadeStep, { opacity }]} />
+              ))}
+            </View>
           )}
-          {data.map((slice) => (
-            <ListRow key={String(slice.key)} testID={`pie-data-${slice.label}`} containerStyle={styles.entry}>
-              <View style={[styles.swatch, { backgroundColor: slice.svg.fill }]} />
-              <View style={styles.entryText}>
-                <AppText p3 weight="400" isBlock numberOfLines={2}>
-                  {slice.label}
-                </AppText>
-                <AppText p2 color="grey2" isBlock>
-                  {legendFigure(slice)}
-                </AppText>
-              </View>
-            </ListRow>
-          ))}
-        </ScrollView>
+        </View>
       </View>
     </DashboardCard>
   );

@@ -19,8 +19,14 @@ const styles = StyleSheet.create({
 });
 
 function CapitalActivityCardComponent({ transactions, filterFundActivityOptions, filterFundActivity }: CapitalActivityCardProps) {
-  // Seeded once: a change of fund keeps the quarter the user chose and sums the new fund's figures for it.
   const [chosen, setChosen] = useState<ChosenQuarter>(() => filterFundActivity);
+  // A change of fund keeps the chosen quarter when the new fund has it; otherwise the card starts
+  // from the new fund's default quarter, as it does for a freshly fetched fund.
+  const [optionsSeen, setOptionsSeen] = useState(filterFundActivityOptions);
+  if (optionsSeen !== filterFundActivityOptions) {
+    setOptionsSeen(filterFundActivityOptions);
+    if (!filterFundActivityOptions.some((option) => option.value === chosen.value)) setChosen(filterFundActivity);
+  }
   const activity = useMemo(() => parseActivity(transactions, chosen), [transactions, chosen]);
 
   const onChange = useCallback((value: string) => {

@@ -79,10 +79,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('DashboardScreen', () => {
-  it('one fund: the picker shows no entry chosen while the cards show that fund', async () => {
+  it('one fund: the field names it, no entry of the list is chosen, and the cards show that fund', async () => {
     fetchService.mockResolvedValue([fundOne]);
     await openDashboard();
-    expect(pickerLabel('fund-picker')).toBe('Fund: Select a fund');
+    expect(pickerLabel('fund-picker')).toBe('Fund: Valdora Fund I');
+    expect(within(screen.getByTestId('fund-picker')).getByText('Valdora Fund I')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fund-picker'));
+    expect(screen.getByTestId('fund-picker-item-1')).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('fund-picker-backdrop'));
     expect(valuesOf('fund-size', 'fund-inception', 'fund-final-close', 'fund-called', 'fund-distributed')).toEqual([
       '$ 85M',
       '2016-02-15',
@@ -111,8 +115,9 @@ describe('DashboardScreen', () => {
     ]);
     // fmv 0: no fair value and no multiple.
     expect(valuesOf('fund-invested', 'fund-fmv', 'fund-multiple')).toEqual(['$ 4M', '-', '-']);
-    // The activity card stays on the quarter it showed (2022 - 1), in which the second fund called nothing.
-    expect(valuesOf('quarter-called', 'year-called')).toEqual(['-', '-']);
+    // The second fund has no 2022 - 1, the quarter the card showed: it starts from its own latest, 2021 - 3.
+    expect(pickerLabel('quarter-picker')).toBe('Quarter: Activity Q3 - 2021');
+    expect(valuesOf('quarter-called', 'year-called')).toEqual(['$ 1M', '$ 5M']);
     expect(screen.queryByTestId('pie-data-United States')).toBeNull();
     for (const label of ['India', 'Fintech', 'KISS']) {
       const entry = screen.getByTestId(`pie-data-${label}`, { includeHiddenElements: true });
@@ -137,6 +142,20 @@ describe('DashboardScreen', () => {
     expect(valuesOf('quarter-called', 'quarter-distributed', 'year-called', 'year-distributed')).toEqual(['$ 4M', '-', '$ 5M', '-']);
   });
 
+  it.each([
+    ['a fund without activity says so, under the quarter before today', 3, 'Quarter: No capital activity yet', 'Capital Called (Q2)', ['-', '-', '-', '-']],
+    ['a fund with activity but not in the shown quarter starts from its latest quarter', 2, 'Quarter: Activity Q3 - 2021', 'Capital Called (Q3)', ['$ 1M', '-', '$ 5M', '-']],
+  ])('after a change of fund, %s', async (_name, fund, quarterLabel, calledLabel, values) => {
+    const fundThree = makeFund(3, { name: 'Valdora Fund III' });
+    fetchService.mockResolvedValue([fundOne, fundTwo, fundThree]);
+    await openDashboard();
+    expect(pickerLabel('quarter-picker')).toBe('Quarter: Activity Q1 - 2022');
+    await choose('fund-picker', String(fund));
+    expect(pickerLabel('quarter-picker')).toBe(quarterLabel);
+    expect(screen.getByText(calledLabel, { includeHiddenElements: true })).toBeTruthy();
+    expect(valuesOf('quarter-called', 'quarter-distributed', 'year-called', 'year-distributed')).toEqual(values);
+  });
+
   it('a fund without transactions shows "-" for every activity, under the quarter before today', async () => {
     fetchService.mockResolvedValue([makeFund(3, { name: 'New fund', inception_date: undefined })]);
     await openDashboard();
@@ -157,6 +176,18 @@ describe('DashboardScreen', () => {
     if (message) expect(within(screen.getByTestId('dashboard-error')).getByText(message)).toBeTruthy();
     else expect(screen.queryByTestId('dashboard-error')).toBeNull();
     expect(screen.queryByTestId('fund-picker')).toBeNull();
+  });
+
+  it('"Try again" in the error box fetches the funds again and shows them', async () => {
+    fetchService.mockRejectedValueOnce(new Error('Network Error')).mockRejectedValueOnce(new Error('Network Error'));
+    await openDashboard();
+    expect(within(screen.getByTestId('dashboard-error')).getByText('Network Error')).toBeTruthy();
+    fetchService.mockResolvedValue([fundOne, fundTwo]);
+    const before = fetchService.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(fetchService.mock.calls.length).toBe(before + 1);
+    expect(screen.queryByTestId('dashboard-error')).toBeNull();
+    expect(pickerLabel('fund-picker')).toBe('Fund: Valdora Fund I');
   });
 
   it('a failed refetch after the cache time keeps the picker and cards, with the message', async () => {

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
+import { TryAgainButton } from '@/ui/components/TryAgainButton';
 import { TwoAcross } from '@/ui/layout/TwoAcross';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
@@ -61,6 +62,8 @@ export default function DashboardScreen() {
 
   const loading = request.loading === true;
   const error = request.error || null;
+  // The browser has no pull to refresh: the error box asks again, by the same fetch as the rules.
+  const retry = <TryAgainButton onPress={load} testID="dashboard-retry" />;
 
   if (loading && request.firstPage === true) {
     return <Loading containerStyle={styles.screen} />;
@@ -70,7 +73,7 @@ export default function DashboardScreen() {
     return (
       <SafeAreaView style={[styles.screen, layoutStyles.fullFlexCentral]} edges={['top']} testID="dashboard-screen">
         {/* A failed fetch must not pass for an LP without funds. */}
-        {!!error && <MessageBox text={error} containerStyle={styles.emptyMessage} testID="dashboard-error" />}
+        {!!error && <MessageBox text={error} containerStyle={styles.emptyMessage} action={retry} testID="dashboard-error" />}
         <AppText style={styles.empty}>Do not have any item</AppText>
       </SafeAreaView>
     );
@@ -81,15 +84,16 @@ export default function DashboardScreen() {
       <View style={styles.picker}>
         <DropDownPicker
           items={funds}
-          // With a single fund nothing shows as chosen; the cards show that fund all the same.
+          // With a single fund no entry is chosen, but the field names the fund the cards show.
           value={funds.length >= 2 ? String(selectingFund) : null}
+          fieldLabel={funds.length === 1 ? funds[0].label : undefined}
           onChange={onChooseFund}
           accessibilityLabel="Fund"
           placeholder="Select a fund"
           testID="fund-picker"
         />
       </View>
-      {!!error && <MessageBox text={error} containerStyle={styles.message} testID="dashboard-error" />}
+      {!!error && <MessageBox text={error} containerStyle={styles.message} action={retry} testID="dashboard-error" />}
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
         <TwoAcross>
           <FundOverview />

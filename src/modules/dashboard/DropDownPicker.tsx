@@ -15,6 +15,8 @@ export type DropDownPickerProps = {
   /** What a screen reader calls the picker ("Fund"); the shown entry follows it. */
   accessibilityLabel: string;
   placeholder?: string;
+  /** Shown in the field, as a value and not as a placeholder, while no entry is chosen. */
+  fieldLabel?: string;
   /** Called with true when the list opens and false when it closes. */
   onOpenChange?: (open: boolean) => void;
   testID?: string;
@@ -64,13 +66,14 @@ const styles = StyleSheet.create({
   optionText: { flex: 1 },
 });
 
-function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, placeholder = 'Select an item', onOpenChange, testID }: DropDownPickerProps) {
+function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, placeholder = 'Select an item', fieldLabel, onOpenChange, testID }: DropDownPickerProps) {
   const fieldRef = useRef<ViewType>(null);
   const [open, setOpen] = useState(false);
   // Where the field stands on screen; the list stays unseen until it is known (one frame on a phone).
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
   const chosen = items.find((item) => item.value === value);
+  const shown = chosen ? chosen.label : fieldLabel;
   const optionRefs = useRef<(ViewType | null)[]>([]);
 
   // In the browser the chosen entry (or the first) takes the focus once the list shows, as a
@@ -129,13 +132,13 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-disabled={items.length === 0}
-        accessibilityLabel={`${accessibilityLabel}: ${chosen ? chosen.label : placeholder}`}
+        accessibilityLabel={`${accessibilityLabel}: ${shown ?? placeholder}`}
         onPress={openList}
         style={styles.field}
         testID={testID}
       >
-        <AppText p4 color={chosen ? undefined : 'grey2'} style={styles.fieldText}>
-          {chosen ? chosen.label : placeholder}
+        <AppText p4 color={shown === undefined ? 'grey2' : undefined} style={styles.fieldText}>
+          {shown ?? placeholder}
         </AppText>
         <AppIcon name={open ? 'chevron-up' : 'chevron-down'} type="font-awesome" size={12} color={theme.colors.grey} />
       </Pressable>

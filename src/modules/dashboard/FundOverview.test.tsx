@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { normalizeList } from '@/app/store/normalizeAnswer';
@@ -7,7 +7,7 @@ import { createAppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AllocationCharts } from './AllocationCharts';
-import { legendFigure } from './AllocationPieCard';
+import { AllocationPieCard, legendFigure } from './AllocationPieCard';
 import { makeFund } from './dashboardFixtures';
 import { fetchDashboard, setSelectingFund } from './dashboardSlice';
 import { FundOverview } from './FundOverview';
@@ -56,5 +56,29 @@ describe('legendFigure', () => {
     [{ value: 0, percentage: 0 }, 'US$ 0 (0%)'],
   ])('%p -> %p', (slice, expected) => {
     expect(legendFigure(slice)).toBe(expected);
+  });
+});
+
+describe('the legend', () => {
+  const slice = (i: number) => ({ key: i, label: `Country ${i}`, value: 10 - i, percentage: 10, svg: { fill: '#123456' } });
+  const measure = (visible: number, content: number) => {
+    const legend = screen.getByTestId('legend-Geography');
+    fireEvent(legend, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: visible } } });
+    fireEvent(legend, 'contentSizeChange', 200, content);
+  };
+  const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 200, height: 400 }, layoutMeasurement: { width: 200, height: 156 } } });
+
+  it('shows that it scrolls while entries lie below its visible area, and not once they are all seen', () => {
+    renderWithProviders(<AllocationPieCard data={Array.from({ length: 8 }, (_, i) => slice(i))} title="Geography" subtitle="By Country of Headquarter" />);
+    act(() => measure(156, 400));
+    expect(screen.getByTestId('legend-more-Geography')).toBeTruthy();
+    act(() => fireEvent.scroll(screen.getByTestId('legend-Geography'), scrolled(244)));
+    expect(screen.queryByTestId('legend-more-Geography')).toBeNull();
+  });
+
+  it('shows no sign when every entry fits', () => {
+    renderWithProviders(<AllocationPieCard data={[slice(1), slice(2)]} title="Geography" subtitle="By Country of Headquarter" />);
+    act(() => measure(156, 90));
+    expect(screen.queryByTestId('legend-more-Geography')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { createAppStore } from '@/app/store/store';
 import { DownloadFailure } from '@/platform/downloadFailure';
 import { fileDownloader } from '@/platform/fileDownload';
 import { screenOrientation } from '@/platform/screenOrientation';
+import { bottomMargin, floatingButtonReach } from '@/test/floatingButtonRoom';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import BookScreen from './BookScreen';
@@ -72,6 +73,10 @@ describe('the document viewer', () => {
 
     await act(async () => pdf().props.onLoadComplete(13));
     expect(log.mock.calls.map((args) => args[0])).toContain('number of pages: 13');
+    expect(screen.getByRole('heading', { name: 'Fund II Q3 Report' })).toBeTruthy();
+    expect(screen.getByText('Page 1 of 13')).toBeTruthy();
+    await act(async () => pdf().props.onPageChanged(5, 13));
+    expect(screen.getByText('Page 5 of 13')).toBeTruthy();
     unmount();
     expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
@@ -167,6 +172,85 @@ describe('the download button in a browser', () => {
     download.mockResolvedValueOnce({ location: 'Q3_Q4 Report.pdf', contentType: 'application/pdf' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
     expect(screen.queryByTestId('viewer-error')).toBeNull();
+  });
+});
+
+describe('the floating download button', () => {
+  it.each([
+    ['the last PDF page scrolls up from under it', 'pdf', () => Number(pdf().props.bottomInset) || 0],
+    ['a page in the web view ends above it', 'xlsx', () => bottomMargin(screen.getByTestId('web-view'))],
+  ] as const)('%s', async (_name, fileType, room) => {
+    await openViewer(makeDoc({ file_type: fileType, url: LINK, url_expires_at: inMinutes(4) }));
+    const reach = floatingButtonReach(screen.getByRole('button', { name: 'Download' }));
+    expect(reach).toBeGreaterThan(40);
+    expect(room()).toBeGreaterThanOrEqual(reach);
+  });
+});
+
+describe('the download in progress', () => {
+  const original = Platform.OS;
+  const download = fileDownloader.download as jest.Mock;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original }));
+
+  it.each([
+    ['a PDF on a phone', 'ios', 'pdf', openURL],
+    ['a PDF in a browser', 'web', 'pdf', download],
+    ['a spreadsheet in a browser', 'web', 'xlsx', download],
+  ] as const)('%s: the button is busy and three presses start one download', async (_name, os, fileType, action) => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    download.mockReset();
+    let finish!: () => void;
+    action.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await openViewer(makeDoc({ file_type: fileType, url: LINK, url_expires_at: inMinutes(4) }));
+    const press = () => fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    press();
+    for (let i = 0; i < 2; i += 1) if (screen.queryByRole('button', { name: 'Download' })) press();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Downloading') ?? screen.getByRole('button', { name: 'Download', busy: true })).toBeTruthy();
+
+    await act(async () => finish());
+    press();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a file other than a PDF in a browser', () => {
+  const original = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original }));
+
+  it('shows its name and kind with a download button, not a frame that never loads', async () => {
+    const download = fileDownloader.download as jest.Mock;
+    download.mockReset().mockResolvedValue({ location: 'x', contentType: null });
+    await openViewer(makeDoc({ title: 'Capital Account Detail', file_type: 'xlsx', url: LINK, url_expires_at: inMinutes(4) }));
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('Capital Account Detail.xlsx')).toBeTruthy();
+    expect(screen.getByText('Spreadsheet (XLSX)')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Download' })).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    expect(download).toHaveBeenCalledWith({
+      url: LINK,
+      fileName: 'Capital Account Detail.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    });
+  });
+});
+
+describe('a release build', () => {
+  it('writes no debug lines for the PDF view\'s events', async () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      await openViewer(makeDoc({ url: LINK, url_expires_at: inMinutes(4) }));
+      await act(async () => {
+        pdf().props.onLoadComplete(13);
+        pdf().props.onPageChanged(2, 13);
+      });
+      expect(log).not.toHaveBeenCalled();
+      expect(screen.getByText('Page 2 of 13')).toBeTruthy();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 });
 

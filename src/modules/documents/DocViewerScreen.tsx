@@ -13,13 +13,17 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
+import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
 
+import { DocFileCard } from './DocFileCard';
 import { isLinkStale, isWebLink, viewerAddress } from './docLink';
 import { markDocOpened } from './docMarksSlice';
 import { fetchWatermarkPDF, selectDocById, selectDocsRequest, TYPE_PDF } from './docsSlice';
+import { DocViewerTitle } from './DocViewerTitle';
 import { downloadFailureMessage, mimeTypeOf } from './downloadMessages';
+import { fileKindText } from './fileKind';
 import { PdfView } from './PdfView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScreenDocViewer'>;
@@ -30,21 +34,12 @@ export const CANNOT_OPEN_MESSAGE = 'This document could not be opened. Please tr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { flex: 1 },
+  // A page in a web view cannot be padded from outside: it ends above the floating button.
+  webPage: { flex: 1, marginBottom: FLOATING_BUTTON_ROOM },
   busy: { position: 'absolute', left: 0, right: 0, bottom: 90 },
-  download: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    padding: 10,
-    borderRadius: 30,
-    backgroundColor: theme.colors.white,
-    shadowColor: theme.colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
 });
+
+type Pages = { page: number; total: number };
 
 /** One document of a folder: PDFs drawn in the app, other files in a web view. */
 export default function DocViewerScreen({ route }: Props) {
@@ -60,6 +55,8 @@ export default function DocViewerScreen({ route }: Props) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [downloadMessage, setDownloadMessage] = useState('');
   const [pageLoading, setPageLoading] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const [pages, setPages] = useState<Pages | null>(null);
 
   const exists = doc !== undefined;
   const url = doc?.url;
@@ -90,24 +87,39 @@ export default function DocViewerScreen({ route }: Props) {
     else setFailedUrl(url ?? null);
   }, [renew, url]);
 
+  // Busy until the download has settled: a second press does not start a second download.
+  const busy = useRef(false);
   const onDownload = useCallback(() => {
+    if (busy.current) return;
     if (!isWebLink(url)) {
       new ErrorHandler(new Error('Only web links can be opened'), 'Open file s3 link err');
       return;
     }
+    busy.current = true;
+    setDownloading(true);
+    const done = () => {
+      busy.current = false;
+      setDownloading(false);
+    };
     // A browser keeps a file by downloading it, under the document's own name.
     if (Platform.OS === 'web') {
       const fileName = downloadFileName(doc?.title, doc?.file_type, TYPE_PDF);
       setDownloadMessage('');
-      fileDownloader.download({ url, fileName, mimeType: mimeTypeOf(fileName.slice(fileName.lastIndexOf('.') + 1)) }).catch((err: unknown) => {
-        new ErrorHandler(err, 'Open file s3 link err');
-        setDownloadMessage(downloadFailureMessage(err));
-      });
+      fileDownloader
+        .download({ url, fileName, mimeType: mimeTypeOf(fileName.slice(fileName.lastIndexOf('.') + 1)) })
+        .catch((err: unknown) => {
+          new ErrorHandler(err, 'Open file s3 link err');
+          setDownloadMessage(downloadFailureMessage(err));
+        })
+        .finally(done);
       return;
     }
-    Promise.resolve(Linking.openURL(url)).catch((err: unknown) => new ErrorHandler(err, 'Open file s3 link err'));
+    Promise.resolve(Linking.openURL(url))
+      .catch((err: unknown) => new ErrorHandler(err, 'Open file s3 link err'))
+      .finally(done);
   }, [url, doc?.title, doc?.file_type]);
 
+  const onPageChange = useCallback((page: number, total: number) => setPages({ page, total }), []);
   const onPageLoadStart = useCallback(() => setPageLoading(true), []);
   const onPageLoadEnd = useCallback(() => setPageLoading(false), []);
 
@@ -124,37 +136,45 @@ export default function DocViewerScreen({ route }: Props) {
   }
 
   const message = failedUrl === url ? CANNOT_OPEN_MESSAGE : downloadMessage || request.error;
+  const isPdf = doc.file_type === TYPE_PDF;
+  // The browser's frame cannot show an office file (it only downloads it, and never says it has
+  // loaded): the file's name and kind stand there instead, with a button that saves it.
+  const asFileCard = !isPdf && Platform.OS === 'web';
+  let body;
+  if (isPdf) {
+    body = <PdfView key={url} uri={url} cache onError={onPdfError} onPageChange={onPageChange} bottomInset={FLOATING_BUTTON_ROOM} />;
+  } else if (asFileCard) {
+    body = <DocFileCard fileName={downloadFileName(doc.title, doc.file_type, TYPE_PDF)} kind={fileKindText(doc.file_type)} downloading={downloading} onDownload={onDownload} />;
+  } else {
+    body = (
+      <>
+        <WebView
+          uri={viewerAddress(url, Platform.OS, buildSettings.DOC_VIEWER_HOST)}
+          scalesPageToFit={Platform.OS === 'android'}
+          bounces={false}
+          onLoadStart={onPageLoadStart}
+          onLoadEnd={onPageLoadEnd}
+          title={doc.title}
+          style={styles.webPage}
+        />
+        {pageLoading && <ActivityIndicator style={styles.busy} color={theme.colors.grey} accessibilityLabel="Loading" />}
+      </>
+    );
+  }
   return (
     <View style={styles.screen}>
+      <DocViewerTitle title={doc.title} pages={isPdf && pages?.total ? pages : null} />
       {!!message && <MessageBox type="error" text={message} testID="viewer-error" />}
-      <View style={styles.content}>
-        {doc.file_type === TYPE_PDF ? (
-          <PdfView key={url} uri={url} cache onError={onPdfError} />
-        ) : (
-          <>
-            <WebView
-              uri={viewerAddress(url, Platform.OS, buildSettings.DOC_VIEWER_HOST)}
-              scalesPageToFit={Platform.OS === 'android'}
-              bounces={false}
-              onLoadStart={onPageLoadStart}
-              onLoadEnd={onPageLoadEnd}
-              title={doc.title}
-              style={styles.content}
-            />
-            {pageLoading && <ActivityIndicator style={styles.busy} color={theme.colors.grey} accessibilityLabel="Loading" />}
-          </>
-        )}
-      </View>
-      <AppIcon
-        name="download"
-        type="feather"
-        size={30}
-        color={theme.colors.orange}
-        onPress={onDownload}
-        containerStyle={styles.download}
-        accessibilityLabel="Download"
-        testID="viewer-download"
-      />
+      <View style={styles.content}>{body}</View>
+      {!asFileCard && (
+        <View style={[floatingButtonStyles.round, floatingButtonStyles.right]}>
+          {downloading ? (
+            <ActivityIndicator color={theme.colors.orange} accessibilityLabel="Downloading" testID="viewer-downloading" />
+          ) : (
+            <AppIcon name="download" type="feather" size={30} color={theme.colors.orange} onPress={onDownload} accessibilityLabel="Download" testID="viewer-download" />
+          )}
+        </View>
+      )}
     </View>
   );
 }

@@ -15,6 +15,10 @@ export type PdfViewProps = {
   useSafeArea?: boolean;
   /** Called once when the file could not be drawn (after the debug log line). */
   onError?: (error: unknown) => void;
+  /** The page the reader is on, and the number of pages: once loaded, then at every page change. */
+  onPageChange?: (page: number, numberOfPages: number) => void;
+  /** Room kept free under the last page, where a floating button stands. */
+  bottomInset?: number;
 };
 
 // Room kept free beside a landscape page (the home indicator side, the scroll bar).
@@ -24,9 +28,9 @@ const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
 });
 
-/** Developer log only; a signed link's token never reaches it. */
+/** Developer log only, never in a release build; a signed link's token never reaches it. */
 function debugLog(...values: unknown[]) {
-  console.log(...values.map(redact));
+  if (__DEV__) console.log(...values.map(redact));
 }
 
 /**
@@ -43,7 +47,7 @@ function useWindowSidesAtLoad() {
 }
 
 /** A PDF scaled to the width, in landscape-left for reading reports unless `toLandscape` is off. */
-export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = true, onError }: PdfViewProps) {
+export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = true, onError, onPageChange, bottomInset = 0 }: PdfViewProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowSidesAtLoad();
   const [containerHeight, setContainerHeight] = useState(0);
@@ -57,8 +61,20 @@ export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = t
   }, [toLandscape]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height), []);
-  const onLoadComplete = useCallback((pages: number) => debugLog(`number of pages: ${pages}`), []);
-  const onPageChanged = useCallback((page: number) => debugLog(`current page: ${page}`), []);
+  const onLoadComplete = useCallback(
+    (pages: number) => {
+      debugLog(`number of pages: ${pages}`);
+      onPageChange?.(1, pages);
+    },
+    [onPageChange],
+  );
+  const onPageChanged = useCallback(
+    (page: number, pages: number) => {
+      debugLog(`current page: ${page}`);
+      onPageChange?.(page, pages);
+    },
+    [onPageChange],
+  );
   const onPressLink = useCallback((link: string) => debugLog(`Link press: ${link}`), []);
   const onLoadError = useCallback(
     (error: unknown) => {
@@ -89,6 +105,7 @@ export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = t
           onPageChanged={onPageChanged}
           onError={onLoadError}
           onPressLink={onPressLink}
+          bottomInset={bottomInset}
           testID="pdf-pages"
         />
       )}

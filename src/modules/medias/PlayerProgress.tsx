@@ -54,7 +54,8 @@ export function PlayerProgress({ duration }: PlayerProgressProps) {
         style={styles.slider}
         value={progress.position}
         minimumValue={0}
-        maximumValue={total}
+        // An empty range (duration not known yet) is a configuration the slider warns about.
+        maximumValue={Math.max(total, 1)}
         step={1}
         onValueChange={seek}
         minimumTrackTintColor={TRACK_PLAYED}

@@ -92,6 +92,9 @@ describe('progress line', () => {
   it('shows "--" until the duration is known, then the times', async () => {
     renderWithProviders(<PlayerProgress duration={0} />);
     expect(texts()).toEqual(['0:00', '--']);
+    // Not an empty range while the duration is unknown: the slider refuses one with a warning.
+    const { minimumValue, maximumValue } = screen.getByTestId('player-slider').props;
+    expect(maximumValue).toBeGreaterThan(minimumValue);
     act(() => fake.report({ progress: { position: 125, duration: 3725 } }));
     expect(texts()).toEqual(['2:05', '1:02:05']);
     expect(screen.getByTestId('player-slider').props.maximumValue).toBe(3725);

@@ -101,7 +101,7 @@ describe('news list', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fetchNewsService.mockRejectedValueOnce(new Error('Network Error'));
     await endOfList();
-    expect(screen.getByTestId('list-error')).toHaveTextContent('Network Error');
+    expect(within(screen.getByTestId('list-error')).getByText('Network Error')).toBeTruthy();
     expect(rowIds()).toEqual(['newsId-1', 'newsId-2']);
     const after = store.getState().newsList;
     expect(after.allIds).toBe(held.allIds);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { bottomMargin, floatingButtonReach } from '@/test/floatingButtonRoom';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import WebViewerScreen from './WebViewerScreen';
@@ -54,6 +55,13 @@ describe('web viewer', () => {
     await openInBrowser();
     expect(openURL).toHaveBeenCalledWith('https://news.example/articles/1');
     expect(debugTexts(log)).toEqual([]);
+  });
+
+  it('ends the page above the floating button, so that the button covers none of its last lines', () => {
+    openViewer({ uri: 'https://news.example/articles/1', title: 'Fund III closes' });
+    const reach = floatingButtonReach(screen.getByRole('button', { name: 'Open in browser' }));
+    expect(reach).toBeGreaterThan(40);
+    expect(bottomMargin(screen.getByTestId('web-viewer-page'))).toBeGreaterThanOrEqual(reach);
   });
 
   it.each([

@@ -8,30 +8,18 @@ import type { TabStackParamList } from '@/navigation/routeParams';
 import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
+import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { isOpenableLink } from '@/ui/markdown/isOpenableLink';
 import { theme } from '@/ui/theme';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenWebViewer'>;
 
-// A round white button over the page, at its bottom edge.
-const floating = {
-  position: 'absolute',
-  bottom: 20,
-  borderRadius: 30,
-  backgroundColor: theme.colors.white,
-  shadowColor: theme.colors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 3,
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   busy: { position: 'absolute', left: 0, right: 0, bottom: 90 },
-  openButton: { ...floating, left: 20, padding: 6 },
-  shareButton: { ...floating, right: 20 },
+  // The page cannot be padded from outside: it ends above the floating button, whose band is free.
+  page: { flex: 1, marginBottom: FLOATING_BUTTON_ROOM },
 });
 
 /** Only web pages go into the web view; a `javascript:` or `file:` link counts as no link. */
@@ -67,7 +55,7 @@ export default function WebViewerScreen({ route }: Props) {
           bounces={false}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
-          style={layoutStyles.flex1}
+          style={styles.page}
           testID="web-viewer-page"
         />
       ) : (
@@ -81,11 +69,11 @@ export default function WebViewerScreen({ route }: Props) {
         type="material"
         size={36}
         color={theme.colors.primary}
-        containerStyle={styles.openButton}
+        containerStyle={[floatingButtonStyles.round, floatingButtonStyles.left]}
         onPress={onOpen}
         accessibilityLabel="Open in browser"
       />
-      {!!page && <LazyShareScreenButton title={title || 'Valdora news'} containerStyle={styles.shareButton} />}
+      {!!page && <LazyShareScreenButton title={title || 'Valdora news'} containerStyle={[floatingButtonStyles.round, floatingButtonStyles.right]} />}
     </View>
   );
 }

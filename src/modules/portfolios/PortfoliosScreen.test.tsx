@@ -92,4 +92,12 @@ describe('co-investment list', () => {
     expect(row(1).queryByText('Requested', { includeHiddenElements: true })).toBeNull();
     expect(fetchStartups).toHaveBeenCalledTimes(listRequests);
   });
+
+  it('an empty list says so, not a blank screen, and "Try again" asks for page 1', async () => {
+    await openTab([]);
+    expect(screen.getByText('Do not have any item')).toBeTruthy();
+    const before = fetchStartups.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(requests().slice(before)).toEqual([{ page: 1, loadMore: false }]);
+  });
 });

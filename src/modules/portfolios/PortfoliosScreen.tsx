@@ -31,6 +31,7 @@ export default function PortfoliosScreen() {
       keyPrefix="portfolioId-"
       renderRow={renderStartupRow}
       fullAreaLoading
+      emptyText
       containerStyle={styles.screen}
       testID="startups-list"
     />

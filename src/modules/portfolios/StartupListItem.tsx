@@ -22,7 +22,6 @@ const styles = StyleSheet.create({
   avatar: { borderColor: theme.colors.greyS1, marginVertical: 10 },
   texts: { flex: 1, justifyContent: 'center', marginLeft: 12 },
   status: { marginTop: 4, minHeight: 16 },
-  divider: { height: 0.5, backgroundColor: theme.colors.greyS3 },
 });
 
 function StartupListItemComponent({ portfolioId }: StartupListItemProps) {
@@ -53,7 +52,7 @@ function StartupListItemComponent({ portfolioId }: StartupListItemProps) {
           />
         </View>
       </Pressable>
-      <Divider style={styles.divider} />
+      <Divider hairline color={theme.colors.greyS3} />
     </View>
   );
 }

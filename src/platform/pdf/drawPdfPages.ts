@@ -1,13 +1,12 @@
 // PDF.js, in its own chunk: the web build loads this module the first time a PDF is shown.
 // The legacy build carries the polyfills that phone browsers a few versions old still need.
-import { getDocument, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-// The parser, registered on this page (globalThis.pdfjsWorker), so PDF.js needs no worker file of
-// its own that the bundler would have to serve beside the chunks. Registered here by name as well:
-// the web build's tree shaking drops an import kept for its side effect alone.
-// @ts-expect-error the worker build ships without type declarations
-import { WorkerMessageHandler } from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+import { getDocument, GlobalWorkerOptions, version, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker ??= { WorkerMessageHandler };
+import { pdfWorkerPath } from './pdfWorkerPath';
+
+// The parser runs in PDF.js's own worker, which the build ships beside the chunks: parsing a large
+// report on the page's thread would freeze the page for as long as it takes.
+GlobalWorkerOptions.workerSrc = pdfWorkerPath(version);
 
 export type DrawPdfOptions = {
   uri: string;

@@ -19,6 +19,8 @@ export type MessageBoxProps = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Shown under the text. */
   children?: ReactNode;
+  /** A control under the message ("Try again"): on the panel, but not part of what the alert says. */
+  action?: ReactNode;
   testID?: string;
 };
 
@@ -26,21 +28,32 @@ const styles = StyleSheet.create({
   panel: { paddingVertical: 10, marginVertical: 10 },
 });
 
-function MessageBoxComponent({ text, type = 'error', containerStyle, children, testID }: MessageBoxProps) {
+function MessageBoxComponent({ text, type = 'error', containerStyle, children, action, testID }: MessageBoxProps) {
   const { paddingHorizontal } = useTheme();
   const colors = PANEL_COLORS[type] ?? PANEL_COLORS.error;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole={type === 'error' ? 'alert' : undefined}
-      style={[styles.panel, { paddingHorizontal, backgroundColor: colors.background }, containerStyle]}
-    >
+  const role = type === 'error' ? 'alert' : undefined;
+  const message = (
+    <>
       {!!text && (
         <AppText style={{ color: colors.text }} numberOfLines={10}>
           {text}
         </AppText>
       )}
       {children}
+    </>
+  );
+  const panel = [styles.panel, { paddingHorizontal, backgroundColor: colors.background }, containerStyle];
+  if (action == null) {
+    return (
+      <View testID={testID} accessibilityRole={role} style={panel}>
+        {message}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={panel}>
+      <View accessibilityRole={role}>{message}</View>
+      {action}
     </View>
   );
 }

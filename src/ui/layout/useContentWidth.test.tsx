@@ -12,7 +12,16 @@ const windowOf = (width: number, height = 900) => Dimensions.set({ window: size(
 afterEach(() => Dimensions.set(initial));
 
 const slice = { key: 1, label: 'Norway', value: 10, percentage: 100, svg: { fill: '#36a2eb' } };
-const legendHeight = (title: string) => StyleSheet.flatten(screen.getByTestId(`legend-${title}`).props.style).maxHeight;
+// The legend's height cap sits on the legend or on the box that holds it with its fade.
+function legendHeight(title: string): unknown {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(`legend-${title}`);
+  while (node) {
+    const maxHeight = StyleSheet.flatten(node.props.style)?.maxHeight;
+    if (maxHeight !== undefined) return maxHeight;
+    node = node.parent;
+  }
+  return undefined;
+}
 
 // The legend may grow to half "the screen's width": that of the window on a phone, of the column
 // from 768 px, and of its half of the column where the cards sit two across.

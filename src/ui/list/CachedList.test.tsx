@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
@@ -184,6 +184,103 @@ describe('end of list', () => {
   });
 });
 
+/** The list view's report of its own height and of the height of the rows it holds. */
+function measure(visible: number, content: number) {
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+  fireEvent(list(), 'contentSizeChange', 390, content);
+}
+
+describe('a list whose rows do not fill it', () => {
+  // The list draws its rows in batches: the content is judged once its height has held still.
+  const settle = () => act(async () => jest.advanceTimersByTime(300));
+  const endReached = () => act(async () => fireEvent(list(), 'endReached'));
+
+  it.each([
+    ['asks for the next page', 300, page1(aged(5), 2), {}, [[{ loadMore: true, page: 2 }]]],
+    ['of exactly its height asks too: it cannot be scrolled', 700, page1(aged(5), 2), {}, [[{ loadMore: true, page: 2 }]]],
+    ['waits for the end when the rows fill it', 1400, page1(aged(5), 2), {}, []],
+    ['asks nothing without a next page', 300, page1(aged(5), null), {}, []],
+    ['asks nothing while a page is out', 300, page1(aged(5), 2), { loading: true, firstPage: true }, []],
+  ])('%s', async (_name, content, held, request, calls) => {
+    const { load } = renderList({ list: held, request });
+    await act(async () => measure(700, content));
+    await settle();
+    expect(load.mock.calls).toEqual(calls);
+  });
+
+  it('is judged once its rows are drawn: a first batch that grows to fill the list asks nothing', async () => {
+    const { load } = renderList({ list: { ...page1(aged(5), 2), allIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] }, request: {} });
+    await act(async () => measure(700, 490));
+    await act(async () => measure(700, 900));
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('asks once the page-1 request that was out has landed, though the end it refused is never reported again', async () => {
+    const { load, update } = renderList({ list: page1(aged(5), 2), request: { loading: true, firstPage: true } });
+    await act(async () => measure(700, 300));
+    await endReached();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    await update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true } });
+    await settle();
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
+    // Once per landed answer.
+    await update({ list: page1(aged(1), 2), request: { loading: false, firstPage: true, error: null } });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a page-1 answer that lands last replaces the appended page, asks for that page again', async () => {
+    const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
+    await act(async () => measure(700, 300));
+    await settle();
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
+    await update({ list: { allIds: [1, 2, 3, 4], paginator: { next_page: null }, lastRequestAt: aged(2) }, request: {} });
+    // The second page-1 request of the first display: the same three rows, a content length already reported.
+    await update({ list: page1(aged(1), 2), request: {} });
+    await settle();
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }], [{ loadMore: true, page: 2 }]]);
+  });
+
+  it('after a failed page asks nothing by itself, and again after "Try again"', async () => {
+    const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
+    load.mockResolvedValueOnce(rejected);
+    await act(async () => measure(700, 300));
+    await settle();
+    await update({ list: page1(aged(5), 2), request: { error: 'Network Error' } });
+    await act(async () => measure(700, 320));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenLastCalledWith();
+    await update({ list: page1(aged(0), 2), request: {} });
+    await settle();
+    expect(load).toHaveBeenLastCalledWith({ loadMore: true, page: 2 });
+  });
+});
+
+describe('"Try again"', () => {
+  it.each([
+    ['with the empty text', { emptyText: true }],
+    ['without it', {}],
+  ])('a failed fetch with nothing held shows the message and one button, %s, that asks for page 1', (_name, props) => {
+    const { load } = renderList({ list: undefined, request: { loading: false, error: 'Network Error', firstPage: true } }, { ...props, fetchOnFirstShow: false, fetchOnFocus: false });
+    expect(within(screen.getByTestId('list-error')).getByText('Network Error')).toBeTruthy();
+    const buttons = screen.getAllByRole('button', { name: 'Try again' });
+    expect(buttons).toHaveLength(1);
+    fireEvent.press(buttons[0]);
+    expect(load.mock.calls).toEqual([[]]);
+  });
+
+  it('under the empty text asks for page 1 whatever the age of the list', () => {
+    const { load } = renderList({ list: { allIds: [], paginator: {}, lastRequestAt: aged(5) }, request: {} }, { emptyText: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(load.mock.calls).toEqual([[]]);
+  });
+});
+
 describe('pull to refresh', () => {
   it.each([
     ['a fresh list', {}],
@@ -202,7 +299,7 @@ describe('what the list shows', () => {
     const { update } = renderList({ list: page1(aged(5)), request: { loading: true, firstPage: false } });
     update({ list: page1(aged(5)), request: { loading: false, error: 'Network Error', firstPage: false } });
     const box = screen.getByTestId('list-error');
-    expect(box).toHaveTextContent('Network Error');
+    expect(within(box).getByText('Network Error')).toBeTruthy();
     expect(screen.getByText('Row 1')).toBeTruthy();
     expect(screen.getByText('Row 3')).toBeTruthy();
     const order = screen.UNSAFE_root.findAll((node: typeof box) => node === box || node === list(), { deep: true });
@@ -234,6 +331,7 @@ describe('what the list shows', () => {
     renderList({ list: { allIds: [], paginator: {}, lastRequestAt: aged(5) }, request }, props);
     expect(screen.queryByText('Do not have any item') !== null).toBe(shown);
     expect(screen.queryByText('Try to pull down to refresh') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(shown);
   });
 
   it('draws a header above the rows and lays rows out in columns', () => {

@@ -1,10 +1,11 @@
-import { memo, useCallback, useRef, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '@/app/store/requestState';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
 import { renderFooter } from '@/ui/components/renderFooter';
+import { TryAgainButton } from '@/ui/components/TryAgainButton';
 
 import { EmptyListText } from './EmptyListText';
 import { END_REACHED_THRESHOLD, useCachedList, type CachedListController, type CachedListOptions } from './useCachedList';
@@ -38,7 +39,7 @@ export type CachedListProps = CachedListOptions & {
   renderRow: (id: Id) => ReactElement | null;
   /** While page 1 loads, the busy indicator fills the area in place of the list. */
   fullAreaLoading?: boolean;
-  /** An empty list says "Do not have any item" / "Try to pull down to refresh". */
+  /** An empty list says "Do not have any item" / "Try to pull down to refresh", with "Try again". */
   emptyText?: boolean;
   /** Drawn above the rows, inside the list. */
   header?: FlatListProps<Id>['ListHeaderComponent'];
@@ -65,6 +66,8 @@ type ListBodyProps = Omit<CachedListProps, keyof CachedListOptions | 'fullAreaLo
   onRefresh: () => void;
   onEndReached: () => void;
   onScroll: CachedListController['onScroll'];
+  onLayout: CachedListController['onLayout'];
+  onContentSizeChange: CachedListController['onContentSizeChange'];
 };
 
 /**
@@ -80,6 +83,8 @@ const ListBody = memo(function ListBody({
   onRefresh,
   onEndReached,
   onScroll,
+  onLayout,
+  onContentSizeChange,
   keyPrefix,
   renderRow,
   emptyText = false,
@@ -94,9 +99,13 @@ const ListBody = memo(function ListBody({
   const keyExtractor = useCallback((id: Id) => `${keyPrefix}${id}`, [keyPrefix]);
   const renderItem = useCallback<ListRenderItem<Id>>(({ item }) => renderRow(item), [renderRow]);
   const empty = ids.length === 0;
+  // One "Try again" on screen: the error box's when there is an error, else the empty text's.
+  const emptyComponent = useMemo(() => (emptyText && !loading ? <EmptyListText onRetry={error ? undefined : onRefresh} /> : null), [emptyText, loading, error, onRefresh]);
   return (
     <View style={[styles.container, containerStyle]}>
-      {!!error && <MessageBox type="error" text={error} testID="list-error" />}
+      {!!error && (
+        <MessageBox type="error" text={error} testID="list-error" action={<TryAgainButton onPress={onRefresh} testID="list-error-retry" />} />
+      )}
       <FlatList
         key={`columns-${numColumns ?? 1}`}
         ref={listRef}
@@ -109,13 +118,15 @@ const ListBody = memo(function ListBody({
         ListHeaderComponent={header}
         ListFooterComponent={renderFooter(loading)}
         // Not while a page is on its way: an empty list that is loading has not said it is empty.
-        ListEmptyComponent={emptyText && !loading ? EmptyListText : null}
+        ListEmptyComponent={emptyComponent}
         contentContainerStyle={[empty && styles.emptyContent, contentContainerStyle]}
         refreshing={refreshing}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={100}
         {...DEFAULT_TUNING}
         {...tuning}
@@ -152,6 +163,8 @@ export function CachedList({
       onRefresh={cached.onRefresh}
       onEndReached={cached.onEndReached}
       onScroll={cached.onScroll}
+      onLayout={cached.onLayout}
+      onContentSizeChange={cached.onContentSizeChange}
     />
   );
 }

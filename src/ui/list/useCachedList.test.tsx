@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import NewsService from '@/api/services/NewsService';
 import { createAppStore } from '@/app/store/store';
@@ -56,7 +56,7 @@ describe('a store reset under a focused list', () => {
     });
     await act(async () => undefined);
     expect(fetchNews.mock.calls.length).toBe(before + 1);
-    expect(screen.getByTestId('list-error')).toHaveTextContent('Network Error');
+    expect(within(screen.getByTestId('list-error')).getByText('Network Error')).toBeTruthy();
     jest.mocked(console.log).mockRestore();
   });
 });

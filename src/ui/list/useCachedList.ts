@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, type FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { nextPageToLoad, shouldFetchOnFirstShow, shouldFetchOnFocus } from '@/app/store/cacheRule';
 import type { Id, KeyedListState, RequestState } from '@/app/store/requestState';
@@ -38,6 +38,9 @@ export type CachedListController = {
   onRefresh: () => void;
   onEndReached: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The list view's own height, and the height of what it holds: for the fill rule. */
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 };
 
 /** In visible lengths: Android asks one screen early, iOS (and the browser) at the very end. */
@@ -46,6 +49,9 @@ export const END_REACHED_THRESHOLD = Platform.OS === 'android' ? 1 : 0;
 // A failed later page is not asked again by the list itself (the footer spinner going away
 // re-triggers the end) until the user has scrolled this far back from the end.
 const RETRY_DISTANCE = 80;
+
+// Longer than the list view takes to draw its next batch of rows (50 ms apart by default).
+const CONTENT_SETTLE_MS = 250;
 
 const NO_IDS: readonly Id[] = [];
 
@@ -66,7 +72,14 @@ export function useCachedList(
   const latest = useRef({ list, request, load });
   const pageInFlight = useRef<number | null>(null);
   const heldBack = useRef(false);
+  // The next page last asked for, with the answer that named it ("2@<lastRequestAt>").
+  const askedFor = useRef<string | null>(null);
+  const scrollOffset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [visibleHeight, setVisibleHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // Counts settled later pages, so that the fill rule looks again once one is no longer out.
+  const [settledPages, setSettledPages] = useState(0);
   const isFocused = useIsFocused();
 
   // Declared first so that the occasions below read this render's values.
@@ -97,27 +110,56 @@ export function useCachedList(
     setRefreshing(false);
   }, []);
 
-  const onEndReached = useCallback(() => {
+  /** Asks for the next page when the cache rule lets it; says whether it asked. */
+  const requestNextPage = useCallback((): boolean => {
     const { list: held, request: state, load: fetch } = latest.current;
     const page = heldBack.current || pageInFlight.current !== null ? null : nextPageToLoad(held, state ?? undefined);
-    if (page === null) return;
+    if (page === null) return false;
     pageInFlight.current = page;
+    askedFor.current = `${page}@${held?.lastRequestAt ?? 0}`;
     const settle = (failed: boolean) => {
       if (pageInFlight.current !== page) return;
       pageInFlight.current = null;
       heldBack.current = failed;
+      setSettledPages((count) => count + 1);
     };
     Promise.resolve(fetch({ loadMore: true, page })).then((outcome) => settle(isRejected(outcome)), () => settle(true));
+    return true;
   }, []);
 
+  const onEndReached = useCallback(() => {
+    requestNextPage();
+  }, [requestNextPage]);
+
+  // The list view reports its end once per content length. An end refused while a page was out
+  // (the two page-1 requests of a first display), or a page-1 answer that lands last and replaces
+  // the appended page with a content length already reported, is not reported again: rows that do
+  // not fill the list could then never be scrolled to a next page. So once a page has landed and
+  // nothing is out, a list still at its end asks for its next page, once per landed answer (an
+  // answer naming the same page again is no loop). The list draws its rows in batches, so the
+  // content is judged once its height has held still for a moment, not after the first batch.
+  const loading = request?.loading === true;
+  const nextPage = list?.paginator?.next_page;
+  const landedAt = list?.lastRequestAt ?? 0;
+  useEffect(() => {
+    if (loading || !nextPage || visibleHeight <= 0 || contentHeight <= 0) return undefined;
+    if (contentHeight - visibleHeight - scrollOffset.current > END_REACHED_THRESHOLD * visibleHeight + 1) return undefined;
+    if (askedFor.current === `${nextPage}@${landedAt}`) return undefined;
+    const settled = setTimeout(requestNextPage, CONTENT_SETTLE_MS);
+    return () => clearTimeout(settled);
+  }, [loading, nextPage, landedAt, visibleHeight, contentHeight, settledPages, requestNextPage]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
     if (!heldBack.current) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
     if (fromEnd > END_REACHED_THRESHOLD * layoutMeasurement.height + RETRY_DISTANCE) heldBack.current = false;
   }, []);
 
-  const loading = request?.loading === true;
   return {
     ids: list?.allIds ?? NO_IDS,
     error: request?.error || null,
@@ -127,5 +169,7 @@ export function useCachedList(
     onRefresh,
     onEndReached,
     onScroll,
+    onLayout,
+    onContentSizeChange,
   };
 }

@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, overrideRoute, requestLog, resetDemo, restoreSession, SEED, visibleRowIds } from './support';
+
+const SHOTS = 'test-results/screens';
+const FOLDERS = '/api/v1/users/me/folders';
+
+test.beforeEach(resetDemo);
+
+async function openReports(page: Page) {
+  await restoreSession(page, SEED.lp);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Documents' }).click();
+  await expect(page.getByRole('heading', { name: 'Reports' })).toBeVisible();
+  return page.getByTestId('folder-list-reports');
+}
+
+const folderPages = async () =>
+  (await requestLog(API.main)).filter((r) => r.url.startsWith(`${FOLDERS}?`) && r.url.includes('type=reports')).map((r) => new URL(r.url, API.main).searchParams.get('page'));
+
+test('the reports folders: all seven on a phone-sized screen, without scrolling', async ({ page }) => {
+  // Six come on the first page; the seventh only if the list asks for page 2 by itself.
+  const list = await openReports(page);
+  await expect.poll(() => visibleRowIds(list, 'folderId-').then((ids) => ids.length)).toBe(7);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await folderPages()).toContain('2');
+  await page.screenshot({ path: `${SHOTS}/lists-reports-seven.png` });
+});
+
+test('a list whose fetch failed shows its rows after "Try again"', async ({ page }) => {
+  // The first display and the first focus each ask for page 1: both fail.
+  await overrideRoute(API.main, { method: 'GET', path: FOLDERS, status: 500, body: { message: 'The folders are resting.', error_code: '500' }, times: 2 });
+  const list = await openReports(page);
+  await expect(page.getByRole('alert')).toHaveText('The folders are resting.');
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/lists-failed-fetch.png` });
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect.poll(() => visibleRowIds(list, 'folderId-').then((ids) => ids.length)).toBe(7);
+});
+
+test('the co-investment rows, each with its divider', async ({ page }) => {
+  await restoreSession(page, SEED.lp);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Co-invest' }).click();
+  const list = page.getByTestId('startups-list');
+  await expect.poll(() => visibleRowIds(list, 'portfolioId-').then((ids) => ids.length)).toBeGreaterThan(4);
+  await list.screenshot({ path: `${SHOTS}/lists-coinvest-rows.png` });
+});
