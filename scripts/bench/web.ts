@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
@@ -11,10 +11,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { settingsFromEnv } from '../../demo-server/settings';
 import { startDemoServer } from '../../demo-server/startDemoServer';
-import { buildWeb, entryScripts, ENTRY_BUDGET_BYTES, precompress } from '../buildWeb';
+import { forwardingFor } from '../apiForwarder';
+import { buildWeb, entryScripts, ENTRY_BUDGET_BYTES, precompress, webSettingsOf } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
+import { WEB_SETTINGS_FILE } from '../webSettings';
 import { BLANK_TEXT, buildBlankApp } from './blankApp';
 import type { Benchmark, Figure } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('../../config/buildSettings') as {
+  readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string>;
+};
 
 const ROOT = resolve(__dirname, '../..');
 const OUT = join(ROOT, 'bench-results/web');
@@ -149,13 +156,15 @@ export const webBenchmark: Benchmark = {
     const env = { ...process.env, CHROME_PATH: chromePath };
     const appDir = join(OUT, 'app-dist');
     const blankDir = join(OUT, 'blank-dist');
-    const report = await buildWeb(appDir, env);
+    const report = await buildWeb(appDir, env, { forwardApis: true });
     buildBlankApp(ROOT, join(OUT, 'blank-app'), blankDir);
+    writeFileSync(join(blankDir, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf(env, false)));
     precompress(blankDir);
     const blankEntry = gzipOfEntry(blankDir);
 
     const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT || 4001), quiet: true, settings: settingsFromEnv() });
-    const servers = await Promise.all([serveStatic(appDir, 0, { env }), serveStatic(blankDir, 0, { env })]);
+    const forward = forwardingFor(readBuildSettings(env));
+    const servers = await Promise.all([serveStatic(appDir, 0, { forward }), serveStatic(blankDir, 0)]);
     const [appUrl, blankUrl] = servers.map(listen);
     const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-sandbox', '--disable-gpu'] });
     try {
