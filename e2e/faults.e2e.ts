@@ -21,6 +21,12 @@ const ORIGINS = {
 };
 type Origin = keyof typeof ORIGINS;
 
+/** A page request's path on an API: a REST call on the page's origin, or a file on the API's own host. */
+function pathOn(url: string | URL, origin: Origin): string {
+  const u = new URL(url);
+  return pageApiPath(u, origin) ?? (u.origin === new URL(ORIGINS[origin]).origin ? u.pathname : '');
+}
+
 /**
  * The requests of a screen that the fault hits: one API, paths matching the pattern. Most are
  * sent when the screen opens and are faulted when it asks again; `at` names the paths of a
@@ -364,11 +370,26 @@ async function installPageHooks(page: Page) {
     window.addEventListener('unhandledrejection', (event) => {
       console.error(`unhandled rejection: ${String((event as PromiseRejectionEvent).reason)}`);
     });
-    const setTimer = window.setTimeout.bind(window);
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-      const scale = (window as unknown as { __timeoutScale?: number }).__timeoutScale;
-      return setTimer(handler, scale && delay === 10_000 ? Math.round(delay * scale) : delay, ...rest);
-    }) as typeof window.setTimeout;
+    // An accessor, so that Playwright's clock (which assigns its own timers on `setFixedTime`)
+    // slides in underneath the scaling instead of replacing it. Each timer function gets its own
+    // wrapper: the clock keeps the one it found and drives its fake timers with it.
+    const scale = (delay?: number) => {
+      const by = (window as unknown as { __timeoutScale?: number }).__timeoutScale;
+      return by && delay === 10_000 ? Math.round(delay * by) : delay;
+    };
+    const wrappers = new WeakMap<typeof window.setTimeout, typeof window.setTimeout>();
+    const wrapped = (fn: typeof window.setTimeout) => {
+      if (!wrappers.has(fn)) wrappers.set(fn, ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => fn(handler, scale(delay), ...rest)) as typeof window.setTimeout);
+      return wrappers.get(fn)!;
+    };
+    let current: typeof window.setTimeout = window.setTimeout.bind(window);
+    Object.defineProperty(window, 'setTimeout', {
+      configurable: true,
+      get: () => wrapped(current),
+      set: (fn: typeof window.setTimeout) => {
+        current = fn;
+      },
+    });
   });
 }
 
@@ -394,7 +415,7 @@ async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boo
   const kind = fault.kind;
   if ('abort' in kind) {
     await page.route(
-      (url) => targets.some((t) => t.path.test(pageApiPath(url, t.origin) ?? '')),
+      (url) => targets.some((t) => t.path.test(pathOn(url, t.origin))),
       (route) => (targets.some((t) => methodOf(t) === route.request().method()) ? route.abort('failed') : route.fallback()),
     );
     return;
@@ -415,7 +436,7 @@ async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boo
 /** Settles when the first faulted request has its answer or has failed. */
 function faultedRequestSettled(page: Page, targets: Target[]): Promise<unknown> {
   const hit = (req: PlaywrightRequest) => {
-    return targets.some((t) => t.path.test(pageApiPath(req.url(), t.origin) ?? '') && methodOf(t) === req.method());
+    return targets.some((t) => t.path.test(pathOn(req.url(), t.origin)) && methodOf(t) === req.method());
   };
   return Promise.race([
     page.waitForEvent('requestfinished', { predicate: hit, timeout: 15_000 }),

@@ -46,6 +46,8 @@ function chromiumPath(): string {
 }
 
 const gzipOfEntry = (outDir: string) => entryScripts(outDir).reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+// What a browser that takes brotli downloads: the copies the build wrote beside the scripts.
+const brotliOfEntry = (outDir: string) => entryScripts(outDir).reduce((sum, file) => sum + readFileSync(`${file}.br`).length, 0);
 
 /** Whether an address is one of the APIs' (on the page's origin or on their own hosts). */
 const isApiAddress = (url: string) => /\/api\/v1\//.test(url);
@@ -268,7 +270,7 @@ export const webBenchmark: Benchmark = {
           value: kb(report.entryGzipBytes),
           unit: ' KB',
           goal: { max: 250 },
-          note: `budget ${ENTRY_BUDGET_BYTES / 1024} KB; blank Expo app ${kb(blankEntry)} KB, ${round(report.entryGzipBytes / blankEntry, 1)}×`,
+          note: `${kb(brotliOfEntry(appDir))} KB brotli; budget ${ENTRY_BUDGET_BYTES / 1024} KB; blank Expo app ${kb(blankEntry)} KB, ${round(report.entryGzipBytes / blankEntry, 1)}×`,
         },
         { label: 'Lighthouse mobile performance', value: lh.app.score, goal: { min: 90 }, note: `blank Expo app ${lh.blank.score}; median of ${LIGHTHOUSE_RUNS} interleaved` },
         {
