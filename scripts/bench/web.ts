@@ -60,7 +60,7 @@ type Audit = { numericValue?: number; details?: { items?: Record<string, any>[] 
 function largestElement(audits: Record<string, Audit>): string {
   const item = audits['largest-contentful-paint-element']?.details?.items?.[0];
   const node = (item?.items?.[0]?.node ?? item?.node) as { nodeLabel?: string; snippet?: string } | undefined;
-  return node ? `${node.nodeLabel ?? ''} ${(node.snippet ?? '').slice(0, 90)}`.trim() : 'none';
+  return node ? `${node.nodeLabel ?? ''} ${(node.snippet ?? '').slice(0, 90)}`.trim() : 'not found in its trace';
 }
 
 /** One Lighthouse 12 run in its default mobile mode (simulated slow 4G and a 4× slower processor). */
@@ -278,7 +278,7 @@ export const webBenchmark: Benchmark = {
           value: round(lh.app.lcpMs / 1000, 2),
           unit: ' s',
           goal: { max: 2.5 },
-          note: `blank ${round(lh.blank.lcpMs / 1000, 2)} s; element: ${lh.app.largest}`,
+          note: `blank ${round(lh.blank.lcpMs / 1000, 2)} s; element by Lighthouse: ${lh.app.largest}; in the browser: ${near.app.largest}`,
         },
         { label: 'total blocking time, simulated', value: Math.round(lh.app.tbtMs), unit: ' ms', goal: { max: 200 }, note: `blank ${Math.round(lh.blank.tbtMs)} ms` },
         { label: 'bytes over the wire, first signed-out load (Lighthouse)', value: kb(lh.app.bytes), unit: ' KB', goal: { max: 600 }, note: `blank ${kb(lh.blank.bytes)} KB` },
