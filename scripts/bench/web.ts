@@ -187,7 +187,13 @@ async function visit(browser: Browser, url: string, first: FirstThing, network: 
   // Left over from the visit before must not be collected inside this one's timing.
   await cdp.send('HeapProfiler.collectGarbage');
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { firstAt?: number }).firstAt !== undefined, null, { timeout: 120_000 });
+  try {
+    await page.waitForFunction(() => (window as unknown as { firstAt?: number }).firstAt !== undefined, null, { timeout: 120_000 });
+  } catch (err) {
+    await context.close();
+    const failed = apiFailures.length ? `; failed API requests:\n  ${apiFailures.join('\n  ')}` : '; no API request failed';
+    throw new Error(`${url} drew nothing to time within two minutes (${(err as Error).message.split('\n')[0]})${failed}`);
+  }
   const firstMs = await page.evaluate(() => (window as unknown as { firstAt: number }).firstAt);
   await page.waitForLoadState('networkidle');
   const largest = await page.evaluate(() => (window as unknown as { largest?: string }).largest ?? 'none');
