@@ -1,6 +1,7 @@
 // Two projects: unit and component tests in the React Native preset, and integration tests
-// (`*.int.test.ts`) that talk real HTTP to the demo back end from a Node environment, where
-// axios must use its Node adapter rather than the preset's mocked XMLHttpRequest.
+// (`*.int.test.ts`) that talk real HTTP to the demo back end from a Node environment: the app's
+// client sends with Node's own fetch there (the preset stubs Expo's native one), and the tests'
+// own axios calls use its Node adapter rather than the preset's mocked XMLHttpRequest.
 const common = {
   preset: 'jest-expo/ios',
   moduleNameMapper: {
@@ -27,7 +28,7 @@ module.exports = {
     {
       ...common,
       displayName: 'integration',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/src/test/integrationEnvironment.js',
       setupFiles: ['<rootDir>/src/test/integrationWorkerSetup.ts', ...common.setupFiles],
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/demo-server/**/*.int.test.ts'],
       globalSetup: '<rootDir>/src/test/integrationGlobalSetup.ts',

@@ -43,7 +43,8 @@ function readBuildSettings(env) {
 
 /**
  * A production build must name every back end itself, over https: a demo default or a plain
- * http host would ship a build that talks to loopback or sends tokens in the clear.
+ * http host would ship a build that talks to loopback or sends tokens in the clear. A path is a
+ * web build's address on the page's own origin, which the page's server forwards.
  */
 function productionProblems(env) {
   const source = env || {};
@@ -52,7 +53,7 @@ function productionProblems(env) {
   for (const key of HOST_KEYS) {
     const value = source[key];
     if (!value) problems.push(`${key} is not set`);
-    else if (!/^https:\/\/[^/\s]+/.test(value)) problems.push(`${key} must be an https address`);
+    else if (!/^https:\/\/[^/\s]+/.test(value) && !/^\/[^/\s]/.test(value)) problems.push(`${key} must be an https address`);
   }
   return problems;
 }

@@ -33,6 +33,11 @@ describe('build settings', () => {
       },
       ['API_HOST must be an https address'],
     ],
+    [
+      // A web build's addresses on the page's own origin; a protocol-relative one names another host.
+      { IS_PRODUCTION: 'true', API_HOST: '/_api/main', VALDORA_AUTH_API_HOST: '//auth.valdora.example', GENERAL_API_HOST: '/_api/general', ES_API_HOST: '/_api/search' },
+      ['VALDORA_AUTH_API_HOST must be an https address'],
+    ],
   ])('production checks of %j', (env, problems) => {
     expect(productionProblems(env)).toEqual(problems);
   });

@@ -2,7 +2,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 
 import { expect, request, test, type Locator, type Page, type Request as PlaywrightRequest } from '@playwright/test';
 
-import { API, keepToLoopback, navigateFromMenu, resetDemo, restoreSession, SEED } from './support';
+import { API, keepToLoopback, navigateFromMenu, pageApiPath, resetDemo, restoreSession, SEED } from './support';
 
 /**
  * Every screen that fetches, under every way a request can fail. Each case opens the screen
@@ -21,6 +21,12 @@ const ORIGINS = {
 };
 type Origin = keyof typeof ORIGINS;
 
+/** A page request's path on an API: a REST call on the page's origin, or a file on the API's own host. */
+function pathOn(url: string | URL, origin: Origin): string {
+  const u = new URL(url);
+  return pageApiPath(u, origin) ?? (u.origin === new URL(ORIGINS[origin]).origin ? u.pathname : '');
+}
+
 /**
  * The requests of a screen that the fault hits: one API, paths matching the pattern. Most are
  * sent when the screen opens and are faulted when it asks again; `at` names the paths of a
@@ -33,9 +39,9 @@ const CACHE_TIME_PASSED = 11 * 60_000;
 const MALFORMED = 'The server sent an answer the app cannot read.';
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
-// The client gives up after 10 seconds. Most time-out cases shrink that wait in the page
-// (XMLHttpRequest's own timeout, which the client sets, so the browser still fires the real
-// time-out event); one case at the end waits the full 10 seconds.
+// The client gives up after 10 seconds. Most time-out cases shrink that wait in the page (the
+// client's own 10-second timer, so the real abort still ends the request); one case at the end
+// waits the full 10 seconds.
 const TIMEOUT_SCALE = 0.2;
 const SLOW_ANSWER_MS = 5000;
 const REAL_SLOW_ANSWER_MS = 12_000;
@@ -364,15 +370,24 @@ async function installPageHooks(page: Page) {
     window.addEventListener('unhandledrejection', (event) => {
       console.error(`unhandled rejection: ${String((event as PromiseRejectionEvent).reason)}`);
     });
-    const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout')!;
-    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+    // An accessor, so that Playwright's clock (which assigns its own timers on `setFixedTime`)
+    // slides in underneath the scaling instead of replacing it. Each timer function gets its own
+    // wrapper: the clock keeps the one it found and drives its fake timers with it.
+    const scale = (delay?: number) => {
+      const by = (window as unknown as { __timeoutScale?: number }).__timeoutScale;
+      return by && delay === 10_000 ? Math.round(delay * by) : delay;
+    };
+    const wrappers = new WeakMap<typeof window.setTimeout, typeof window.setTimeout>();
+    const wrapped = (fn: typeof window.setTimeout) => {
+      if (!wrappers.has(fn)) wrappers.set(fn, ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => fn(handler, scale(delay), ...rest)) as typeof window.setTimeout);
+      return wrappers.get(fn)!;
+    };
+    let current: typeof window.setTimeout = window.setTimeout.bind(window);
+    Object.defineProperty(window, 'setTimeout', {
       configurable: true,
-      get() {
-        return own.get!.call(this);
-      },
-      set(value: number) {
-        const scale = (window as unknown as { __timeoutScale?: number }).__timeoutScale;
-        own.set!.call(this, scale && value ? Math.round(value * scale) : value);
+      get: () => wrapped(current),
+      set: (fn: typeof window.setTimeout) => {
+        current = fn;
       },
     });
   });
@@ -400,7 +415,7 @@ async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boo
   const kind = fault.kind;
   if ('abort' in kind) {
     await page.route(
-      (url) => targets.some((t) => url.origin === new URL(ORIGINS[t.origin]).origin && t.path.test(url.pathname)),
+      (url) => targets.some((t) => t.path.test(pathOn(url, t.origin))),
       (route) => (targets.some((t) => methodOf(t) === route.request().method()) ? route.abort('failed') : route.fallback()),
     );
     return;
@@ -421,8 +436,7 @@ async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boo
 /** Settles when the first faulted request has its answer or has failed. */
 function faultedRequestSettled(page: Page, targets: Target[]): Promise<unknown> {
   const hit = (req: PlaywrightRequest) => {
-    const u = new URL(req.url());
-    return targets.some((t) => u.origin === new URL(ORIGINS[t.origin]).origin && t.path.test(u.pathname) && methodOf(t) === req.method());
+    return targets.some((t) => t.path.test(pathOn(req.url(), t.origin)) && methodOf(t) === req.method());
   };
   return Promise.race([
     page.waitForEvent('requestfinished', { predicate: hit, timeout: 15_000 }),

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, request, test, type APIResponse, type Page } from '@playwright/test';
 
-import { API, overrideRoute, requestLog, resetDemo, restoreSession, SEED } from './support';
+import { API, overrideRoute, PAGE_API, requestLog, resetDemo, restoreSession, SEED } from './support';
 
 type Item = { id: number; file_type: 'photo' | 'video'; title: string; thumbnail_url: string; original_url: string };
 
@@ -148,7 +148,7 @@ test('a photo link without an extension is saved under the type its answer names
   // A CDN that serves pictures under bare keys: the gallery's first photo is rewritten to one.
   const bare = `${API.main}/cdn/keys/summit-opening`;
   let bytes: Buffer | undefined;
-  await page.route(`${API.main}/api/v1/users/me/photos?*`, async (route) => {
+  await page.route(`${PAGE_API.main}/api/v1/users/me/photos?*`, async (route) => {
     const answer = await route.fetch();
     const body = await answer.json();
     const first = body.data.find((i: Item) => i.file_type === 'photo');

@@ -6,6 +6,24 @@ export const API = {
   account: process.env.E2E_AUTH_API_HOST || 'http://127.0.0.1:4002',
 };
 
+/** The page's own origin: `npm start` serves the app there and forwards the APIs under it. */
+export const WEB_ORIGIN = `http://127.0.0.1:${process.env.WEB_PORT || 8081}`;
+
+/** Where the page reaches each API: on its own origin, under the prefix the server forwards. */
+export const PAGE_API = {
+  main: `${WEB_ORIGIN}/_api/main`,
+  account: `${WEB_ORIGIN}/_api/account`,
+  general: `${WEB_ORIGIN}/_api/general`,
+  search: `${WEB_ORIGIN}/_api/search`,
+} as const;
+
+/** The API path (e.g. "/api/v1/configs") of a page request to `api`, or null for any other address. */
+export function pageApiPath(url: string | URL, api: keyof typeof PAGE_API): string | null {
+  const href = typeof url === 'string' ? url : url.href;
+  const prefix = PAGE_API[api];
+  return href.startsWith(`${prefix}/`) ? new URL(href).pathname.slice(new URL(prefix).pathname.length) : null;
+}
+
 export const DEMO_PASSWORD = 'Valdora-demo-2026';
 export const SEED = {
   lp: 'lp@valdora.example',

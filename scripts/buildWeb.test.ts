@@ -91,7 +91,7 @@ describe('start hints', () => {
     const head = hinted.slice(0, hinted.indexOf('</head>'));
     expect(head.match(/rel="preconnect"/g)).toHaveLength(2);
     expect(head).toContain('<link rel="preconnect" href="http://127.0.0.1:4004" crossorigin />');
-    expect(head).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/NewsScreen-1.js" />');
+    expect(head).toContain('<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/NewsScreen-1.js" />');
     expect(withStartHints(html, [], [])).toBe(html);
   });
 });

@@ -3,7 +3,10 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { dirname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
+import { API_PREFIXES } from './apiForwarder';
 import { buildGlyphSubset } from './buildGlyphSubset';
+import { contentSecurityPolicy } from './serveStatic';
+import { WEB_SETTINGS_FILE, type WebSettings } from './webSettings';
 import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../src/platform/pdf/pdfWorkerPath';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -113,21 +116,21 @@ export function precompress(outDir: string): void {
 export const FIRST_SCREEN_CHUNKS = ['NewsScreen'];
 
 /**
- * The page's start hints: a connection opened early to each API origin (the first requests go
- * there as soon as the entry runs), and the first screen's chunk fetched beside the entry instead
- * of after it.
+ * The page's start hints: a connection opened early to each API origin that is not the page's own
+ * (the first requests go there as soon as the entry runs), and the first screen's chunk fetched
+ * beside the entry instead of after it, at low priority: at the default high it competes with the
+ * entry's own scripts for the link and puts off the page's first paint.
  */
 export function withStartHints(html: string, apiOrigins: string[], chunkPaths: string[]): string {
   const links = [
     ...[...new Set(apiOrigins)].map((origin) => `<link rel="preconnect" href="${origin}" crossorigin />`),
-    ...chunkPaths.map((path) => `<link rel="preload" as="script" href="/${path}" />`),
+    ...chunkPaths.map((path) => `<link rel="preload" as="script" fetchpriority="low" href="/${path}" />`),
   ];
   return links.length ? html.replace('</head>', `${links.join('')}</head>`) : html;
 }
 
-function addStartHints(outDir: string, env: NodeJS.ProcessEnv): void {
-  const settings = readBuildSettings(env);
-  const origins = HOST_KEYS.map((key) => new URL(settings[key]).origin);
+function addStartHints(outDir: string, hosts: Record<string, string>): void {
+  const origins = HOST_KEYS.filter((key) => !hosts[key].startsWith('/')).map((key) => new URL(hosts[key]).origin);
   const jsDir = join(outDir, '_expo/static/js/web');
   const chunks = existsSync(jsDir)
     ? readdirSync(jsDir)
@@ -149,6 +152,28 @@ export function shipPdfWorker(outDir: string): string {
   copyFileSync(require.resolve(PDF_WORKER_SOURCE, { paths: [ROOT] }), target);
   return relative(outDir, target);
 }
+
+/**
+ * The environment of a web build whose APIs are on the page's own origin: each host becomes its
+ * forwarded prefix. Phones keep the hosts themselves.
+ */
+export function sameOriginEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return { ...env, ...API_PREFIXES };
+}
+
+/** What the server needs of this build: the addresses it calls, the hosts behind them, its policy. */
+export function webSettingsOf(env: NodeJS.ProcessEnv, forwardApis: boolean): WebSettings {
+  const upstream = readBuildSettings(env);
+  const called = readBuildSettings(forwardApis ? sameOriginEnv(env) : env);
+  const pick = (settings: Record<string, string>) => Object.fromEntries(HOST_KEYS.map((key) => [key, settings[key]]));
+  // The hosts' own origins stay allowed: the APIs answer with links to their files there.
+  return { hosts: pick(called), upstreams: pick(upstream), contentSecurityPolicy: contentSecurityPolicy(upstream) };
+}
+
+export type BuildOptions = {
+  /** The bundle calls the APIs on the page's own origin, under the prefixes the server forwards. */
+  forwardApis?: boolean;
+};
 
 export type BuildReport = { entryGzipBytes: number; entryFiles: string[]; heavyInEntry: string[]; settingsProblems: string[] };
 
@@ -180,34 +205,37 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
  * settings or when a library of a later screen reached the entry; then writes the compressed
  * copies the static server sends. Source maps are read for the check and not shipped.
  */
-export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env): Promise<BuildReport> {
+export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env, options: BuildOptions = {}): Promise<BuildReport> {
   const out = resolve(ROOT, outDir);
+  const web = webSettingsOf(env, options.forwardApis ?? false);
+  const bundleEnv = options.forwardApis ? sameOriginEnv(env) : env;
   const changed = await buildGlyphSubset();
   if (changed.length) console.log(`Glyph subset brought up to date: ${changed.join(', ')}`);
   rmSync(out, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--source-maps'], {
     cwd: ROOT,
-    env: { ...EXPORT_ENV, ...env },
+    env: { ...EXPORT_ENV, ...bundleEnv },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
-  const report = inspectExport(out, env);
+  const report = inspectExport(out, bundleEnv);
   for (const file of filesUnder(out)) if (file.endsWith('.map')) rmSync(file);
   const problems = [
     ...report.settingsProblems,
     ...report.heavyInEntry.map((lib) => `${lib} is in the entry chunk: import it only from a lazily loaded screen`),
   ];
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
-  addStartHints(out, env);
+  addStartHints(out, web.hosts);
+  writeFileSync(join(out, WEB_SETTINGS_FILE), `${JSON.stringify(web, null, 2)}\n`);
   shipPdfWorker(out);
   precompress(out);
   return report;
 }
 
 /** Builds, prints what the check found, and ends the process loudly when the build is unfit. */
-export async function buildWebOrExit(outDir: string, env: NodeJS.ProcessEnv): Promise<BuildReport> {
+export async function buildWebOrExit(outDir: string, env: NodeJS.ProcessEnv, options: BuildOptions = {}): Promise<BuildReport> {
   try {
-    const report = await buildWeb(outDir, env);
+    const report = await buildWeb(outDir, env, options);
     const kb = (report.entryGzipBytes / 1024).toFixed(1);
     console.log(`Web build checked: settings as given, no on-demand library in the entry; entry ${kb} KB gzip.`);
     // The budget is held by the benchmark; here it is a warning so that a build still serves.
@@ -219,4 +247,5 @@ export async function buildWebOrExit(outDir: string, env: NodeJS.ProcessEnv): Pr
   }
 }
 
-if (require.main === module) void buildWebOrExit(process.argv[2] || 'dist', process.env);
+// A build for a server that forwards the APIs on the page's origin: WEB_API_FORWARDING=1.
+if (require.main === module) void buildWebOrExit(process.argv[2] || 'dist', process.env, { forwardApis: process.env.WEB_API_FORWARDING === '1' });

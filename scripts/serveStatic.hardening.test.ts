@@ -7,8 +7,10 @@ import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { webSettingsOf } from './buildWeb';
 import { serveStatic } from './serveStatic';
 import { StaticFileCache } from './StaticFileCache';
+import { WEB_SETTINGS_FILE } from './webSettings';
 
 // Requests an audit replayed against the static server: caching decided by the file served, and
 // Node's refusals of what it cannot parse.
@@ -50,6 +52,8 @@ beforeAll(async () => {
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, '_expo/static/js/web/index-0123abcd.js'), 'console.log(1)');
+  // A build always leaves its settings beside the page; the server refuses an export without them.
+  writeFileSync(join(root, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf({}, false)));
   server = await serveStatic(root, 0);
 });
 

@@ -8,7 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+import { webSettingsOf } from './buildWeb';
 import { contentSecurityPolicy, pickEncoding, serveStatic } from './serveStatic';
+import { WEB_SETTINGS_FILE } from './webSettings';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
@@ -56,7 +58,8 @@ beforeAll(async () => {
   symlinkSync(outside, join(root, 'linked-dir'));
   symlinkSync(join(parent, 'dist-old/secret.txt'), join(root, 'linked-neighbour.txt'));
   const env = { API_HOST: 'https://api.valdora.example/', DOC_VIEWER_HOST: 'docs.google.com' } as unknown as NodeJS.ProcessEnv;
-  server = await serveStatic(root, 0, { env });
+  writeFileSync(join(root, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf(env, false)));
+  server = await serveStatic(root, 0);
 });
 
 afterAll(async () => {

@@ -2,12 +2,9 @@ import { promises as fs } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 
+import { createApiForwarder, type ForwarderLimits, type Forwarding } from './apiForwarder';
 import { StaticFileCache } from './StaticFileCache';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('../config/buildSettings') as {
-  readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string>;
-};
+import { readWebSettings, webSettingsProblems } from './webSettings';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -111,19 +108,26 @@ async function fileIn(base: string, path: string): Promise<string | 'outside' | 
 
 const isFile = (found: string | 'outside' | undefined): found is string => !!found && found !== 'outside';
 
-type Options = { host?: string; env?: NodeJS.ProcessEnv };
+type Options = { host?: string; forward?: Forwarding; limits?: ForwarderLimits };
 
 /**
  * Serves the web export on loopback. Unknown paths get index.html so that deep links load the app;
- * nothing outside the export folder is ever served, symbolic links included.
+ * nothing outside the export folder is ever served, symbolic links included. With `forward`, the
+ * API prefixes go to their hosts. The page's policy is the one the build wrote; a build whose
+ * settings disagree with the forwarding is refused before the server listens.
  */
 export async function serveStatic(root: string, port: number, hostOrOptions: string | Options = '127.0.0.1'): Promise<Server> {
   const options = typeof hostOrOptions === 'string' ? { host: hostOrOptions } : hostOrOptions;
   const host = options.host ?? '127.0.0.1';
   const base = await fs.realpath(resolve(root)).catch(() => resolve(root));
   const files = new StaticFileCache();
+  const web = readWebSettings(base);
+  const problems = web ? webSettingsProblems(web, options.forward) : [];
+  if (problems.length) throw new Error(`Refusing to serve ${root}: its build and this server disagree:\n  - ${problems.join('\n  - ')}`);
+  const forward = options.forward ? createApiForwarder(options.forward, options.limits) : undefined;
   const security = {
-    'Content-Security-Policy': contentSecurityPolicy(readBuildSettings(options.env ?? process.env)),
+    // Without a build there are no API calls to allow.
+    'Content-Security-Policy': web?.contentSecurityPolicy ?? contentSecurityPolicy({}),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
     'X-Frame-Options': 'DENY',
@@ -138,6 +142,7 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (forward?.(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       return fail(res, 405, 'Method not allowed');

@@ -1,12 +1,11 @@
-import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
-
 import { deviceStore } from '@/platform/deviceStore';
 
 import { api, buildSettings } from './buildConfig';
 import { ERROR_CODE, STORAGE_KEYS } from './constants';
+import { HttpClient, type HttpError, type RequestConfig } from './fetchClient';
 
 /** The one HTTP client of the application; the only holder of the bearer header. */
-export const httpClient = axios.create({
+export const httpClient = new HttpClient({
   baseURL: api.host,
   timeout: api.timeout,
   headers: {
@@ -55,7 +54,7 @@ export function failedAfterSessionEnded(err: unknown): boolean {
   return sentBeforeSessionChange(config);
 }
 
-export function getGeneralApiReqConfig(): AxiosRequestConfig {
+export function getGeneralApiReqConfig(): RequestConfig {
   return { headers: { authorization: `Bearer ${buildSettings.GENERAL_API_INTERNAL_TOKEN}` } };
 }
 
@@ -76,7 +75,7 @@ export function setUnauthorizedHandler(handler: (() => void) | null): void {
 
 const VERIFICATION_CODES: readonly string[] = [ERROR_CODE.NOT_VERIFIED, ERROR_CODE.NOT_EXISTED];
 
-httpClient.interceptors.response.use(undefined, (error: AxiosError) => {
+httpClient.interceptors.response.use(undefined, (error: HttpError) => {
   const response = error?.response;
   if (response && response.status === 401) {
     const body = response.data as { error_code?: unknown } | null | undefined;

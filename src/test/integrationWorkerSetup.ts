@@ -10,3 +10,8 @@ process.env.API_HOST = urls.main;
 process.env.VALDORA_AUTH_API_HOST = urls.account;
 process.env.GENERAL_API_HOST = urls.general;
 process.env.ES_API_HOST = urls.search;
+
+// The app's HTTP client sends with the global fetch: Node's, not the preset's stand-in.
+const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+if (!nodeFetch) throw new Error('No Node fetch: run the integration tests in src/test/integrationEnvironment.js.');
+Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
