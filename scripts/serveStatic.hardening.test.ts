@@ -53,7 +53,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, '_expo/static/js/web/index-0123abcd.js'), 'console.log(1)');
   // A build always leaves its settings beside the page; the server refuses an export without them.
-  writeFileSync(join(root, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf({}, false)));
+  writeFileSync(join(root, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf(process.env, false)));
   server = await serveStatic(root, 0);
 });
 
