@@ -75,7 +75,9 @@ const config: ExpoConfig = {
     // a build without crash reporting sets SENTRY_DISABLE_AUTO_UPLOAD=true instead.
     '@sentry/react-native/expo',
   ],
-  extra: settings,
+  // Navigation is react-navigation's, not a file router: without this the CLI takes src/app (the
+  // app's root components) for Expo Router's route folder.
+  extra: { ...settings, router: { root: 'app' } },
 };
 
 export default config;
