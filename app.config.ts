@@ -18,7 +18,8 @@ const settings = readBuildSettings(process.env);
 const { updates, runtimeVersion } = updatesConfig(process.env);
 
 // Google answers an iOS sign-in on the reversed client id ("com.googleusercontent.apps.<id>").
-// Only a client id that is set gets its scheme: the demo default names no real client.
+// Only a client id that is set gets its scheme: the demo default names no real client. Without
+// one the plugin only writes its Podfile line (its Firebase path finds no Google services file).
 const googleIosClientId = process.env.GOOGLE_IOS_CLIENT_ID;
 const googleSignInOptions = googleIosClientId
   ? { iosUrlScheme: googleIosClientId.split('.').reverse().join('.') }
