@@ -10,6 +10,7 @@ const common = {
     '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
   },
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/waitLimits.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|normalizr|d3-.*|internmap|markdown-it|mdurl|uc\\.micro|linkify-it|entities|punycode\\.js|immer|redux|reselect|redux-thunk|@reduxjs/.*|react-redux))',
   ],

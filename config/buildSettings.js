@@ -29,13 +29,28 @@ const DEMO_DEFAULTS = {
 
 const HOST_KEYS = ['API_HOST', 'VALDORA_AUTH_API_HOST', 'GENERAL_API_HOST', 'ES_API_HOST'];
 
+/**
+ * The demo defaults for a demo back end on `DEMO_PORT` (its four APIs on DEMO_PORT..DEMO_PORT+3,
+ * the relation graph on the main one), so that moving the demo back end moves the app with it.
+ */
+function demoDefaults(env) {
+  const raw = (env || {}).DEMO_PORT;
+  if (raw === undefined || raw === '') return DEMO_DEFAULTS;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65532) throw new Error(`DEMO_PORT must be a port number, not ${raw}`);
+  const defaults = { ...DEMO_DEFAULTS, RELATION_GRAPH_URL: `http://127.0.0.1:${port}` };
+  HOST_KEYS.forEach((key, i) => (defaults[key] = `http://127.0.0.1:${port + i}`));
+  return defaults;
+}
+
 /** Every setting, taken from `env` where set (non-empty), else the demo default. */
 function readBuildSettings(env) {
   const source = env || {};
+  const defaults = demoDefaults(source);
   const settings = {};
-  for (const key of Object.keys(DEMO_DEFAULTS)) {
+  for (const key of Object.keys(defaults)) {
     const value = source[key];
-    settings[key] = typeof value === 'string' && value !== '' ? value : DEMO_DEFAULTS[key];
+    settings[key] = typeof value === 'string' && value !== '' ? value : defaults[key];
   }
   for (const key of HOST_KEYS) settings[key] = settings[key].replace(/\/+$/, '');
   return settings;
@@ -73,4 +88,4 @@ function demoSecretProblems(env) {
   );
 }
 
-module.exports = { DEMO_DEFAULTS, HOST_KEYS, SECRET_BEARING_KEYS, readBuildSettings, productionProblems, demoSecretProblems };
+module.exports = { DEMO_DEFAULTS, HOST_KEYS, SECRET_BEARING_KEYS, demoDefaults, readBuildSettings, productionProblems, demoSecretProblems };

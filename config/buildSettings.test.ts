@@ -19,6 +19,20 @@ describe('build settings', () => {
     });
   });
 
+  it('moves every demo host and the relation graph with DEMO_PORT, keeping hosts that are set', () => {
+    expect(readBuildSettings({ DEMO_PORT: '4260', GENERAL_API_HOST: 'https://general.valdora.example' })).toMatchObject({
+      API_HOST: 'http://127.0.0.1:4260',
+      VALDORA_AUTH_API_HOST: 'http://127.0.0.1:4261',
+      GENERAL_API_HOST: 'https://general.valdora.example',
+      ES_API_HOST: 'http://127.0.0.1:4263',
+      RELATION_GRAPH_URL: 'http://127.0.0.1:4260',
+    });
+  });
+
+  it.each(['4001x', '0', '65533', '-1'])('refuses DEMO_PORT=%s', (port) => {
+    expect(() => readBuildSettings({ DEMO_PORT: port })).toThrow('DEMO_PORT must be a port number');
+  });
+
   it.each([
     [{ IS_PRODUCTION: 'false' }, []],
     [{ IS_PRODUCTION: 'TRUE' }, []],

@@ -21,8 +21,6 @@ const ANDROID_PERMISSIONS: [string, number | null, string][] = [
   ['INTERNET', null, 'the back ends, downloads and streams'],
   ['ACCESS_NETWORK_STATE', null, 'updates, crash reports and the downloader wait for a connection'],
   ['WRITE_EXTERNAL_STORAGE', 32, 'downloads and saved photos before Android 13'],
-  ['READ_EXTERNAL_STORAGE', 32, 'finding a free file name in Download before Android 13'],
-  ['MODIFY_AUDIO_SETTINGS', null, 'podcasts: audio focus'],
   ['FOREGROUND_SERVICE', null, 'podcasts play on in the background'],
   ['FOREGROUND_SERVICE_MEDIA_PLAYBACK', null, 'podcasts play on in the background'],
   ['READ_CALENDAR', null, 'adding a booked meeting: finding the calendar to add it to'],
@@ -43,34 +41,40 @@ const IOS_BACKGROUND_MODES = ['audio'];
 
 const IOS_ENTITLEMENTS = { 'com.apple.developer.applesignin': ['Default'] };
 
-const GOOGLE_IOS_CLIENT_ID = 'test-ios-client.apps.googleusercontent.com';
+const UPDATES_URL = 'https://updates.valdora.example/api/manifest';
 
-const URL_SCHEMES = {
-  android: ['valdoralp'],
-  // The bundle id is Expo's own scheme for sign-in redirects; Google answers on the reversed client id.
-  ios: ['valdoralp', 'com.valdora.lp', 'com.googleusercontent.apps.test-ios-client'],
-};
+/**
+ * Two builds: one with nothing set, and one configured for a store (a Google client id and an
+ * update server). Google answers an iOS sign-in on the reversed client id.
+ */
+const BUILDS = {
+  plain: { env: {}, iosSchemes: ['valdoralp'] },
+  configured: {
+    env: { GOOGLE_IOS_CLIENT_ID: 'test-ios-client.apps.googleusercontent.com', UPDATES_URL },
+    iosSchemes: ['valdoralp', 'com.googleusercontent.apps.test-ios-client'],
+  },
+} as const;
+type Build = keyof typeof BUILDS;
+
+const ANDROID_SCHEMES = ['valdoralp'];
 
 const root = path.resolve(__dirname, '..');
 const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
 const autolinkingCli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', { paths: [root] });
 
-let scratch: string;
+const scratches = {} as Record<Build, string>;
 
-function run(cli: string, args: string[]): string {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    GOOGLE_IOS_CLIENT_ID,
-  };
-  delete env.IS_PRODUCTION;
-  return execFileSync(process.execPath, [cli, ...args], { cwd: scratch, env, encoding: 'utf8', stdio: 'pipe' });
+function run(cli: string, args: string[], build: Build = 'configured'): string {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const key of ['IS_PRODUCTION', 'GOOGLE_IOS_CLIENT_ID', 'UPDATES_URL', 'UPDATES_RUNTIME_VERSION_POLICY', 'UPDATES_CODE_SIGNING_CERTIFICATE']) {
+    delete env[key];
+  }
+  Object.assign(env, BUILDS[build].env);
+  return execFileSync(process.execPath, [cli, ...args], { cwd: scratches[build], env, encoding: 'utf8', stdio: 'pipe' });
 }
 
 /** What prebuild reads: the config, its settings, the assets it names, and the installed libraries. */
-function copyProject(): void {
+function copyProject(scratch: string): void {
   for (const file of ['package.json', 'app.config.ts', 'app.json']) {
     if (fs.existsSync(path.join(root, file))) fs.copyFileSync(path.join(root, file), path.join(scratch, file));
   }
@@ -83,8 +87,8 @@ function readPlist(file: string): Record<string, unknown> {
   return plist.parse(fs.readFileSync(file, 'utf8'));
 }
 
-function iosFile(suffix: string): string {
-  const dir = path.join(scratch, 'ios', 'ValdoraLP');
+function iosFile(suffix: string, build: Build = 'configured'): string {
+  const dir = path.join(scratches[build], 'ios', 'ValdoraLP');
   const name = fs.readdirSync(dir).find((entry) => entry.endsWith(suffix));
   if (!name) throw new Error(`prebuild wrote no ${suffix} in ${dir}`);
   return path.join(dir, name);
@@ -93,7 +97,7 @@ function iosFile(suffix: string): string {
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 
 const readManifest = (file: string) => AndroidConfig.Manifest.readAndroidManifestAsync(file);
-const appManifestFile = () => path.join(scratch, 'android/app/src/main/AndroidManifest.xml');
+const appManifestFile = (build: Build) => path.join(scratches[build], 'android/app/src/main/AndroidManifest.xml');
 
 const permissionsOf = (manifest: Manifest) => (manifest.manifest['uses-permission'] ?? []) as ManifestPermission[];
 
@@ -152,19 +156,32 @@ function mergedServices(manifests: Manifest[]): [string, string | undefined][] {
   );
 }
 
+/** The `<meta-data>` of the app's manifest, name → value. */
+function manifestMetaData(manifest: Manifest): Record<string, string | undefined> {
+  const application = (manifest.manifest.application ?? [])[0] as { 'meta-data'?: { $: Record<string, string> }[] } | undefined;
+  return Object.fromEntries((application?.['meta-data'] ?? []).map(({ $ }) => [$['android:name'], $['android:value']]));
+}
+
+const androidString = (build: Build, name: string) =>
+  fs.readFileSync(path.join(scratches[build], 'android/app/src/main/res/values/strings.xml'), 'utf8').match(new RegExp(`name="${name}"[^>]*>([^<]*)<`))?.[1];
+
 let appManifest: Manifest;
+const appManifests = {} as Record<Build, Manifest>;
 let libraries: Manifest[];
 
 beforeAll(async () => {
-  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'valdora-prebuild-'));
-  copyProject();
-  run(expoCli, ['prebuild', '--no-install', '--platform', 'all']);
-  appManifest = await readManifest(appManifestFile());
+  for (const build of Object.keys(BUILDS) as Build[]) {
+    scratches[build] = fs.mkdtempSync(path.join(os.tmpdir(), `valdora-prebuild-${build}-`));
+    copyProject(scratches[build]);
+    run(expoCli, ['prebuild', '--no-install', '--platform', 'all'], build);
+    appManifests[build] = await readManifest(appManifestFile(build));
+  }
+  appManifest = appManifests.configured;
   libraries = await libraryManifests();
 }, 120000);
 
 afterAll(() => {
-  if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
+  for (const scratch of Object.values(scratches)) fs.rmSync(scratch, { recursive: true, force: true });
 });
 
 describe('the generated Android project', () => {
@@ -182,12 +199,16 @@ describe('the generated Android project', () => {
     const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
       (filter.data ?? []).flatMap((data) => (data.$['android:scheme'] ? [data.$['android:scheme']] : [])),
     );
-    expect(schemes.sort()).toEqual([...URL_SCHEMES.android].sort());
+    expect(schemes.sort()).toEqual([...ANDROID_SCHEMES].sort());
+  });
+
+  it('keeps the light style whatever the system is set to', () => {
+    expect(androidString('plain', 'expo_system_ui_user_interface_style')).toBe('light');
   });
 });
 
 describe('the generated iOS project', () => {
-  it('carries exactly the usage texts, background modes and URL schemes the features need', () => {
+  it('carries exactly the usage texts and background modes the features need, in the light style', () => {
     const info = readPlist(iosFile('Info.plist'));
 
     const usageKeys = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
@@ -196,12 +217,33 @@ describe('the generated iOS project', () => {
 
     expect(info.UIBackgroundModes ?? []).toEqual(IOS_BACKGROUND_MODES);
 
-    const urlTypes = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
-    expect(urlTypes.flatMap((t) => t.CFBundleURLSchemes ?? []).sort()).toEqual([...URL_SCHEMES.ios].sort());
+    expect(info.UIUserInterfaceStyle).toBe('Light');
+  });
+
+  it.each(Object.keys(BUILDS) as Build[])('opens only the URL schemes a feature answers on (%s build)', (build) => {
+    const urlTypes = (readPlist(iosFile('Info.plist', build)).CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+    expect(urlTypes.flatMap((t) => t.CFBundleURLSchemes ?? []).sort()).toEqual([...BUILDS[build].iosSchemes].sort());
   });
 
   it('holds only the Sign in with Apple entitlement', () => {
     expect(readPlist(iosFile('.entitlements'))).toEqual(IOS_ENTITLEMENTS);
+  });
+});
+
+describe('over-the-air updates', () => {
+  it('are off in a build without an update server, on both platforms', () => {
+    expect(manifestMetaData(appManifests.plain)['expo.modules.updates.ENABLED']).toBe('false');
+    expect(readPlist(path.join(scratches.plain, 'ios/ValdoraLP/Supporting/Expo.plist')).EXUpdatesEnabled).toBe(false);
+  });
+
+  it('are on with UPDATES_URL, checked by the app itself at start, for the runtime of the app version', () => {
+    const android = manifestMetaData(appManifests.configured);
+    const ios = readPlist(path.join(scratches.configured, 'ios/ValdoraLP/Supporting/Expo.plist'));
+    const appVersion = (JSON.parse(run(expoCli, ['config', '--json', '--type', 'public'])) as { version: string }).version;
+    expect([android['expo.modules.updates.ENABLED'], android['expo.modules.updates.EXPO_UPDATE_URL']]).toEqual(['true', UPDATES_URL]);
+    expect(android['expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH']).toBe('NEVER');
+    expect(androidString('configured', 'expo_runtime_version')).toBe(appVersion);
+    expect([ios.EXUpdatesEnabled, ios.EXUpdatesURL, ios.EXUpdatesCheckOnLaunch, ios.EXUpdatesRuntimeVersion]).toEqual([true, UPDATES_URL, 'NEVER', appVersion]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, overrideRoute, resetDemo, SEED } from './support';
+import { API, DEMO_PASSWORD, overrideRoute, resetDemo, SEED } from './support';
 
-const SEARCH_API = process.env.E2E_ES_API_HOST || 'http://127.0.0.1:4004';
+const SEARCH_API = API.search;
 const SHOTS = 'test-results/screens';
 
 test.beforeEach(resetDemo);

@@ -16,8 +16,8 @@ const MATRIX = 'test-results/fault-matrix.jsonl';
 
 const ORIGINS = {
   main: API.main,
-  general: process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003',
-  search: process.env.E2E_ES_API_HOST || 'http://127.0.0.1:4004',
+  general: API.general,
+  search: API.search,
 };
 type Origin = keyof typeof ORIGINS;
 

@@ -1,8 +1,8 @@
 import { expect, type Locator, request, test, type Page } from '@playwright/test';
 
-import { keepToLoopback, resetDemo, restoreSession, SEED } from './support';
+import { API, keepToLoopback, resetDemo, restoreSession, SEED } from './support';
 
-const GENERAL_API = process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003';
+const GENERAL_API = API.general;
 
 type Media = { id: number; name: string; url: string };
 

@@ -1,9 +1,9 @@
 import { expect, request, test, type Locator, type Page } from '@playwright/test';
 
-import { resetDemo, restoreSession, SEED } from './support';
+import { API, resetDemo, restoreSession, SEED } from './support';
 
 const SHOTS = 'test-results/screens';
-const GENERAL = process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003';
+const GENERAL = API.general;
 
 type HeldAppointment = { id: number; partner_id: number; start_time: string; user_id: number | null };
 

@@ -1,8 +1,8 @@
 import { expect, request, test, type Page } from '@playwright/test';
 
-import { countDelivered, overrideRoute, requestLog, resetDemo, restoreSession, scrollList, SEED, visibleRowIds } from './support';
+import { API, countDelivered, overrideRoute, requestLog, resetDemo, restoreSession, scrollList, SEED, visibleRowIds } from './support';
 
-const SEARCH_API = process.env.E2E_ES_API_HOST || 'http://127.0.0.1:4004';
+const SEARCH_API = API.search;
 const NEWS_PATH = '/api/v1/internal-news';
 // Long enough for a request the app should not send to reach the request log.
 const QUIET_MS = 1000;

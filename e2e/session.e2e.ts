@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { overrideRoute, resetDemo, restoreSession, SEED } from './support';
+import { API, overrideRoute, resetDemo, restoreSession, SEED } from './support';
 
 const SHOTS = 'test-results/screens';
-const GENERAL = process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003';
+const GENERAL = API.general;
 const NOTICE = 'Your session has ended. Please sign in again.';
 
 test.beforeEach(resetDemo);

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { overrideRoute, requestLog, resetDemo, restoreSession, SEED, tabLabels } from './support';
+import { API, overrideRoute, requestLog, resetDemo, restoreSession, SEED, tabLabels } from './support';
 
-const GENERAL = process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003';
-const MAIN = process.env.E2E_API_HOST || 'http://127.0.0.1:4001';
+const GENERAL = API.general;
+const MAIN = API.main;
 
 test.beforeEach(resetDemo);
 

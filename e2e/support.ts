@@ -1,9 +1,16 @@
 import { type Locator, type Page, request } from '@playwright/test';
 
-// The journeys run against `npm start`: the demo back end on its default ports.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { demoDefaults } = require('../config/buildSettings') as { demoDefaults: (env: NodeJS.ProcessEnv) => Record<string, string> };
+
+// The journeys run against `npm start`: the demo back end on DEMO_PORT (default 4001) and the three
+// ports after it. Each E2E_* setting names one API's demo origin when it is elsewhere.
+const demo = demoDefaults(process.env);
 export const API = {
-  main: process.env.E2E_API_HOST || 'http://127.0.0.1:4001',
-  account: process.env.E2E_AUTH_API_HOST || 'http://127.0.0.1:4002',
+  main: process.env.E2E_API_HOST || demo.API_HOST,
+  account: process.env.E2E_AUTH_API_HOST || demo.VALDORA_AUTH_API_HOST,
+  general: process.env.E2E_GENERAL_API_HOST || demo.GENERAL_API_HOST,
+  search: process.env.E2E_ES_API_HOST || demo.ES_API_HOST,
 };
 
 /** The page's own origin: `npm start` serves the app there and forwards the APIs under it. */

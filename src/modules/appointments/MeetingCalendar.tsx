@@ -9,6 +9,7 @@ import { AppText } from '@/ui/components/AppText';
 import { MessageBox } from '@/ui/components/MessageBox';
 import { renderFooter } from '@/ui/components/renderFooter';
 import { theme } from '@/ui/theme';
+import { useNow } from '@/ui/useNow';
 
 import { fetchUserAppointments } from './appointmentsSlice';
 import { BookingConfirmation } from './BookingConfirmation';
@@ -56,7 +57,8 @@ function MeetingCalendarComponent() {
     if (Object.keys(partners).length > 0) dispatch(fetchAvailableTimes({ dmin: range.start, dmax: range.end }));
   }, [dispatch, partners, range]);
 
-  const offered = useMemo(() => offeredDates(slotsByDate, range, Date.now()), [slotsByDate, range]);
+  const now = useNow();
+  const offered = useMemo(() => offeredDates(slotsByDate, range, now), [slotsByDate, range, now]);
 
   const markedDates = useMemo(() => {
     // The calendar would let today be pressed whatever its marking; today is never offered.

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';
 import { theme } from '@/ui/theme';
+import { useNow } from '@/ui/useNow';
 
 import { AppointmentDialog, slotTimes } from './AppointmentDialog';
 import { bookingOf, isSlotPast } from './calendarRules';
@@ -32,7 +33,8 @@ function OfficeHourSlotItemComponent({ item }: { item: OfficeHourSlot }) {
   const booking = useAppSelector((state) => bookingOf(state.appointments.byDate[item.shortDate], item));
   // A booking matches by time alone, so the meeting being cancelled may be with another partner.
   const bookedPartner = useAppSelector((state) => appointmentPartner(state as WithMeetings, booking));
-  const past = isSlotPast(item, Date.now());
+  const now = useNow();
+  const past = isSlotPast(item, now);
   const close = useCallback(() => setOpen(false), []);
   const times = slotTimes(item);
 

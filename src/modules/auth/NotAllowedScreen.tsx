@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { buildSettings } from '@/api/buildConfig';
 import { ACCESS_TYPE_ACCESS } from '@/api/constants';
