@@ -48,7 +48,7 @@ function DocItemComponent({ docId, folderId }: DocItemProps) {
   const fileType = doc?.file_type;
 
   const openViewer = useCallback(
-    () => navigation.navigate(SCREEN_DOC_VIEWER, { docId, folderId, hideTabBar: true }),
+    () => navigation.navigate(SCREEN_DOC_VIEWER, { docId, folderId }),
     [navigation, docId, folderId],
   );
 

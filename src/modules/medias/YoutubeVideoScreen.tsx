@@ -4,14 +4,17 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { getYoutubeId } from '@/api/utils';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
+import { Loading } from '@/ui/components/Loading';
 import { theme } from '@/ui/theme';
 
 import { LazyMediaComments } from './LazyMediaComments';
 import { MediaNotLoaded } from './MediaNotLoaded';
-import { selectMediaById, setViewingMediaId } from './mediasSlice';
+import { setViewingMediaId } from './mediasSlice';
+import { TYPE_VIDEO } from './mediaTypes';
+import { useMediaRecord } from './useMediaRecord';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenYoutubeVideo'>;
 
@@ -27,7 +30,7 @@ export default function YoutubeVideoScreen({ route }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const media = useAppSelector((state) => (mediaId === undefined ? undefined : selectMediaById(state, mediaId)));
+  const { media, busy } = useMediaRecord(mediaId, TYPE_VIDEO);
   const url = media?.url;
   // Worked out once per address: a link without a video id is reported, not on every redraw.
   const videoId = useMemo(() => (url === undefined ? '' : getYoutubeId(url)), [url]);
@@ -49,6 +52,8 @@ export default function YoutubeVideoScreen({ route }: Props) {
           </View>
           <LazyMediaComments media={media} />
         </>
+      ) : busy ? (
+        <Loading />
       ) : (
         <MediaNotLoaded />
       )}

@@ -117,14 +117,26 @@ describe('one-pager detail', () => {
     expect(screen.getByText('Valdora Value-add')).toBeTruthy();
   });
 
-  it('shows the labels with empty values for a record not in the store', async () => {
+  it('a one-pager not in the store is found by paging the list, then drawn', async () => {
+    const { navigate } = await openStack();
+    fetchService.mockReset().mockImplementation(async ({ page = 1 }) =>
+      page === 1 ? { data: [makeOnePager(1)], paginator: { next_page: 2 } } : { data: [makeOnePager(7, { deal_source: 'Syndicate' })], paginator: { next_page: null } },
+    );
+    await navigate('ScreenOnePagerDetail', { onePagerId: 7 });
+    expect(fetchService.mock.calls.map(([params]) => params.page)).toEqual([1, 2]);
+    expect(value('deal_source')).toBe('Syndicate');
+  });
+
+  it('a record the list does not hold says so with the way to the list, instead of empty labels', async () => {
     const { navigate } = await openStack();
     fetchService.mockClear();
     await navigate('ScreenOnePagerDetail', { onePagerId: 99, portfolioName: 'Gone' });
-    expect(value('total_approved_investment')).toBe('');
-    expect(value('ownership')).toBe(' %');
-    expect(value('deal_source')).toBe('');
-    expect(screen.getByText('Key Investment Highlights')).toBeTruthy();
-    expect(fetchService).not.toHaveBeenCalled();
+    expect(fetchService).toHaveBeenCalled();
+    expect(screen.getByTestId('one-pager-not-loaded')).toHaveTextContent(/This one pager is not loaded/);
+    expect(screen.queryByText(' %')).toBeNull();
+    expect(screen.queryByText('Key Investment Highlights')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Open the list' })));
+    expect(screen.getByTestId('one-pagers-list')).toBeTruthy();
+    expect(screen.queryByTestId('one-pager-not-loaded')).toBeNull();
   });
 });

@@ -71,7 +71,7 @@ export default function PhotosGridScreen({ folderIdProp }: PhotosGridScreenProps
     }
     return handler;
   }, []);
-  const renderRow = useCallback((id: Id) => <PhotoGridItem photoId={id} onPressPhoto={handlerFor(id)} />, [handlerFor]);
+  const renderRow = useCallback((id: Id) => <PhotoGridItem photoId={id} folderId={folderId} onPressPhoto={handlerFor(id)} />, [handlerFor, folderId]);
   const closeViewer = useCallback(() => setViewerVisible(false), []);
 
   return (
