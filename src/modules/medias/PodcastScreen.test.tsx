@@ -252,12 +252,15 @@ describe('podcast screen', () => {
   it('signing out stops playback while the screen stays in the stack', async () => {
     const { store } = await openPodcast();
     fake.clearCalls();
+    const fetchList = jest.spyOn(PortfolioService, 'fetchMedias').mockClear();
     await act(async () => {
       await store.dispatch(logout() as never);
     });
     await flush();
     expect(commands()).toEqual(['stop', 'destroy']);
     expect(screen.getByTestId('media-not-loaded')).toBeTruthy();
+    // The episode of the ended session is not fetched and played again.
+    expect(fetchList).not.toHaveBeenCalled();
   });
 });
 
