@@ -48,6 +48,17 @@ function CoInvestTab() {
   return content === 'content' ? <PortfolioScreens /> : <NotAllowedScreen />;
 }
 
+/**
+ * The co-investment tab where the bar has none: a visitor is asked to sign in (its address stays,
+ * and so does the tab through the sign-in, until the new session's configuration shows it); a
+ * signed-in user the configuration leaves it out for gets the access gate.
+ */
+function HiddenCoInvestTab() {
+  const { signedIn } = useAppSelector(selectSession);
+  return signedIn ? <NotAllowedScreen /> : <SignInRequestScreen />;
+}
+const HiddenCoInvest = memo(HiddenCoInvestTab);
+
 const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   [TAB_DASHBOARD]: memo(DashboardTab),
   [TAB_CO_INVEST]: memo(CoInvestTab),
@@ -72,6 +83,9 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
     ),
   };
 }
+
+// A bar without the co-investment tab still answers its addresses.
+const HIDDEN_TAB: BottomTabNavigationOptions = { tabBarButton: () => null, tabBarItemStyle: { display: 'none' } };
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -98,6 +112,7 @@ const renderTabBar = (props: BottomTabBarProps) => (
 export default function MainScreens() {
   const session = useAppSelector(selectSession);
   const tabs = useMemo(() => visibleTabs(session), [session]);
+  const coInvestHidden = !tabs.includes(TAB_CO_INVEST);
   // Chosen once, when the bar is created; a sign-in recreates the bar.
   const [initial] = useState(() => initialTab(session));
 
@@ -112,6 +127,7 @@ export default function MainScreens() {
       {tabs.map((name) => (
         <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name)} />
       ))}
+      {coInvestHidden && <Tab.Screen key={TAB_CO_INVEST} name={TAB_CO_INVEST} component={HiddenCoInvest} options={HIDDEN_TAB} />}
     </Tab.Navigator>
   );
 }

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { fetchAppConfig } from '@/app/appSlice';
 import type { AppDispatch } from '@/app/store/store';
-import { STACK_AUTHENTICATED } from '@/navigation/routes';
+import { TAB_CO_INVEST, TAB_DASHBOARD, SCREEN_SIGN_IN, SCREEN_SIGN_IN_REQUEST, STACK_AUTHENTICATED } from '@/navigation/routes';
 
 /** The root stack's navigation, from a screen at any depth (a tab's content included). */
 export function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
@@ -11,11 +11,31 @@ export function rootNavigation(navigation: NavigationProp<ParamListBase>): Navig
   return current;
 }
 
+const SIGN_IN_ROUTES = new Set<string>([SCREEN_SIGN_IN, SCREEN_SIGN_IN_REQUEST]);
+const GATED_TABS = new Set<string>([TAB_DASHBOARD, TAB_CO_INVEST]);
+
+/** Whether the form stood in for a screen the user asked for: a members-only screen, or a gated tab opened deeper than its list. */
+function standsInForScreen(formRoute: Pick<RouteProp<ParamListBase>, 'name'> & { state?: { routes?: readonly unknown[] } }): boolean {
+  if (SIGN_IN_ROUTES.has(formRoute.name)) return false;
+  if (GATED_TABS.has(formRoute.name)) return (formRoute.state?.routes?.length ?? 0) > 1;
+  return true;
+}
+
 /**
  * After a sign-in: the tab bar alone on the root stack (created anew, so it picks its first tab
- * for this user), then the configuration fetched with the new token.
+ * for this user), then the configuration fetched with the new token. A form that stood in the
+ * place of a members-only screen (`formRoute`, the route it was drawn in) leaves the navigation
+ * as it is: that screen, under its own address, is what the user came for.
  */
-export async function completeSignIn(navigation: NavigationProp<ParamListBase>, dispatch: AppDispatch): Promise<void> {
+export async function completeSignIn(
+  navigation: NavigationProp<ParamListBase>,
+  dispatch: AppDispatch,
+  formRoute?: Parameters<typeof standsInForScreen>[0],
+): Promise<void> {
+  if (formRoute && standsInForScreen(formRoute)) {
+    await dispatch(fetchAppConfig());
+    return;
+  }
   const root = rootNavigation(navigation);
   root.reset({ index: 0, routes: [{ name: STACK_AUTHENTICATED }] });
   await dispatch(fetchAppConfig());

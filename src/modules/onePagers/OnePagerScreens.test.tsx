@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import OnePagerService from '@/api/services/OnePagerService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { onePagersEntity } from '@/app/store/schemas';
-import { createAppStore } from '@/app/store/store';
 import ExtraScreens from '@/navigation/stacks/ExtraScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sessionStore } from '@/test/sessionStore';
 
 import { fetchOnePagers, type OnePagerRecord } from './onePagerSlice';
 
@@ -32,6 +32,9 @@ const makeOnePager = (id: number, fields: Partial<OnePagerRecord> = {}): OnePage
 
 const fetchService = jest.spyOn(OnePagerService, 'fetchOnePagers');
 
+// The one-pagers are for signed-in LPs; a visitor gets the sign-in request in their place.
+const signedInStore = () => sessionStore({ user: { id: 7, email: 'lp@valdora.example', is_allowed: true } as never, token: 'token-7' });
+
 beforeEach(() => {
   jest.useFakeTimers();
   fetchService.mockReset().mockResolvedValue({ data: [makeOnePager(1), makeOnePager(2)], paginator: { next_page: null } });
@@ -42,7 +45,7 @@ afterEach(() => {
 });
 
 /** The menu stack opened on the one-pager list (no menu row leads there). */
-async function openStack(store = createAppStore()) {
+async function openStack(store = signedInStore()) {
   const ref = { current: null as null | { navigate: (name: string, params?: object) => void } };
   renderWithProviders(
     <NavigationContainer ref={ref as never}>
@@ -55,7 +58,7 @@ async function openStack(store = createAppStore()) {
 }
 
 const holding = (records: OnePagerRecord[]) => {
-  const store = createAppStore();
+  const store = signedInStore();
   store.dispatch(fetchOnePagers.fulfilled({ normalized: normalizeList(records, onePagersEntity), loadMore: false }, 'r', {}));
   return store;
 };
