@@ -43,7 +43,7 @@ async function detailsOf(token: string): Promise<Detail[]> {
   const video = galleryItems.find((item) => item.file_type === 'video');
   expect(video, 'the summit gallery holds a video on its first page').toBeDefined();
 
-  const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
+  const back = (page: Page) => page.getByRole('link', { name: /(, back|^Go back)$/ }).filter({ visible: true }).first().click();
   return [
     {
       name: 'company profile',

@@ -4,6 +4,7 @@ import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { buildGlyphSubset } from './buildGlyphSubset';
+import { buildServiceWorker } from './buildServiceWorker';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HOST_KEYS, readBuildSettings } = require('../config/buildSettings') as {
@@ -186,6 +187,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   ];
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
   addStartHints(out, env);
+  await buildServiceWorker(out, entryScripts(out));
   precompress(out);
   return report;
 }

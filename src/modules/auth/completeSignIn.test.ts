@@ -20,6 +20,8 @@ describe('where a sign-in leads', () => {
     ['the sign-in request screen', { name: 'ScreenSignInRequest' }, true],
     ['a gated tab at its list', { name: 'TabDashboard', state: listOnly }, true],
     ['a gated tab opened at a company', { name: 'TabCoInvest', state: twoDeep }, false],
+    ['a gated tab whose stack is still to be drawn at a company', { name: 'TabCoInvest', params: { screen: 'ScreenPortfolioDetail', params: { portfolioId: '1' } } }, false],
+    ['a gated tab named at its list', { name: 'TabDashboard', params: { screen: 'ScreenDashboard' } }, true],
     ['a members-only screen it stood in for', { name: 'ScreenOnePagerDetail' }, false],
     ['the document viewer it stood in for', { name: 'ScreenDocViewer' }, false],
   ])('from %s', async (_case, formRoute, resets) => {

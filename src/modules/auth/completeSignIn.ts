@@ -2,7 +2,15 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 
 import { fetchAppConfig } from '@/app/appSlice';
 import type { AppDispatch } from '@/app/store/store';
-import { TAB_CO_INVEST, TAB_DASHBOARD, SCREEN_SIGN_IN, SCREEN_SIGN_IN_REQUEST, STACK_AUTHENTICATED } from '@/navigation/routes';
+import {
+  SCREEN_DASHBOARD,
+  SCREEN_PORTFOLIOS,
+  SCREEN_SIGN_IN,
+  SCREEN_SIGN_IN_REQUEST,
+  STACK_AUTHENTICATED,
+  TAB_CO_INVEST,
+  TAB_DASHBOARD,
+} from '@/navigation/routes';
 
 /** The root stack's navigation, from a screen at any depth (a tab's content included). */
 export function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
@@ -13,12 +21,20 @@ export function rootNavigation(navigation: NavigationProp<ParamListBase>): Navig
 
 const SIGN_IN_ROUTES = new Set<string>([SCREEN_SIGN_IN, SCREEN_SIGN_IN_REQUEST]);
 const GATED_TABS = new Set<string>([TAB_DASHBOARD, TAB_CO_INVEST]);
+const TAB_LISTS = new Set<string>([SCREEN_DASHBOARD, SCREEN_PORTFOLIOS]);
 
-/** Whether the form stood in for a screen the user asked for: a members-only screen, or a gated tab opened deeper than its list. */
-function standsInForScreen(formRoute: Pick<RouteProp<ParamListBase>, 'name'> & { state?: { routes?: readonly unknown[] } }): boolean {
+type FormRoute = Pick<RouteProp<ParamListBase>, 'name'> & { state?: { routes?: readonly unknown[] }; params?: object };
+
+/**
+ * Whether the form stood in for a screen the user asked for: a members-only screen, or a gated
+ * tab opened deeper than its list (its stack not drawn yet, so the way in is held on the tab's
+ * route, as a state or as the screen its parameters name).
+ */
+function standsInForScreen(formRoute: FormRoute): boolean {
   if (SIGN_IN_ROUTES.has(formRoute.name)) return false;
-  if (GATED_TABS.has(formRoute.name)) return (formRoute.state?.routes?.length ?? 0) > 1;
-  return true;
+  if (!GATED_TABS.has(formRoute.name)) return true;
+  const nested = (formRoute.params as { screen?: unknown } | undefined)?.screen;
+  return (formRoute.state?.routes?.length ?? 0) > 1 || (typeof nested === 'string' && !TAB_LISTS.has(nested));
 }
 
 /**
@@ -30,7 +46,7 @@ function standsInForScreen(formRoute: Pick<RouteProp<ParamListBase>, 'name'> & {
 export async function completeSignIn(
   navigation: NavigationProp<ParamListBase>,
   dispatch: AppDispatch,
-  formRoute?: Parameters<typeof standsInForScreen>[0],
+  formRoute?: FormRoute,
 ): Promise<void> {
   if (formRoute && standsInForScreen(formRoute)) {
     await dispatch(fetchAppConfig());
