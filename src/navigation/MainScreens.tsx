@@ -10,7 +10,7 @@ import { theme } from '@/ui/theme';
 
 import type { TabParamList } from './routeParams';
 import { TAB_BOOK, TAB_CO_INVEST, TAB_DASHBOARD, TAB_EXTRA, TAB_NEWS, TAB_PHOTOS } from './routes';
-import { NotAllowedScreen, SignInRequestScreen } from './screens';
+import { NotAllowedScreen } from './screens';
 import { selectSession } from './selectSession';
 import BookTab from './stacks/BookTab';
 import DashboardScreens from './stacks/DashboardScreens';
@@ -36,16 +36,16 @@ const TAB_LOOK: Record<TabName, { icon: IconName; label: string }> = {
   [TAB_EXTRA]: { icon: 'menu', label: 'Menu' },
 };
 
+// Signed out, a gated tab's stack is drawn with each screen asking for the sign-in in its place:
+// the screen an address named stays named, and is the one shown once signed in.
 function DashboardTab() {
   const content = dashboardContent(useAppSelector(selectSession));
-  if (content === 'signInRequest') return <SignInRequestScreen />;
-  return content === 'content' ? <DashboardScreens /> : <NotAllowedScreen />;
+  return content === 'notAllowed' ? <NotAllowedScreen /> : <DashboardScreens />;
 }
 
 function CoInvestTab() {
   const content = coInvestContent(useAppSelector(selectSession));
-  if (content === 'signInRequest') return <SignInRequestScreen />;
-  return content === 'content' ? <PortfolioScreens /> : <NotAllowedScreen />;
+  return content === 'notAllowed' ? <NotAllowedScreen /> : <PortfolioScreens />;
 }
 
 /**
@@ -55,7 +55,7 @@ function CoInvestTab() {
  */
 function HiddenCoInvestTab() {
   const { signedIn } = useAppSelector(selectSession);
-  return signedIn ? <NotAllowedScreen /> : <SignInRequestScreen />;
+  return signedIn ? <NotAllowedScreen /> : <PortfolioScreens />;
 }
 const HiddenCoInvest = memo(HiddenCoInvestTab);
 

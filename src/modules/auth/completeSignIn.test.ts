@@ -11,18 +11,14 @@ function rootNavigation() {
   return { navigation, reset };
 }
 
-const twoDeep = { routes: [{}, {}] };
-const listOnly = { routes: [{}] };
-
 describe('where a sign-in leads', () => {
   it.each([
     ['the sign-in screen', { name: 'ScreenSignIn' }, true],
     ['the sign-in request screen', { name: 'ScreenSignInRequest' }, true],
-    ['a gated tab at its list', { name: 'TabDashboard', state: listOnly }, true],
-    ['a gated tab opened at a company', { name: 'TabCoInvest', state: twoDeep }, false],
-    ['a gated tab whose stack is still to be drawn at a company', { name: 'TabCoInvest', params: { screen: 'ScreenPortfolioDetail', params: { portfolioId: '1' } } }, false],
-    ['a gated tab named at its list', { name: 'TabDashboard', params: { screen: 'ScreenDashboard' } }, true],
-    ['a members-only screen it stood in for', { name: 'ScreenOnePagerDetail' }, false],
+    ["the dashboard tab's own screen", { name: 'ScreenDashboard' }, true],
+    ["the co-investment list", { name: 'ScreenPortfolios' }, true],
+    ['a company it stood in for', { name: 'ScreenPortfolioDetail' }, false],
+    ['a one-pager it stood in for', { name: 'ScreenOnePagerDetail' }, false],
     ['the document viewer it stood in for', { name: 'ScreenDocViewer' }, false],
   ])('from %s', async (_case, formRoute, resets) => {
     const { navigation, reset } = rootNavigation();

@@ -19,23 +19,10 @@ export function rootNavigation(navigation: NavigationProp<ParamListBase>): Navig
   return current;
 }
 
-const SIGN_IN_ROUTES = new Set<string>([SCREEN_SIGN_IN, SCREEN_SIGN_IN_REQUEST]);
-const GATED_TABS = new Set<string>([TAB_DASHBOARD, TAB_CO_INVEST]);
-const TAB_LISTS = new Set<string>([SCREEN_DASHBOARD, SCREEN_PORTFOLIOS]);
+// Forms after which the tab bar starts anew: the sign-in screens, and a gated tab's own list.
+const FRESH_START_ROUTES = new Set<string>([SCREEN_SIGN_IN, SCREEN_SIGN_IN_REQUEST, SCREEN_DASHBOARD, SCREEN_PORTFOLIOS, TAB_DASHBOARD, TAB_CO_INVEST]);
 
-type FormRoute = Pick<RouteProp<ParamListBase>, 'name'> & { state?: { routes?: readonly unknown[] }; params?: object };
-
-/**
- * Whether the form stood in for a screen the user asked for: a members-only screen, or a gated
- * tab opened deeper than its list (its stack not drawn yet, so the way in is held on the tab's
- * route, as a state or as the screen its parameters name).
- */
-function standsInForScreen(formRoute: FormRoute): boolean {
-  if (SIGN_IN_ROUTES.has(formRoute.name)) return false;
-  if (!GATED_TABS.has(formRoute.name)) return true;
-  const nested = (formRoute.params as { screen?: unknown } | undefined)?.screen;
-  return (formRoute.state?.routes?.length ?? 0) > 1 || (typeof nested === 'string' && !TAB_LISTS.has(nested));
-}
+type FormRoute = Pick<RouteProp<ParamListBase>, 'name'>;
 
 /**
  * After a sign-in: the tab bar alone on the root stack (created anew, so it picks its first tab
@@ -48,7 +35,7 @@ export async function completeSignIn(
   dispatch: AppDispatch,
   formRoute?: FormRoute,
 ): Promise<void> {
-  if (formRoute && standsInForScreen(formRoute)) {
+  if (formRoute && !FRESH_START_ROUTES.has(formRoute.name)) {
     await dispatch(fetchAppConfig());
     return;
   }
