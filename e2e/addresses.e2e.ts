@@ -161,3 +161,34 @@ test('an article link that names a foreign page and a title shows neither, and t
     expect((await requestLog(origin)).some((r) => r.url.includes('phish'))).toBe(false);
   }
 });
+
+test('Back in the browser: to the screen last shown across a tab switch, and it closes the photo viewer first', async ({ page }) => {
+  const { token } = await restoreSession(page, SEED.lp);
+  const [podcast] = await listPage(`${GENERAL_API}/api/v1/lp/media_files?page=1&type=podcast`);
+  const photos = (await listPage(`${API.main}/api/v1/users/me/photos?folder_id=${GALLERY_ID}&folder_type=photos&page=1`, token)).filter(
+    (item) => item.file_type === 'photo',
+  );
+
+  await page.goto('/media');
+  await page.getByTestId(`mediaId-${podcast.id}`).click();
+  await expect(page.getByTestId('player-title')).toHaveText(String(podcast.name));
+  await page.getByRole('tab', { name: 'News' }).click();
+  await expect(page.locator('[data-testid^="newsId-"]').first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/media/podcast/${podcast.id}$`));
+  await expect(page.getByTestId('player-title')).toHaveText(String(podcast.name));
+
+  await page.goto(`/media/galleries/${GALLERY_ID}`);
+  await page.getByTestId(`photoId-${photos[0].id}`).click();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/media/galleries/${GALLERY_ID}$`));
+  await expect(page.getByTestId(`photoId-${photos[0].id}`)).toBeVisible();
+  // Closed by its own button, the viewer leaves no step behind: Back then leaves the gallery.
+  await page.getByTestId(`photoId-${photos[0].id}`).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page).not.toHaveURL(new RegExp(`/media/galleries/${GALLERY_ID}$`));
+});
