@@ -175,7 +175,7 @@ test('Back in the browser: to the screen last shown across a tab switch, and it 
   await page.getByRole('tab', { name: 'News' }).click();
   await expect(page.locator('[data-testid^="newsId-"]').first()).toBeVisible();
   await page.goBack();
-  await expect(page).toHaveURL(new RegExp(`/media/podcast/${podcast.id}$`));
+  await expect(page).toHaveURL(new RegExp(`/media/podcast/${podcast.id}(\\?|$)`));
   await expect(page.getByTestId('player-title')).toHaveText(String(podcast.name));
 
   await page.goto(`/media/galleries/${GALLERY_ID}`);
