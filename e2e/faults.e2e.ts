@@ -220,9 +220,8 @@ const SCREENS: Screen[] = [
     faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/folders$/ }],
     refetch: refocus('News', 'Media'),
     stale: true,
-    // Members only, in a tab that stays: after the reset the list asks again without the
-    // session and is refused as any visitor's would be.
-    outcomes: { '401 "401"': { message: 'Unauthenticated.', heldStays: false, emptyText: true } },
+    // Members only, in a tab that stays: after the reset the screen asks for the sign-in in its
+    // place, as for any visitor, and adds nothing of the old session.
   },
   {
     name: 'report documents',

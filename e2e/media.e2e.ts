@@ -57,11 +57,21 @@ test('a visitor sees only the podcast list', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/media-visitor.png' });
 });
 
-test('a podcast opened by its address without its list says it is not loaded', async ({ page }) => {
+test('a podcast opened by its address is fetched by its id, with the list beneath', async ({ page }) => {
   const [first] = await podcasts();
   await page.goto(`/media/podcast/${first.id}`);
+  await expect(page.getByTestId('podcast-player')).toBeVisible();
+  await expect(page.getByText('This media is not loaded. Open it again from its list.')).toHaveCount(0);
+  await page.getByRole('link', { name: 'Media, back' }).click();
+  await expect(page.getByTestId(`mediaId-${first.id}`)).toBeVisible();
+});
+
+test('a podcast id that does not exist says it is not loaded, with the way to the list', async ({ page }) => {
+  await page.goto('/media/podcast/987654');
   await expect(page.getByText('This media is not loaded. Open it again from its list.')).toBeVisible();
   await expect(page.locator('audio[src]')).toHaveCount(0);
+  await page.getByRole('link', { name: 'Open the list' }).click();
+  await expect(page.getByRole('heading', { name: 'Podcasts' })).toBeVisible();
 });
 
 test('an LP sees the featured video and plays the demo clip', async ({ page }) => {

@@ -21,7 +21,8 @@ test('a session the server ends mid-way: told once, public lists back, a way to 
 
   const notice = page.getByText(NOTICE);
   await expect(notice).toHaveCount(1);
-  await expect(page.getByText('Guest', { exact: true }).or(notice).first()).toBeVisible();
+  // The meeting screen asks for the sign-in in its place; the menu beneath it reads "Guest" out of view.
+  await expect(page.getByText('Guest', { exact: true }).or(notice).filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/session-ended.png` });
 
   await page.getByRole('tab', { name: 'News' }).click();

@@ -5,6 +5,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { API_PREFIXES } from './apiForwarder';
 import { buildGlyphSubset } from './buildGlyphSubset';
+import { buildServiceWorker } from './buildServiceWorker';
 import { contentSecurityPolicy } from './serveStatic';
 import { WEB_SETTINGS_FILE, type WebSettings } from './webSettings';
 import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../src/platform/pdf/pdfWorkerPath';
@@ -228,6 +229,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   addStartHints(out, web.hosts);
   writeFileSync(join(out, WEB_SETTINGS_FILE), `${JSON.stringify(web, null, 2)}\n`);
   shipPdfWorker(out);
+  await buildServiceWorker(out, entryScripts(out));
   precompress(out);
   return report;
 }

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureException } from '@/platform/crashReporting';
+import { otaUpdates } from '@/platform/otaUpdates';
 import { systemAlert } from '@/platform/systemAlert';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -44,6 +45,11 @@ describe('ErrorBoundary', () => {
       expect(reported).toEqual(['render failed']);
       // A boundary whose children render fine shows them.
       expect(screen.getByText('still here')).toBeTruthy();
+      // A failed one is never blank: it says so, each time, and offers to start the app anew.
+      expect(screen.getAllByText('An unexpected error has occurred. Please restart to continue.')).toHaveLength(2);
+      const reload = jest.spyOn(otaUpdates, 'reload').mockResolvedValue();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Reload' })[0]);
+      expect(reload).toHaveBeenCalledTimes(1);
     } finally {
       quiet.mockRestore();
       log.mockRestore();

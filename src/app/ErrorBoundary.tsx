@@ -1,12 +1,23 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
+import { otaUpdates } from '@/platform/otaUpdates';
 import { systemAlert } from '@/platform/systemAlert';
+import { theme } from '@/ui/theme';
 
 export const UNEXPECTED_ERROR_MESSAGE = 'An unexpected error has occurred. Please restart to continue.';
 
 // One alert per process run: a failing screen often fails again while the user reads it.
 let errorShown = false;
+
+// Plain views and the theme's values only: this boundary also stands above the theme and store providers.
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: theme.colors.white },
+  text: { textAlign: 'center', fontSize: 16, color: theme.colors.black, marginBottom: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 4, backgroundColor: theme.colors.primary },
+  buttonText: { color: theme.colors.white, fontSize: 16, fontWeight: '600' },
+});
 
 type Props = { children?: ReactNode };
 type State = { failed: boolean };
@@ -25,8 +36,20 @@ export default class ErrorBoundary extends Component<Props, State> {
     systemAlert.alert('', UNEXPECTED_ERROR_MESSAGE);
   }
 
+  private reload = () => {
+    otaUpdates.reload().catch((err: unknown) => new ErrorHandler(err, 'Reload app err'));
+  };
+
   render(): ReactNode {
-    // Drawing the failed tree again would fail again at once; the alert asks for a restart.
-    return this.state.failed ? null : this.props.children;
+    // Drawing the failed tree again would fail again at once: the message stays, with the way to start anew.
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box} role="alert" testID="app-failed">
+        <Text style={styles.text}>{UNEXPECTED_ERROR_MESSAGE}</Text>
+        <Pressable role="button" aria-label="Reload" onPress={this.reload} style={styles.button}>
+          <Text style={styles.buttonText}>Reload</Text>
+        </Pressable>
+      </View>
+    );
   }
 }

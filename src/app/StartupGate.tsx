@@ -4,16 +4,14 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch } from '@/app/store/hooks';
 import { linking } from '@/navigation/linking';
 import MainRoutes from '@/navigation/MainRoutes';
+import { pageTitle } from '@/navigation/pageTitle';
 import Loading from '@/ui/components/Loading';
 import { NavigationTheme } from '@/ui/NavigationTheme';
 
 import { runStartup } from './runStartup';
 import UpdatePrompt from './UpdatePrompt';
 
-// Screens with an empty header (the menu, a folder opened from a link) still give the browser tab a name.
-const documentTitle = {
-  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Valdora LP` : 'Valdora LP'),
-};
+const documentTitle = { formatter: pageTitle };
 
 export default function StartupGate() {
   const dispatch = useAppDispatch();

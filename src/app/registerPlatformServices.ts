@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { buildSettings } from '@/api/buildConfig';
 import { initCrashReportingIfEnabled } from '@/api/crashReportingSetup';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { keepShellOffline } from '@/platform/offlineShell';
 import { registerCustomIconFamily } from '@/ui/customIcons';
 
 export const GOOGLE_PROFILE_SCOPE = 'https://www.googleapis.com/auth/userinfo.profile';
@@ -16,4 +17,5 @@ export function registerPlatformServices(): void {
     iosClientId: buildSettings.GOOGLE_IOS_CLIENT_ID,
     webClientId: Platform.OS === 'ios' ? buildSettings.GOOGLE_IOS_CLIENT_ID : buildSettings.GOOGLE_ANDROID_WEB_CLIENT_ID,
   });
+  keepShellOffline();
 }

@@ -5,6 +5,7 @@ import { MainLandmark } from '@/ui/components/MainLandmark';
 import { ContentColumn } from '@/ui/layout/ContentColumn';
 
 import MainScreens from './MainScreens';
+import { membersOnly } from './membersOnly';
 import type { RootStackParamList } from './routeParams';
 import {
   SCREEN_DOC_VIEWER,
@@ -27,6 +28,7 @@ import { SessionEndedNotice } from './SessionEndedNotice';
 import { emptyTitle, hiddenHeader } from './stacks/stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const MembersDocViewer = membersOnly(DocViewerScreen);
 
 // The tabs under the viewer have no title of their own; the back control would read the route's name.
 const docViewerOptions = { ...emptyTitle, headerBackTitle: 'Back' };
@@ -47,7 +49,7 @@ export default function MainRoutes() {
     <>
       <Stack.Navigator initialRouteName={STACK_AUTHENTICATED} screenLayout={screenLayout}>
         <Stack.Screen name={STACK_AUTHENTICATED} component={MainScreens} options={hiddenHeader} />
-        <Stack.Screen name={SCREEN_DOC_VIEWER} component={DocViewerScreen} options={docViewerOptions} />
+        <Stack.Screen name={SCREEN_DOC_VIEWER} component={MembersDocViewer} options={docViewerOptions} />
         <Stack.Screen name={SCREEN_SIGN_IN} component={SignInScreen} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_REGISTER} component={RegisterScreen} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_VERIFICATION} component={VerificationScreen} options={hiddenHeader} />

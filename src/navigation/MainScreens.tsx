@@ -13,7 +13,7 @@ import { theme } from '@/ui/theme';
 import { railOptions } from './railOptions';
 import type { TabParamList } from './routeParams';
 import { TAB_BOOK, TAB_CO_INVEST, TAB_DASHBOARD, TAB_EXTRA, TAB_NEWS, TAB_PHOTOS } from './routes';
-import { NotAllowedScreen, SignInRequestScreen } from './screens';
+import { NotAllowedScreen } from './screens';
 import { selectSession } from './selectSession';
 import BookTab from './stacks/BookTab';
 import DashboardScreens from './stacks/DashboardScreens';
@@ -40,17 +40,28 @@ const TAB_LOOK: Record<TabName, { icon: IconName; label: string }> = {
   [TAB_EXTRA]: { icon: 'menu', label: 'Menu' },
 };
 
+// Signed out, a gated tab's stack is drawn with each screen asking for the sign-in in its place:
+// the screen an address named stays named, and is the one shown once signed in.
 function DashboardTab() {
   const content = dashboardContent(useAppSelector(selectSession));
-  if (content === 'signInRequest') return <SignInRequestScreen />;
-  return content === 'content' ? <DashboardScreens /> : <NotAllowedScreen />;
+  return content === 'notAllowed' ? <NotAllowedScreen /> : <DashboardScreens />;
 }
 
 function CoInvestTab() {
   const content = coInvestContent(useAppSelector(selectSession));
-  if (content === 'signInRequest') return <SignInRequestScreen />;
-  return content === 'content' ? <PortfolioScreens /> : <NotAllowedScreen />;
+  return content === 'notAllowed' ? <NotAllowedScreen /> : <PortfolioScreens />;
 }
+
+/**
+ * The co-investment tab where the bar has none: a visitor is asked to sign in (its address stays,
+ * and so does the tab through the sign-in, until the new session's configuration shows it); a
+ * signed-in user the configuration leaves it out for gets the access gate.
+ */
+function HiddenCoInvestTab() {
+  const { signedIn } = useAppSelector(selectSession);
+  return signedIn ? <NotAllowedScreen /> : <PortfolioScreens />;
+}
+const HiddenCoInvest = memo(HiddenCoInvestTab);
 
 const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   [TAB_DASHBOARD]: memo(DashboardTab),
@@ -78,6 +89,9 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
   };
 }
 
+// A bar without the co-investment tab still answers its addresses.
+const HIDDEN_TAB: BottomTabNavigationOptions = { tabBarButton: () => null, tabBarItemStyle: { display: 'none' } };
+
 const barOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
@@ -104,6 +118,7 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarFrame {...props} />;
 export default function MainScreens() {
   const session = useAppSelector(selectSession);
   const tabs = useMemo(() => visibleTabs(session), [session]);
+  const coInvestHidden = !tabs.includes(TAB_CO_INVEST);
   // Chosen once, when the bar is created; a sign-in recreates the bar.
   const [initial] = useState(() => initialTab(session));
   const rail = showsRail(useWindowDimensions().width);
@@ -119,6 +134,7 @@ export default function MainScreens() {
       {tabs.map((name) => (
         <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name)} />
       ))}
+      {coInvestHidden && <Tab.Screen key={TAB_CO_INVEST} name={TAB_CO_INVEST} component={HiddenCoInvest} options={HIDDEN_TAB} />}
     </Tab.Navigator>
   );
 }

@@ -23,13 +23,14 @@ const config = linking.config!;
 describe('addresses of the screens', () => {
   it.each([
     ['/news', ['StackMain', 'TabNews', 'ScreenNews'], undefined],
-    ['/news/article?uri=https%3A%2F%2Fnews.example%2F1&title=One', ['StackMain', 'TabNews', 'ScreenWebViewer'], { uri: 'https://news.example/1', title: 'One' }],
+    ['/news/article/31', ['StackMain', 'TabNews', 'ScreenWebViewer'], { newsId: '31' }],
     ['/menu/meeting', ['StackMain', 'TabExtra', 'ScreenAppointment'], undefined],
     ['/menu/folders/12?title=Q3', ['StackMain', 'TabExtra', 'ScreenDocsList'], { folderId: '12', title: 'Q3' }],
     ['/co-invest/company/42', ['StackMain', 'TabCoInvest', 'ScreenPortfolioDetail'], { portfolioId: '42' }],
     ['/dashboard', ['StackMain', 'TabDashboard', 'ScreenDashboard'], undefined],
     ['/media/galleries/7', ['StackMain', 'TabPhotos', 'ScreenPhotosGrid'], { folderId: '7' }],
     ['/media/podcast/5', ['StackMain', 'TabPhotos', 'ScreenPodcast'], { mediaId: '5' }],
+    ['/media/galleries/7/video/70', ['StackMain', 'TabPhotos', 'ScreenVideoViewer'], { folderId: '7', videoId: '70' }],
     ['/book', ['StackMain', 'TabBook', 'BOOK_SCREEN'], undefined],
     ['/document/3/9', ['ScreenDocViewer'], { folderId: '3', docId: '9' }],
     ['/sign-in?email=new%40valdora.example', ['ScreenSignIn'], { email: 'new@valdora.example' }],
@@ -44,7 +45,62 @@ describe('addresses of the screens', () => {
     expect(state?.routes.map((r) => r.name)).toEqual(['StackMain', 'ScreenSignIn']);
   });
 
-  it.each(['/menu/meeting', '/co-invest/company/42', '/media/galleries/7', '/document/3/9'])('%s survives a round trip', (path) => {
+  it.each(['/menu/meeting', '/co-invest/company/42', '/media/galleries/7', '/media/galleries/7/video/70', '/news/article/31', '/document/3/9'])('%s survives a round trip', (path) => {
     expect(getPathFromState(getStateFromPath(path, config)!, config)).toBe(path);
+  });
+});
+
+/** Each level's route names, from the root down along the focused routes. */
+function stacksOf(state: AnyState): string[][] {
+  const levels: string[][] = [];
+  let current = state;
+  while (current) {
+    levels.push(current.routes.map((r) => r.name));
+    current = current.routes[current.index ?? current.routes.length - 1].state as AnyState;
+  }
+  return levels;
+}
+
+describe('a screen opened by its address has its list beneath', () => {
+  it.each([
+    ['/co-invest/company/2', ['ScreenPortfolios', 'ScreenPortfolioDetail']],
+    ['/dashboard/company/2', ['ScreenDashboard', 'ScreenPortfolioDetail']],
+    ['/dashboard/podcast/12', ['ScreenDashboard', 'ScreenPodcast']],
+    ['/media/podcast/12', ['ScreenMedias', 'ScreenPodcast']],
+    ['/media/video-link', ['ScreenMedias', 'ScreenVideoViewerByUrl']],
+    ['/media/galleries', ['ScreenMedias', 'ScreenPhotosFolders']],
+    ['/media/galleries/7', ['ScreenMedias', 'ScreenPhotosFolders', 'ScreenPhotosGrid']],
+    ['/media/galleries/7/video/70', ['ScreenMedias', 'ScreenPhotosFolders', 'ScreenPhotosGrid', 'ScreenVideoViewer']],
+    ['/news/article/31', ['ScreenNews', 'ScreenWebViewer']],
+    ['/menu/one-pagers/4', ['ScreenExtra', 'ScreenOnePagers', 'ScreenOnePagerDetail']],
+    ['/menu/folders/12', ['ScreenExtra', 'ScreenDocuments', 'ScreenDocsList']],
+    ['/menu/relations', ['ScreenExtra', 'ScreenRelations']],
+    // A list itself stays alone.
+    ['/news', ['ScreenNews']],
+    ['/menu', ['ScreenExtra']],
+  ])('%s', (path, stack) => {
+    const state = getStateFromPath(path, config);
+    const levels = stacksOf(linking.getStateFromPath!(path, config));
+    expect(levels[2]).toEqual(stack);
+    // The screen the address names stays the one shown, with its own parameters.
+    expect(leafOf(linking.getStateFromPath!(path, config))).toEqual(leafOf(state));
+  });
+
+  it('the gallery under a video is the video\'s own album', () => {
+    const levels = linking.getStateFromPath!('/media/galleries/7/video/70', config)!;
+    const tab = levels.routes[0].state!.routes[0].state!;
+    expect(tab.routes[2]).toEqual({ name: 'ScreenPhotosGrid', params: { folderId: '7' } });
+  });
+
+  it('the document viewer has its folder beneath, in the menu tab', () => {
+    const state = linking.getStateFromPath!('/document/3/9', config);
+    expect(state!.routes.map((r) => r.name)).toEqual(['StackMain', 'ScreenDocViewer']);
+    const folder = state!.routes[0].state!.routes[0];
+    expect(folder.name).toBe('TabExtra');
+    expect(folder.state!.routes).toEqual([{ name: 'ScreenExtra' }, { name: 'ScreenDocuments' }, { name: 'ScreenDocsList', params: { folderId: '3' } }]);
+  });
+
+  it.each(['/co-invest/company/2', '/menu/one-pagers/4', '/media/galleries/7/video/70', '/document/3/9'])('%s keeps its address', (path) => {
+    expect(getPathFromState(linking.getStateFromPath!(path, config)!, config)).toBe(path);
   });
 });

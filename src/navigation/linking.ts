@@ -1,5 +1,6 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
+import { withListsBeneath } from './listsBeneath';
 import {
   BOOK_SCREEN,
   SCREEN_APPOINTMENT,
@@ -79,10 +80,10 @@ export const linking: LinkingOptions<ParamListBase> = {
               [SCREEN_VIDEO_VIEWER_BY_URL]: 'video-link',
               [SCREEN_PHOTOS_FOLDERS]: 'galleries',
               [SCREEN_PHOTOS_GRID]: 'galleries/:folderId',
-              [SCREEN_VIDEO_VIEWER]: 'gallery-video/:videoId',
+              [SCREEN_VIDEO_VIEWER]: 'galleries/:folderId/video/:videoId',
             },
           },
-          [TAB_NEWS]: { path: 'news', screens: { [SCREEN_NEWS]: '', [SCREEN_WEB_VIEWER]: 'article' } },
+          [TAB_NEWS]: { path: 'news', screens: { [SCREEN_NEWS]: '', [SCREEN_WEB_VIEWER]: { path: 'article/:newsId', alias: ['article'] } } },
           [TAB_EXTRA]: {
             path: 'menu',
             screens: {
@@ -105,4 +106,5 @@ export const linking: LinkingOptions<ParamListBase> = {
       [SCREEN_SIGN_IN_REQUEST]: 'sign-in-request',
     },
   } as unknown as LinkingOptions<ParamListBase>['config'],
+  getStateFromPath: (path, options) => withListsBeneath(getStateFromPath(path, options)),
 };

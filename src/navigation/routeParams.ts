@@ -13,7 +13,7 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   StackMain: NavigatorScreenParams<TabParamList> | undefined;
-  ScreenDocViewer: { docId: Id; folderId: Id; hideTabBar?: boolean };
+  ScreenDocViewer: { docId: Id; folderId: Id };
   /** `email`: the address to start with, e.g. one just verified. */
   ScreenSignIn: { email?: string } | undefined;
   ScreenRegister: undefined;
@@ -30,13 +30,13 @@ export type TabStackParamList = {
   ScreenYoutubeVideo: { mediaId: Id; title?: string };
   ScreenPodcast: { mediaId: Id; title?: string };
   ScreenMedias: undefined;
-  ScreenVideoViewerByUrl: { url: string };
+  ScreenVideoViewerByUrl: undefined;
   ScreenPhotosFolders: undefined;
   ScreenPhotosGrid: { folderId: Id };
-  ScreenVideoViewer: { videoId: Id };
+  ScreenVideoViewer: { videoId: Id; folderId: Id };
   ScreenPhotos: undefined;
   ScreenNews: undefined;
-  ScreenWebViewer: { uri?: string | null; title?: string };
+  ScreenWebViewer: { newsId: Id };
   ScreenExtra: undefined;
   ScreenDocuments: undefined;
   ScreenDocsList: { folderId: Id; title?: string };

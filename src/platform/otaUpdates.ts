@@ -1,4 +1,5 @@
 import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
 
 import type { OtaUpdates } from './types';
 
@@ -10,5 +11,10 @@ export const otaUpdates: OtaUpdates = {
     if (!check.isAvailable) return;
     await Updates.fetchUpdateAsync();
     await Updates.reloadAsync();
+  },
+  async reload() {
+    // A development build runs the bundler's code, which the updates module does not restart.
+    if (__DEV__ || !Updates.isEnabled) DevSettings.reload();
+    else await Updates.reloadAsync();
   },
 };

@@ -52,6 +52,8 @@ export interface AppInfo {
 export interface OtaUpdates {
   /** Checks once; when an update is offered, fetches it and restarts the app on it. */
   checkAndApply(): Promise<void>;
+  /** Starts the app again from its code, as opening it anew would. */
+  reload(): Promise<void>;
 }
 
 export interface ScreenOrientationLock {

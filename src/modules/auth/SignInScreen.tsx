@@ -50,6 +50,8 @@ const report = (err: unknown, debugMsg: string, send = true) => new ErrorHandler
 export default function SignInScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The route the form is drawn in: its own, or that of the members-only screen it stands in for.
+  const route = useRoute();
   const request = useAppSelector(selectAuthRequest);
   const loading = !!request.loading;
   // A provider that cannot run on this platform says so here; the store only knows account actions.
@@ -69,10 +71,10 @@ export default function SignInScreen() {
       if (!begin()) return;
       // No checks here: what was typed goes to the server, which answers.
       const outcome = await dispatch(emailAuthenticate({ email: email as string, password: password as string }));
-      if (emailAuthenticate.fulfilled.match(outcome)) await completeSignIn(navigation, dispatch);
+      if (emailAuthenticate.fulfilled.match(outcome)) await completeSignIn(navigation, dispatch, route);
       else report(outcome.payload ?? outcome.error, 'Email sign-in err');
     },
-    [begin, dispatch, navigation],
+    [begin, dispatch, navigation, route],
   );
 
   const givenEmail = (useRoute().params as { email?: unknown } | undefined)?.email;
@@ -91,13 +93,13 @@ export default function SignInScreen() {
       if (!result) return; // the user closed the dialog
       const outcome = await dispatch(googleAuthenticate(result));
       if (!googleAuthenticate.fulfilled.match(outcome)) throw outcome.payload ?? outcome.error;
-      await completeSignIn(navigation, dispatch);
+      await completeSignIn(navigation, dispatch, route);
     } catch (err) {
       const unavailable = platformUnavailableMessage(err);
       if (unavailable) setPlatformNote(unavailable);
       report(err, 'Google sign-in err', !unavailable);
     }
-  }, [begin, dispatch, navigation]);
+  }, [begin, dispatch, navigation, route]);
 
   const signInWithApple = useCallback(async () => {
     try {
@@ -107,11 +109,11 @@ export default function SignInScreen() {
       if ((await appleSignIn.credentialState(result.user)) !== 'authorized') return;
       const outcome = await dispatch(appleAuthenticate(result));
       if (!appleAuthenticate.fulfilled.match(outcome)) throw outcome.payload ?? outcome.error;
-      await completeSignIn(navigation, dispatch);
+      await completeSignIn(navigation, dispatch, route);
     } catch (err) {
       report(err, 'Apple sign-in err');
     }
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, route]);
 
   const openRegister = useCallback(() => navigation.navigate(SCREEN_REGISTER), [navigation]);
   const errorText = platformNote || requestError;

@@ -4,12 +4,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import DashboardService, { type DashboardRecord } from '@/api/services/DashboardService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { dashboardEntity } from '@/app/store/schemas';
-import { createAppStore } from '@/app/store/store';
 import DashboardScreens from '@/navigation/stacks/DashboardScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sessionStore } from '@/test/sessionStore';
 
 import { makeFund, tx } from './dashboardFixtures';
 import { fetchDashboard } from './dashboardSlice';
+
+// The tab's screens are for signed-in LPs; a visitor gets the sign-in request in their place.
+const signedInStore = () => sessionStore({ user: { id: 7, email: 'lp@valdora.example', is_allowed: true, fund_type_ids: [1] } as never, token: 'token-7' });
 
 const fundOne = makeFund(
   1,
@@ -50,7 +53,7 @@ const fundTwo = makeFund(
 
 const fetchService = jest.spyOn(DashboardService, 'fetchDashboard');
 
-async function openDashboard(store = createAppStore()) {
+async function openDashboard(store = signedInStore()) {
   renderWithProviders(
     <NavigationContainer>
       <DashboardScreens />
@@ -191,7 +194,7 @@ describe('DashboardScreen', () => {
   });
 
   it('a failed refetch after the cache time keeps the picker and cards, with the message', async () => {
-    const store = createAppStore();
+    const store = signedInStore();
     store.dispatch(fetchDashboard.fulfilled({ normalized: normalizeList([fundOne, fundTwo], dashboardEntity) }, 'r', {}));
     jest.setSystemTime(Date.now() + 601_000);
     fetchService.mockRejectedValue(new Error('Network Error'));
@@ -203,7 +206,7 @@ describe('DashboardScreen', () => {
   });
 
   it('fresh funds are not fetched again when the screen is shown', async () => {
-    const store = createAppStore();
+    const store = signedInStore();
     store.dispatch(fetchDashboard.fulfilled({ normalized: normalizeList([fundOne], dashboardEntity) }, 'r', {}));
     await openDashboard(store);
     expect(fetchService).not.toHaveBeenCalled();

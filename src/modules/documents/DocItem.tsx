@@ -54,7 +54,7 @@ function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
   const fileType = doc?.file_type;
 
   const openViewer = useCallback(
-    () => navigation.navigate(SCREEN_DOC_VIEWER, { docId, folderId, hideTabBar: true }),
+    () => navigation.navigate(SCREEN_DOC_VIEWER, { docId, folderId }),
     [navigation, docId, folderId],
   );
 

@@ -36,7 +36,7 @@ async function openViewer(doc: DocRecord | null) {
   const view = renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="ScreenDocViewer" component={DocViewerScreen as never} initialParams={{ docId: 12, folderId: 3, hideTabBar: true }} />
+        <Stack.Screen name="ScreenDocViewer" component={DocViewerScreen as never} initialParams={{ docId: 12, folderId: 3 }} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -95,11 +95,25 @@ describe('the document viewer', () => {
     expect(fetchWatermark).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a document it does not hold and draws nothing', async () => {
+  it.each([
+    ['a document it may see is fetched by its id and drawn', () => Promise.resolve({ ...makeDoc(), url: LINK, url_expires_at: inMinutes(4) }), true],
+    [
+      'a document the server refuses says it is not loaded, with the way to its folder',
+      () => Promise.reject(Object.assign(new Error('Request failed'), { response: { status: 404, data: { message: 'The document was not found.' } } })),
+      false,
+    ],
+  ])('opened by its address without the record held: %s', async (_case, answer, drawn) => {
+    fetchWatermark.mockImplementation(answer as never);
     await openViewer(null);
-    expect(debugTexts(log)).toContain('Critical error: @DocViewerScreen, doc entity is empty??');
-    expect(screen.queryByTestId('pdf-pages')).toBeNull();
-    expect(screen.queryByText('File not found!')).toBeNull();
+    expect(fetchWatermark).toHaveBeenCalledWith({ docId: 12, folderId: 3 });
+    expect(fetchWatermark).toHaveBeenCalledTimes(1);
+    if (drawn) {
+      expect(pdf().props.uri).toBe(LINK);
+    } else {
+      expect(screen.getByTestId('doc-not-loaded')).toHaveTextContent(/This document is not loaded/);
+      expect(screen.getByRole('link', { name: 'Open the folder' })).toBeTruthy();
+      expect(screen.queryByTestId('pdf-pages')).toBeNull();
+    }
   });
 
   it('renews a held link past its life once before drawing it', async () => {

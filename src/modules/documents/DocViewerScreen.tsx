@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
@@ -13,9 +14,11 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
+import { NotLoaded } from '@/ui/components/NotLoaded';
 import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
+import { useRecordLookup } from '@/ui/useRecordLookup';
 
 import { DocFileCard } from './DocFileCard';
 import { isLinkStale, isWebLink, viewerAddress } from './docLink';
@@ -28,7 +31,6 @@ import { PdfView } from './PdfView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScreenDocViewer'>;
 
-export const MISSING_DOC_MESSAGE = 'Critical error: @DocViewerScreen, doc entity is empty??';
 export const CANNOT_OPEN_MESSAGE = 'This document could not be opened. Please try again later.';
 
 const styles = StyleSheet.create({
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
 type Pages = { page: number; total: number };
 
 /** One document of a folder: PDFs drawn in the app, other files in a web view. */
-export default function DocViewerScreen({ route }: Props) {
+export default function DocViewerScreen({ route, navigation }: Props) {
   const { docId, folderId } = route.params;
   const dispatch = useAppDispatch();
   const doc = useAppSelector((state) => selectDocById(state, docId));
@@ -59,6 +61,10 @@ export default function DocViewerScreen({ route }: Props) {
   const [pages, setPages] = useState<Pages | null>(null);
 
   const exists = doc !== undefined;
+  // Opened by its address, the document is asked for by its id: the watermarked copy's answer is its record.
+  const find = useCallback(() => dispatch(fetchWatermarkPDF({ docId, folderId })), [dispatch, docId, folderId]);
+  const lookup = useRecordLookup(exists, find);
+  const openFolder = useCallback(() => navigation.dispatch(StackActions.pop()), [navigation]);
   const url = doc?.url;
   const waitingForFresh = opening.stale && url === opening.url && !request.error;
 
@@ -68,10 +74,7 @@ export default function DocViewerScreen({ route }: Props) {
   }, [dispatch, docId, folderId]);
 
   useEffect(() => {
-    if (!exists) {
-      new ErrorHandler(new Error(MISSING_DOC_MESSAGE), MISSING_DOC_MESSAGE);
-      return;
-    }
+    if (!exists) return;
     if (!url) dispatch(fetchWatermarkPDF({ docId, folderId }));
     else if (opening.stale && url === opening.url && renewals.current === 0) renew();
   }, [exists, url, opening, docId, folderId, dispatch, renew]);
@@ -123,7 +126,14 @@ export default function DocViewerScreen({ route }: Props) {
   const onPageLoadStart = useCallback(() => setPageLoading(true), []);
   const onPageLoadEnd = useCallback(() => setPageLoading(false), []);
 
-  if (!doc) return null;
+  if (!doc) {
+    if (lookup === 'busy') return <Loading containerStyle={styles.screen} />;
+    return (
+      <View style={styles.screen}>
+        <NotLoaded text="This document is not loaded. Open it again from its folder." list={{ label: 'Open the folder', open: openFolder }} testID="doc-not-loaded" />
+      </View>
+    );
+  }
   if ((request.loading && request.firstPage) || waitingForFresh) return <Loading containerStyle={styles.screen} />;
   if (!url) {
     return (

@@ -91,7 +91,7 @@ describe('the documents of a folder', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fund II Q3 Report' })));
     expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
       name: 'ScreenDocViewer',
-      params: { docId: 12, folderId: 3, hideTabBar: true },
+      params: { docId: 12, folderId: 3 },
     });
   });
 

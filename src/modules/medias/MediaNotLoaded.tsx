@@ -1,8 +1,13 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { NotLoaded } from '@/ui/components/NotLoaded';
 
-/** A media screen whose record is not held: there is no request for one media, only the lists. */
+/** A video or podcast that could not be had by its id: the way on is the list of the tab it is in. */
 export function MediaNotLoaded() {
-  return <NotLoaded text="This media is not loaded. Open it again from its list." testID="media-not-loaded" />;
+  const navigation = useNavigation();
+  const openList = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
+  return <NotLoaded text="This media is not loaded. Open it again from its list." list={{ label: 'Open the list', open: openList }} testID="media-not-loaded" />;
 }
 
 export default MediaNotLoaded;

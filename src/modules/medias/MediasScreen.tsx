@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/rootReducer';
 import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { AllParamList } from '@/navigation/routeParams';
 import { SCREEN_PHOTOS_FOLDERS, SCREEN_VIDEO_VIEWER_BY_URL } from '@/navigation/routes';
@@ -13,12 +12,11 @@ import { AppText } from '@/ui/components/AppText';
 import { ListRow } from '@/ui/components/ListRow';
 import { theme } from '@/ui/theme';
 
+import { selectFeaturedVideo } from './featuredVideo';
 import { MediaList } from './MediaList';
 import { TYPE_PODCAST } from './mediaTypes';
 
 export const DEFAULT_VIDEO_TITLE = 'Last Year Event';
-
-type FeaturedVideo = { title?: string; url: string; thumbnail_url?: string };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
@@ -29,12 +27,6 @@ const styles = StyleSheet.create({
   galleriesText: { marginRight: 6 },
   list: { flex: 1 },
 });
-
-function selectFeaturedVideo(state: RootState): FeaturedVideo | null {
-  const video = state.app.configs?.PRIMARY_VIDEO;
-  if (!video || typeof video.url !== 'string' || video.url === '') return null;
-  return video as FeaturedVideo;
-}
 
 /** The media tab: the featured event video and the galleries link for the signed in, the podcasts for all. */
 export default function MediasScreen() {
@@ -50,7 +42,7 @@ export default function MediasScreen() {
             {video.title || DEFAULT_VIDEO_TITLE}
           </AppText>
           <ListRow
-            onPress={() => navigation.navigate(SCREEN_VIDEO_VIEWER_BY_URL, { url: video.url })}
+            onPress={() => navigation.navigate(SCREEN_VIDEO_VIEWER_BY_URL)}
             containerStyle={styles.poster}
             accessibilityLabel={`Play ${video.title || DEFAULT_VIDEO_TITLE}`}
             testID="featured-video"

@@ -135,11 +135,32 @@ describe('podcast screen', () => {
     expect(screen.getByTestId('player-artist').props.children).toBe('Valdora');
   });
 
-  it('an episode whose record is not held (opened by its address) says so and queues nothing', async () => {
+  it('an episode the podcast list does not hold (opened by its address) says so and queues nothing', async () => {
+    const fetchList = jest.spyOn(PortfolioService, 'fetchMedias');
     await openPodcast(EPISODE, 404);
+    // Asked for once, by paging the podcasts, which the first answer ends.
+    expect(fetchList).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'podcast', page: 1 }));
     expect(screen.getByTestId('media-not-loaded')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Open the list' })).toBeTruthy();
     expect(screen.queryByTestId('podcast-player')).toBeNull();
     expect(commands()).toEqual([]);
+  });
+
+  it('an episode not held but in the podcast list is fetched and played', async () => {
+    const other = { ...EPISODE, id: 31, name: 'Secondaries explained', url: 'https://media.example/31.mp3' };
+    jest.spyOn(PortfolioService, 'fetchMedias').mockResolvedValue({ data: [EPISODE, other], paginator: { current_page: 1, next_page: null } });
+    const store = sessionStore({ user: { id: 7, email: 'lp@valdora.example' } as never, token: 'token-7' });
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ScreenPodcast" component={PodcastScreen} initialParams={{ mediaId: '31' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    await flush();
+    expect(screen.getByTestId('podcast-player')).toBeTruthy();
+    expect(commands().some((c) => c.includes('https://media.example/31.mp3'))).toBe(true);
   });
 
   it('a record without address or name still queues a track, with empty texts', async () => {
@@ -234,12 +255,15 @@ describe('podcast screen', () => {
   it('signing out stops playback while the screen stays in the stack', async () => {
     const { store } = await openPodcast();
     fake.clearCalls();
+    const fetchList = jest.spyOn(PortfolioService, 'fetchMedias').mockClear();
     await act(async () => {
       await store.dispatch(logout() as never);
     });
     await flush();
     expect(commands()).toEqual(['stop', 'destroy']);
     expect(screen.getByTestId('media-not-loaded')).toBeTruthy();
+    // The episode of the ended session is not fetched and played again.
+    expect(fetchList).not.toHaveBeenCalled();
   });
 });
 

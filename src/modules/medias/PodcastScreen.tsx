@@ -8,13 +8,16 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { audioPlayer } from '@/platform/audioPlayer';
+import { Loading } from '@/ui/components/Loading';
 import { theme } from '@/ui/theme';
 
 import { LazyMediaComments } from './LazyMediaComments';
 import { MediaNotLoaded } from './MediaNotLoaded';
-import { selectMediaById, setViewingMediaId } from './mediasSlice';
+import { setViewingMediaId } from './mediasSlice';
+import { TYPE_PODCAST } from './mediaTypes';
 import { PODCAST_PLAYER_OPTIONS, queueAndPlay, skip, togglePlayback, trackOf } from './podcastControls';
 import { PodcastPlayer } from './PodcastPlayer';
+import { useMediaRecord } from './useMediaRecord';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenPodcast'>;
 
@@ -43,7 +46,7 @@ function releasePlayer(after: Promise<void> = released): Promise<void> {
 export default function PodcastScreen({ route }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
-  const media = useAppSelector((state) => (mediaId === undefined ? undefined : selectMediaById(state, mediaId)));
+  const { media, busy } = useMediaRecord(mediaId, TYPE_PODCAST);
   const signedIn = useAppSelector(selectIsSignedIn);
   const ready = useRef<Promise<void> | null>(null);
 
@@ -101,6 +104,8 @@ export default function PodcastScreen({ route }: Props) {
           </View>
           <LazyMediaComments media={media} />
         </>
+      ) : busy ? (
+        <Loading />
       ) : (
         <MediaNotLoaded />
       )}

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sessionStore } from '@/test/sessionStore';
 
 import VideoViewerByUrlScreen from './VideoViewerByUrlScreen';
 
@@ -25,12 +26,27 @@ beforeEach(() => {
   jest.spyOn(expoVideo, 'useVideoPlayer').mockReturnValue(player);
 });
 
-function openVideo() {
-  const props = { route: { key: 'v', name: 'ScreenVideoViewerByUrl', params: { url: 'https://media.example/summit.mp4' } }, navigation: {} } as unknown as Parameters<typeof VideoViewerByUrlScreen>[0];
-  renderWithProviders(<VideoViewerByUrlScreen {...props} />);
+const FEATURED = 'https://media.example/summit.mp4';
+
+// The route may carry anything a link put in it; the screen reads none of it.
+function openVideo(configs: Record<string, unknown> = { PRIMARY_VIDEO: { url: FEATURED } }) {
+  const props = { route: { key: 'v', name: 'ScreenVideoViewerByUrl', params: { url: 'https://elsewhere.example/x.mp4' } }, navigation: {} } as never;
+  renderWithProviders(<VideoViewerByUrlScreen {...(props as object)} />, { store: sessionStore({ configs }) });
 }
 
 describe('the video screen of a link', () => {
+  it.each([
+    ['the featured video, not the address of the link', { PRIMARY_VIDEO: { url: FEATURED } }, FEATURED],
+    ['nothing without a featured video', {}, undefined],
+  ])('plays %s', (_case, configs, played) => {
+    const useVideoPlayer = expoVideo.useVideoPlayer as jest.Mock;
+    openVideo(configs);
+    const sources = useVideoPlayer.mock.calls.map((call) => JSON.stringify(call[0]));
+    expect(sources.some((source) => source.includes('elsewhere.example'))).toBe(false);
+    if (played) expect(sources.some((source) => source.includes(played))).toBe(true);
+    else expect(screen.getByTestId('video-not-found')).toHaveTextContent('Video not found!');
+  });
+
   it('a file the player cannot play is said so, and the busy indicator goes', () => {
     openVideo();
     expect(screen.getByLabelText('Loading')).toBeTruthy();

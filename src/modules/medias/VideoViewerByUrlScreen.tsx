@@ -1,17 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabStackParamList } from '@/navigation/routeParams';
+import { useAppSelector } from '@/app/store/hooks';
 import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 
+import { selectFeaturedVideo } from './featuredVideo';
 import { useVideoFailure } from './useVideoFailure';
-
-type Props = NativeStackScreenProps<TabStackParamList, 'ScreenVideoViewerByUrl'>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
@@ -20,16 +18,27 @@ const styles = StyleSheet.create({
   message: { position: 'absolute', top: 0, left: 0, right: 0, marginVertical: 0 },
 });
 
-/** A video file played full width with the platform's own controls. */
-export default function VideoViewerByUrlScreen({ route }: Props) {
+/**
+ * The featured event video played full width with the platform's own controls. Its address names
+ * no file: a link cannot make the app play an address of its choosing.
+ */
+export default function VideoViewerByUrlScreen() {
   const width = useContentWidth();
   const { height } = useWindowDimensions();
   const { failed, onError } = useVideoFailure();
+  const url = useAppSelector(selectFeaturedVideo)?.url;
+  if (!url) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <MessageBox type="error" text="Video not found!" testID="video-not-found" />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.stage}>
         {!failed && <Loading />}
-        <VideoPlayerView uri={route.params?.url ?? null} autoPlay onError={onError} style={[styles.video, { width, height: height * 0.8 }]} testID="video-viewer" />
+        <VideoPlayerView uri={url} autoPlay onError={onError} style={[styles.video, { width, height: height * 0.8 }]} testID="video-viewer" />
         {failed && <MessageBox type="error" text={VIDEO_FAILED_MESSAGE} containerStyle={styles.message} testID="video-failed" />}
       </View>
     </SafeAreaView>

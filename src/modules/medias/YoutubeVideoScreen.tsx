@@ -4,15 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { getYoutubeId } from '@/api/utils';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
+import { Loading } from '@/ui/components/Loading';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
 
 import { LazyMediaComments } from './LazyMediaComments';
 import { MediaNotLoaded } from './MediaNotLoaded';
-import { selectMediaById, setViewingMediaId } from './mediasSlice';
+import { setViewingMediaId } from './mediasSlice';
+import { TYPE_VIDEO } from './mediaTypes';
+import { useMediaRecord } from './useMediaRecord';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenYoutubeVideo'>;
 
@@ -28,7 +31,7 @@ export default function YoutubeVideoScreen({ route }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
   const width = useContentWidth();
-  const media = useAppSelector((state) => (mediaId === undefined ? undefined : selectMediaById(state, mediaId)));
+  const { media, busy } = useMediaRecord(mediaId, TYPE_VIDEO);
   const url = media?.url;
   // Worked out once per address: a link without a video id is reported, not on every redraw.
   const videoId = useMemo(() => (url === undefined ? '' : getYoutubeId(url)), [url]);
@@ -50,6 +53,8 @@ export default function YoutubeVideoScreen({ route }: Props) {
           </View>
           <LazyMediaComments media={media} />
         </>
+      ) : busy ? (
+        <Loading />
       ) : (
         <MediaNotLoaded />
       )}

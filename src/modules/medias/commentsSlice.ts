@@ -1,9 +1,9 @@
-import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
 
 import { requestFailure, requestStart, type Id, type RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 
-import { deleteComment, fetchMedias, postComment } from './mediaThunks';
+import { deleteComment, fetchMedias, findMedia, postComment } from './mediaThunks';
 
 /** A comment on a media; `media_file_id` names its media and `user.auth_id` its author. */
 export type CommentRecord = {
@@ -42,7 +42,7 @@ const commentsSlice = createSlice({
         state.request.error = null;
         commentsAdapter.removeOne(state, action.payload.commentId);
       })
-      .addCase(fetchMedias.fulfilled, (state, action) => {
+      .addMatcher(isAnyOf(fetchMedias.fulfilled, findMedia.fulfilled), (state, action) => {
         commentsAdapter.upsertMany(state, (action.payload.normalized.entities.comments ?? {}) as Record<string, CommentRecord>);
       });
   },

@@ -1,5 +1,6 @@
 import { Api } from '@/api/Api';
 import { createApiThunk } from '@/app/store/createApiThunk';
+import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import { expectRecord, normalizeOne, type NormalizedList, type NormalizedOne } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator } from '@/app/store/requestState';
@@ -32,6 +33,11 @@ export const fetchMedias = createApiThunk<FetchMediasPayload, FetchMediasArg>(
     const { normalized, paginator } = readListAnswer(body, mediasEntity);
     return { normalized, loadMore, paginator, startupId, type };
   },
+);
+
+/** One video or podcast, for its screen opened by address: its type's list is paged through. */
+export const findMedia = createApiThunk<FoundRecord, { mediaId: Id; type: string }>('medias/findMedia', ({ mediaId, type }) =>
+  findInPages(mediaId, mediasEntity, (page) => Api.Portfolio.fetchMedias({ page, type })),
 );
 
 export const postComment = createApiThunk<PostCommentPayload, PostCommentArg>(

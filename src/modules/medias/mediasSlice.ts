@@ -1,9 +1,9 @@
-import { createEntityAdapter, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSelector, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Id, RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 
-import { deleteComment, fetchMedias, postComment } from './mediaThunks';
+import { deleteComment, fetchMedias, findMedia, postComment } from './mediaThunks';
 import { TYPE_PODCAST, TYPE_VIDEO } from './mediaTypes';
 
 /** A video or podcast; `comments` holds comment ids, newest first after a post. */
@@ -43,9 +43,6 @@ const mediasSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchMedias.fulfilled, (state, action) => {
-        mediasAdapter.upsertMany(state, (action.payload.normalized.entities.medias ?? {}) as Record<string, MediaRecord>);
-      })
       .addCase(postComment.fulfilled, (state, action) => {
         const { normalized, mediaId } = action.payload;
         const commentId = normalized.entities.comments?.[String(normalized.result)]?.id as Id | undefined;
@@ -60,6 +57,9 @@ const mediasSlice = createSlice({
         const media = mediaId === undefined || mediaId === null ? undefined : state.entities[mediaId];
         if (!media || !Array.isArray(media.comments)) return;
         media.comments = media.comments.filter((id) => String(id) !== String(commentId));
+      })
+      .addMatcher(isAnyOf(fetchMedias.fulfilled, findMedia.fulfilled), (state, action) => {
+        mediasAdapter.upsertMany(state, (action.payload.normalized.entities.medias ?? {}) as Record<string, MediaRecord>);
       });
   },
 });

@@ -35,9 +35,7 @@ const styles = StyleSheet.create({
 function NewsItemComponent({ newsId }: NewsItemProps) {
   const news = useRowRecord(selectNewsById, newsId);
   const navigation = useNavigation<NavigationProp<AllParamList>>();
-  const uri = news?.external_url;
-  const title = news?.title;
-  const onPress = useCallback(() => navigation.navigate(SCREEN_WEB_VIEWER, { uri, title }), [navigation, uri, title]);
+  const onPress = useCallback(() => navigation.navigate(SCREEN_WEB_VIEWER, { newsId }), [navigation, newsId]);
 
   if (!news) return null;
   return (

@@ -1,17 +1,24 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { LazyShareScreenButton } from '@/navigation/LazyShareScreenButton';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
+import { Loading } from '@/ui/components/Loading';
+import { NotLoaded } from '@/ui/components/NotLoaded';
 import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { isOpenableLink } from '@/ui/markdown/isOpenableLink';
 import { theme } from '@/ui/theme';
+import { useRecordLookup } from '@/ui/useRecordLookup';
+
+import { findNews, selectNewsById } from './newsSlice';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenWebViewer'>;
 
@@ -35,16 +42,36 @@ function openInBrowser(uri: string | null | undefined): void {
   Promise.resolve(Linking.openURL(uri)).catch((err: unknown) => new ErrorHandler(err, 'Open url err'));
 }
 
-/** A web page inside the app, with a button that opens it in the browser. The stack sets the title. */
-export default function WebViewerScreen({ route }: Props) {
-  const uri = route.params?.uri;
-  const title = route.params?.title;
+/**
+ * An article's web page inside the app, with a button that opens it in the browser. The address
+ * names the article only: the page shown and the title come from the article's own record.
+ */
+export default function WebViewerScreen({ route, navigation }: Props) {
+  const newsId = route.params?.newsId;
+  const dispatch = useAppDispatch();
+  const news = useAppSelector((state) => (newsId === undefined ? undefined : selectNewsById(state, newsId)));
+  const find = useCallback(() => dispatch(findNews({ newsId: newsId! })), [dispatch, newsId]);
+  const lookup = useRecordLookup(!!news, newsId === undefined ? undefined : find);
+  const openList = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
+  const uri = news?.external_url;
+  const title = news?.title;
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title, headerTitle: undefined });
+  }, [navigation, title]);
   const page = webPage(uri);
   const [loading, setLoading] = useState(false);
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
   const onOpen = useCallback(() => openInBrowser(uri), [uri]);
 
+  if (lookup === 'busy') return <Loading containerStyle={styles.screen} />;
+  if (!news && newsId !== undefined) {
+    return (
+      <View style={styles.screen}>
+        <NotLoaded text="This article is not loaded. Open it again from the news list." list={{ label: 'Open the list', open: openList }} testID="news-not-loaded" />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       {page ? (

@@ -1,7 +1,8 @@
-import { createEntityAdapter, createSlice, type EntityState } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSlice, isAnyOf, type EntityState } from '@reduxjs/toolkit';
 
 import { Api } from '@/api/Api';
 import { createApiThunk } from '@/app/store/createApiThunk';
+import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import type { NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
@@ -36,12 +37,17 @@ export const fetchNews = createApiThunk<FetchNewsPayload, FetchNewsArg | void>('
   return { normalized, loadMore, paginator };
 });
 
+/** One article, for its page opened by address: the news are paged through until it appears. */
+export const findNews = createApiThunk<FoundRecord, { newsId: Id }>('news/findNews', ({ newsId }) =>
+  findInPages(newsId, newsEntity, (page) => Api.News.fetchNews({ page })),
+);
+
 const newsSlice = createSlice({
   name: 'news',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(fetchNews.fulfilled, (state, action) =>
+    builder.addMatcher(isAnyOf(fetchNews.fulfilled, findNews.fulfilled), (state, action) =>
       upsertRecords(state, action.payload.normalized.entities.news as Record<string, NewsRecord> | undefined),
     );
   },

@@ -1,19 +1,25 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { SCREEN_ONE_PAGERS } from '@/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { BulletList } from '@/ui/components/BulletList';
 import { CeoBlock } from '@/ui/components/CeoBlock';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';
 import { LabelValueRow, type LabelValueLayout } from '@/ui/components/LabelValueRow';
+import { Loading } from '@/ui/components/Loading';
+import { NotLoaded } from '@/ui/components/NotLoaded';
 import { fullCurrency } from '@/ui/format/fullCurrency';
 import { normalize } from '@/ui/normalize';
 import { theme } from '@/ui/theme';
+import { useRecordLookup } from '@/ui/useRecordLookup';
 
-import { selectOnePagerById, type OnePagerRecord } from './onePagerSlice';
+import { findOnePager, selectOnePagerById, type OnePagerRecord } from './onePagerSlice';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenOnePagerDetail'>;
 
@@ -48,11 +54,23 @@ const styles = StyleSheet.create({
 });
 
 /** The full one-pager of a company: figures, CEO and the firm's highlight texts. */
-export default function OnePagerDetailScreen({ route }: Props) {
+export default function OnePagerDetailScreen({ route, navigation }: Props) {
   const onePagerId = route.params?.onePagerId;
+  const dispatch = useAppDispatch();
   const found = useAppSelector((state) => (onePagerId === undefined ? undefined : selectOnePagerById(state, onePagerId)));
+  const find = useCallback(() => dispatch(findOnePager({ onePagerId: onePagerId! })), [dispatch, onePagerId]);
+  const lookup = useRecordLookup(!!found, onePagerId === undefined ? undefined : find);
+  const openList = useCallback(() => navigation.dispatch(StackActions.popTo(SCREEN_ONE_PAGERS)), [navigation]);
   const onePager = found ?? NO_RECORD;
   const images = Array.isArray(onePager.ceo_bg_images) ? onePager.ceo_bg_images : undefined;
+  if (lookup === 'busy') return <Loading containerStyle={styles.safe} />;
+  if (!found) {
+    return (
+      <View style={styles.safe}>
+        <NotLoaded text="This one pager is not loaded. Open it again from the one pager list." list={{ label: 'Open the list', open: openList }} testID="one-pager-not-loaded" />
+      </View>
+    );
+  }
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
       {/* Nothing in it takes the focus, so the browser's keyboard scrolls it only when it can take it itself. */}

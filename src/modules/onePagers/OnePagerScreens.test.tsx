@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import OnePagerService from '@/api/services/OnePagerService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { onePagersEntity } from '@/app/store/schemas';
-import { createAppStore } from '@/app/store/store';
 import ExtraScreens from '@/navigation/stacks/ExtraScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sessionStore } from '@/test/sessionStore';
 
 import { fetchOnePagers, type OnePagerRecord } from './onePagerSlice';
 
@@ -32,6 +32,9 @@ const makeOnePager = (id: number, fields: Partial<OnePagerRecord> = {}): OnePage
 
 const fetchService = jest.spyOn(OnePagerService, 'fetchOnePagers');
 
+// The one-pagers are for signed-in LPs; a visitor gets the sign-in request in their place.
+const signedInStore = () => sessionStore({ user: { id: 7, email: 'lp@valdora.example', is_allowed: true } as never, token: 'token-7' });
+
 beforeEach(() => {
   jest.useFakeTimers();
   fetchService.mockReset().mockResolvedValue({ data: [makeOnePager(1), makeOnePager(2)], paginator: { next_page: null } });
@@ -42,7 +45,7 @@ afterEach(() => {
 });
 
 /** The menu stack opened on the one-pager list (no menu row leads there). */
-async function openStack(store = createAppStore()) {
+async function openStack(store = signedInStore()) {
   const ref = { current: null as null | { navigate: (name: string, params?: object) => void } };
   renderWithProviders(
     <NavigationContainer ref={ref as never}>
@@ -55,7 +58,7 @@ async function openStack(store = createAppStore()) {
 }
 
 const holding = (records: OnePagerRecord[]) => {
-  const store = createAppStore();
+  const store = signedInStore();
   store.dispatch(fetchOnePagers.fulfilled({ normalized: normalizeList(records, onePagersEntity), loadMore: false }, 'r', {}));
   return store;
 };
@@ -117,14 +120,26 @@ describe('one-pager detail', () => {
     expect(screen.getByText('Valdora Value-add')).toBeTruthy();
   });
 
-  it('shows the labels with empty values for a record not in the store', async () => {
+  it('a one-pager not in the store is found by paging the list, then drawn', async () => {
+    const { navigate } = await openStack();
+    fetchService.mockReset().mockImplementation(async ({ page = 1 }) =>
+      page === 1 ? { data: [makeOnePager(1)], paginator: { next_page: 2 } } : { data: [makeOnePager(7, { deal_source: 'Syndicate' })], paginator: { next_page: null } },
+    );
+    await navigate('ScreenOnePagerDetail', { onePagerId: 7 });
+    expect(fetchService.mock.calls.map(([params]) => params.page)).toEqual([1, 2]);
+    expect(value('deal_source')).toBe('Syndicate');
+  });
+
+  it('a record the list does not hold says so with the way to the list, instead of empty labels', async () => {
     const { navigate } = await openStack();
     fetchService.mockClear();
     await navigate('ScreenOnePagerDetail', { onePagerId: 99, portfolioName: 'Gone' });
-    expect(value('total_approved_investment')).toBe('');
-    expect(value('ownership')).toBe(' %');
-    expect(value('deal_source')).toBe('');
-    expect(screen.getByText('Key Investment Highlights')).toBeTruthy();
-    expect(fetchService).not.toHaveBeenCalled();
+    expect(fetchService).toHaveBeenCalled();
+    expect(screen.getByTestId('one-pager-not-loaded')).toHaveTextContent(/This one pager is not loaded/);
+    expect(screen.queryByText(' %')).toBeNull();
+    expect(screen.queryByText('Key Investment Highlights')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Open the list' })));
+    expect(screen.getByTestId('one-pagers-list')).toBeTruthy();
+    expect(screen.queryByTestId('one-pager-not-loaded')).toBeNull();
   });
 });

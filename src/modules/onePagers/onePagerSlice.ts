@@ -1,7 +1,8 @@
-import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
 
 import { Api } from '@/api/Api';
 import { createApiThunk } from '@/app/store/createApiThunk';
+import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import type { NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
@@ -56,12 +57,17 @@ export const fetchOnePagers = createApiThunk<FetchOnePagersPayload, FetchOnePage
   },
 );
 
+/** One one-pager, for its page opened by address: the list has no request for one, so it is paged through. */
+export const findOnePager = createApiThunk<FoundRecord, { onePagerId: Id }>('onePagers/findOnePager', ({ onePagerId }) =>
+  findInPages(onePagerId, onePagersEntity, (page) => Api.OnePager.fetchOnePagers({ page })),
+);
+
 const onePagerSlice = createSlice({
   name: 'onePagers',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(fetchOnePagers.fulfilled, (state, action) => {
+    builder.addMatcher(isAnyOf(fetchOnePagers.fulfilled, findOnePager.fulfilled), (state, action) => {
       onePagersAdapter.upsertMany(state, (action.payload.normalized.entities.onePagers ?? {}) as Record<string, OnePagerRecord>);
     });
   },

@@ -15,6 +15,8 @@ import { selectPhotoById, type PhotoRecord } from './photosSlice';
 
 export type PhotoGridItemProps = {
   photoId: Id;
+  /** The album the cell belongs to: a video's address names it. */
+  folderId?: Id;
   /** Called, without arguments, when a photo (not a video) is pressed. */
   onPressPhoto?: () => void;
 };
@@ -32,14 +34,14 @@ const styles = StyleSheet.create({
 // The cell follows its record's id only: a new thumbnail of the same item is not redrawn on screen.
 const sameItem = (a: PhotoRecord | undefined, b: PhotoRecord | undefined) => a?.id === b?.id;
 
-function PhotoGridItemComponent({ photoId, onPressPhoto }: PhotoGridItemProps) {
+function PhotoGridItemComponent({ photoId, folderId, onPressPhoto }: PhotoGridItemProps) {
   const item = useRowRecord(selectPhotoById, photoId, sameItem);
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const isPhoto = item?.file_type === TYPE_PHOTO;
   const onPress = useCallback(() => {
     if (isPhoto) onPressPhoto?.();
-    else navigation.navigate(SCREEN_VIDEO_VIEWER, { videoId: photoId });
-  }, [isPhoto, onPressPhoto, navigation, photoId]);
+    else if (folderId !== undefined) navigation.navigate(SCREEN_VIDEO_VIEWER, { videoId: photoId, folderId });
+  }, [isPhoto, onPressPhoto, navigation, photoId, folderId]);
 
   if (!item) return null;
   const isVideo = item.file_type === TYPE_VIDEO;

@@ -9,6 +9,7 @@ import { Loading } from '@/ui/components/Loading';
 import { CachedList } from '@/ui/list/CachedList';
 import type { NextPageArg } from '@/ui/list/useCachedList';
 import { theme } from '@/ui/theme';
+import { useBackCloses } from '@/ui/useBackCloses';
 
 import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';
 import PhotoViewer from './LazyPhotoViewer';
@@ -71,8 +72,9 @@ export default function PhotosGridScreen({ folderIdProp }: PhotosGridScreenProps
     }
     return handler;
   }, []);
-  const renderRow = useCallback((id: Id) => <PhotoGridItem photoId={id} onPressPhoto={handlerFor(id)} />, [handlerFor]);
+  const renderRow = useCallback((id: Id) => <PhotoGridItem photoId={id} folderId={folderId} onPressPhoto={handlerFor(id)} />, [handlerFor, folderId]);
   const closeViewer = useCallback(() => setViewerVisible(false), []);
+  useBackCloses(viewerVisible, closeViewer);
 
   return (
     <>

@@ -1,20 +1,24 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useVideoFailure } from '@/modules/medias/useVideoFailure';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
 import { MessageBox } from '@/ui/components/MessageBox';
+import { NotLoaded } from '@/ui/components/NotLoaded';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
+import { useRecordLookup } from '@/ui/useRecordLookup';
 
-import { selectPhotoById } from './photosSlice';
+import { findPhoto, selectPhotoById } from './photosSlice';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  missing: { backgroundColor: 'white' },
   stage: { flex: 1, justifyContent: 'center' },
   busy: { ...StyleSheet.absoluteFill },
   video: { flex: 1 },
@@ -24,11 +28,27 @@ const styles = StyleSheet.create({
 /** A gallery video, full width and 0.8 of the screen high, with the platform's own controls. */
 export default function VideoViewerScreen() {
   const { params } = useRoute<RouteProp<TabStackParamList, 'ScreenVideoViewer'>>();
-  const video = useAppSelector((state) => (params?.videoId === undefined ? undefined : selectPhotoById(state, params.videoId)));
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const videoId = params?.videoId;
+  const folderId = params?.folderId;
+  const video = useAppSelector((state) => (videoId === undefined ? undefined : selectPhotoById(state, videoId)));
+  const find = useCallback(() => dispatch(findPhoto({ photoId: videoId!, folderId: folderId! })), [dispatch, videoId, folderId]);
+  const lookup = useRecordLookup(!!video, videoId === undefined || folderId === undefined ? undefined : find);
+  const openAlbum = useCallback(() => navigation.dispatch(StackActions.pop()), [navigation]);
   const width = useContentWidth();
   const { height } = useWindowDimensions();
   const uri = video?.original_url ?? null;
   const { failed, onError } = useVideoFailure();
+
+  if (!video) {
+    if (lookup === 'busy') return <Loading containerStyle={styles.screen} />;
+    return (
+      <SafeAreaView style={[styles.screen, styles.missing]} edges={['bottom', 'left', 'right']}>
+        <NotLoaded text="This video is not loaded. Open it again from its gallery." list={{ label: 'Open the gallery', open: openAlbum }} testID="gallery-video-not-loaded" />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>

@@ -2,12 +2,15 @@ import { createEntityAdapter, createSlice, type EntityState, type PayloadAction 
 
 import { Api } from '@/api/Api';
 import { createApiThunk } from '@/app/store/createApiThunk';
+import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import type { NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import { MISSING_FOLDER_ID_MESSAGE, requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
 import { photosEntity } from '@/app/store/schemas';
+
+import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';
 
 /** A gallery item: a photo or a video (`file_type`), with its grid thumbnail and full file. */
 export type PhotoRecord = {
@@ -50,6 +53,13 @@ export const fetchMyPhotos = createApiThunk<FetchMyPhotosPayload, FetchMyPhotosA
   return { normalized, loadMore, paginator };
 });
 
+/** One gallery item, for its player opened by address: its album (or the user's own photos) is paged through. */
+export const findPhoto = createApiThunk<FoundRecord, { photoId: Id; folderId: Id }>('photos/findPhoto', ({ photoId, folderId }) =>
+  findInPages(photoId, photosEntity, (page) =>
+    String(folderId) === MY_PHOTO_FAKE_FOLDER_ID ? Api.Photo.fetchMyPhotos({ page }) : Api.Photo.fetchPhotos({ page, folderId }),
+  ),
+);
+
 const upsertPhotos = (state: PhotosState, normalized: NormalizedList) =>
   photosAdapter.upsertMany(state, (normalized.entities.photos ?? {}) as Record<string, PhotoRecord>);
 
@@ -67,7 +77,8 @@ const photosSlice = createSlice({
         requireFolderId(action.payload);
         upsertPhotos(state, action.payload.normalized);
       })
-      .addCase(fetchMyPhotos.fulfilled, (state, action) => upsertPhotos(state, action.payload.normalized));
+      .addCase(fetchMyPhotos.fulfilled, (state, action) => upsertPhotos(state, action.payload.normalized))
+      .addCase(findPhoto.fulfilled, (state, action) => upsertPhotos(state, action.payload.normalized));
   },
 });
 

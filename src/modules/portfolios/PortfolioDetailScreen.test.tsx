@@ -124,10 +124,22 @@ describe('profile header', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('says how to get back to a company not in the store (a link or a reload)', async () => {
-    await openProfile([], 99);
-    expect(screen.getByTestId('portfolio-detail-empty')).toHaveTextContent('This company is not loaded. Open it again from the co-investment list.');
-    expect(screen.queryByText('Overview')).toBeNull();
+  it.each([
+    ['is asked for by its id and drawn', [{ id: 5, data: makeCompany() }], true],
+    ['that the server does not give says so, with the way to the list', [], false],
+  ])('a company not in the store (a link or a reload) %s', async (_case, answer, drawn) => {
+    const fetchStartups = jest.spyOn(StartupService, 'fetchCoInvestmentStartups').mockResolvedValue({ data: answer, paginator: { next_page: null } });
+    await openProfile([], 5);
+    expect(fetchStartups).toHaveBeenCalledWith(expect.objectContaining({ startupId: 5, page: 1 }));
+    if (drawn) {
+      expect(screen.getByTestId('company-title')).toHaveTextContent(/Helix Grid/);
+      expect(screen.getByText('Overview')).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('portfolio-detail-empty')).toHaveTextContent(/This company is not loaded. Open it again from the co-investment list./);
+      expect(screen.getByRole('link', { name: 'Open the list' })).toBeTruthy();
+      expect(screen.queryByText('Overview')).toBeNull();
+    }
+    fetchStartups.mockRestore();
   });
 });
 

@@ -4,12 +4,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import OnePagerService from '@/api/services/OnePagerService';
 import PortfolioService from '@/api/services/PortfolioService';
 import StartupService, { type FetchStartupsParams } from '@/api/services/StartupService';
-import { createAppStore } from '@/app/store/store';
 import PortfolioScreens from '@/navigation/stacks/PortfolioScreens';
 import { systemAlert } from '@/platform/systemAlert';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sessionStore } from '@/test/sessionStore';
 
 import type { StartupRecord } from './startupsSlice';
+
+// The tab's screens are for signed-in LPs; a visitor gets the sign-in request in their place.
+const signedInStore = () => sessionStore({ user: { id: 7, email: 'lp@valdora.example', is_allowed: true, fund_type_ids: [1] } as never, token: 'token-7' });
 
 const makeStartup = (id: number, fields: Partial<StartupRecord> = {}): StartupRecord => ({
   id,
@@ -44,7 +47,7 @@ const rowIds = () => screen.queryAllByTestId(/^portfolioId-/).map((row) => row.p
 const requests = () => fetchStartups.mock.calls.map(([params]: [FetchStartupsParams]) => params);
 
 async function openTab(startups: StartupRecord[]) {
-  const store = createAppStore();
+  const store = signedInStore();
   renderWithProviders(
     <NavigationContainer>
       <PortfolioScreens />

@@ -1,7 +1,8 @@
-import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { Api } from '@/api/Api';
 import { createApiThunk } from '@/app/store/createApiThunk';
+import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import { expectRecord, type NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
@@ -58,6 +59,11 @@ export const fetchCoInvestmentStartups = createApiThunk<FetchStartupsPayload, Fe
   },
 );
 
+/** One company, for its profile opened by address: the list answers for one `startup_id`. */
+export const findStartup = createApiThunk<FoundRecord, { startupId: Id }>('startups/findStartup', ({ startupId }) =>
+  findInPages(startupId, startupsEntity, (page) => Api.Startup.fetchCoInvestmentStartups({ page, startupId })),
+);
+
 export const connectCoInvestment = createApiThunk<{ connectionStatus: ConnectionStatus }, { startupId: Id }>(
   'portfolios/connectCoInvestment',
   async ({ startupId }) => {
@@ -78,14 +84,14 @@ const startupsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchCoInvestmentStartups.fulfilled, (state, action) => {
-        startupsAdapter.upsertMany(state, (action.payload.normalized.entities.startups ?? {}) as Record<string, StartupRecord>);
-      })
       .addCase(connectCoInvestment.fulfilled, (state, action) => {
         // The answer names its company; one without a name cannot be placed, so nothing changes.
         const { connectionStatus } = action.payload;
         if (!isSet(connectionStatus.startup_id)) return;
         startupsAdapter.updateOne(state, { id: connectionStatus.startup_id, changes: { connection_status: connectionStatus } });
+      })
+      .addMatcher(isAnyOf(fetchCoInvestmentStartups.fulfilled, findStartup.fulfilled), (state, action) => {
+        startupsAdapter.upsertMany(state, (action.payload.normalized.entities.startups ?? {}) as Record<string, StartupRecord>);
       });
   },
 });

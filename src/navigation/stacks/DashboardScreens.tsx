@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import {
   SCREEN_APPOINTMENT,
@@ -19,14 +20,21 @@ import { emptyTitle, hiddenHeader, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
+// The whole tab is for signed-in LPs with funds.
+const MembersDashboard = membersOnly(DashboardScreen);
+const MembersPortfolioDetail = membersOnly(PortfolioDetailScreen);
+const MembersAppointment = membersOnly(AppointmentScreen);
+const MembersYoutubeVideo = membersOnly(YoutubeVideoScreen);
+const MembersPodcast = membersOnly(PodcastScreen);
+
 export default function DashboardScreens() {
   return (
     <Stack.Navigator>
-      <Stack.Screen name={SCREEN_DASHBOARD} component={DashboardScreen} options={hiddenHeader} />
-      <Stack.Screen name={SCREEN_PORTFOLIO_DETAIL} component={PortfolioDetailScreen} options={titleFromParam('title', 'Detail')} />
-      <Stack.Screen name={SCREEN_APPOINTMENT} component={AppointmentScreen} options={{ title: 'Appointment' }} />
-      <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={YoutubeVideoScreen} options={emptyTitle} />
-      <Stack.Screen name={SCREEN_PODCAST} component={PodcastScreen} options={emptyTitle} />
+      <Stack.Screen name={SCREEN_DASHBOARD} component={MembersDashboard} options={hiddenHeader} />
+      <Stack.Screen name={SCREEN_PORTFOLIO_DETAIL} component={MembersPortfolioDetail} options={titleFromParam('title', 'Detail')} />
+      <Stack.Screen name={SCREEN_APPOINTMENT} component={MembersAppointment} options={{ title: 'Appointment' }} />
+      <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={MembersYoutubeVideo} options={emptyTitle} />
+      <Stack.Screen name={SCREEN_PODCAST} component={MembersPodcast} options={emptyTitle} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '@/app/store/hooks';
-import { selectCurrentUser } from '@/modules/auth/authSlice';
+import { selectCurrentUser, selectIsSignedIn } from '@/modules/auth/authSlice';
 
+import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import {
   SCREEN_APPOINTMENT,
@@ -26,21 +27,31 @@ import { emptyTitle, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
+// The menu itself is open to visitors; what it leads to is not.
+const MembersDocuments = membersOnly(DocumentsScreen);
+const MembersDocsList = membersOnly(DocsListScreen);
+const MembersRelations = membersOnly(RelationsScreen);
+const MembersAppointment = membersOnly(AppointmentScreen);
+const MembersOnePagers = membersOnly(OnePagersScreen);
+const MembersOnePagerDetail = membersOnly(OnePagerDetailScreen);
+
 export default function ExtraScreens() {
   const user = useAppSelector(selectCurrentUser);
+  // A visitor's address of a screen kept for some users is answered with the sign-in request.
+  const signedIn = useAppSelector(selectIsSignedIn);
   return (
     <Stack.Navigator initialRouteName={SCREEN_EXTRA}>
       <Stack.Screen name={SCREEN_EXTRA} component={ExtraScreen} options={emptyTitle} />
-      {user?.is_institutional === true && (
-        <Stack.Screen name={SCREEN_DOCUMENTS} component={DocumentsScreen} options={{ title: 'Reports' }} />
+      {(!signedIn || user?.is_institutional === true) && (
+        <Stack.Screen name={SCREEN_DOCUMENTS} component={MembersDocuments} options={{ title: 'Reports' }} />
       )}
-      <Stack.Screen name={SCREEN_DOCS_LIST} component={DocsListScreen} options={titleFromParam('title')} />
-      <Stack.Screen name={SCREEN_RELATIONS} component={RelationsScreen} options={{ title: 'Relations' }} />
-      {user?.isAppleAccount === true && (
-        <Stack.Screen name={SCREEN_APPOINTMENT} component={AppointmentScreen} options={{ title: 'Schedule a meeting' }} />
+      <Stack.Screen name={SCREEN_DOCS_LIST} component={MembersDocsList} options={titleFromParam('title')} />
+      <Stack.Screen name={SCREEN_RELATIONS} component={MembersRelations} options={{ title: 'Relations' }} />
+      {(!signedIn || user?.isAppleAccount === true) && (
+        <Stack.Screen name={SCREEN_APPOINTMENT} component={MembersAppointment} options={{ title: 'Schedule a meeting' }} />
       )}
-      <Stack.Screen name={SCREEN_ONE_PAGERS} component={OnePagersScreen} options={{ title: 'One pagers' }} />
-      <Stack.Screen name={SCREEN_ONE_PAGER_DETAIL} component={OnePagerDetailScreen} options={titleFromParam('portfolioName')} />
+      <Stack.Screen name={SCREEN_ONE_PAGERS} component={MembersOnePagers} options={{ title: 'One pagers' }} />
+      <Stack.Screen name={SCREEN_ONE_PAGER_DETAIL} component={MembersOnePagerDetail} options={titleFromParam('portfolioName')} />
     </Stack.Navigator>
   );
 }

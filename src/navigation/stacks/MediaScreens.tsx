@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import {
   SCREEN_MEDIAS,
@@ -24,16 +25,23 @@ import { emptyTitle } from './stackOptions';
 const Stack = createNativeStackNavigator<TabStackParamList>();
 const galleries = { title: 'Galleries' };
 
+// The podcasts are open to visitors; the featured video, the company videos and the galleries are not.
+const MembersYoutubeVideo = membersOnly(YoutubeVideoScreen);
+const MembersVideoByUrl = membersOnly(VideoViewerByUrlScreen);
+const MembersGalleries = membersOnly(PhotosFoldersScreen);
+const MembersGallery = membersOnly(PhotosGridScreen);
+const MembersGalleryVideo = membersOnly(VideoViewerScreen);
+
 export default function MediaScreens() {
   return (
     <Stack.Navigator>
       <Stack.Screen name={SCREEN_MEDIAS} component={MediasScreen} options={{ title: 'Media' }} />
-      <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={YoutubeVideoScreen} options={emptyTitle} />
+      <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={MembersYoutubeVideo} options={emptyTitle} />
       <Stack.Screen name={SCREEN_PODCAST} component={PodcastScreen} options={emptyTitle} />
-      <Stack.Screen name={SCREEN_VIDEO_VIEWER_BY_URL} component={VideoViewerByUrlScreen} options={emptyTitle} />
-      <Stack.Screen name={SCREEN_PHOTOS_FOLDERS} component={PhotosFoldersScreen} options={galleries} />
-      <Stack.Screen name={SCREEN_PHOTOS_GRID} component={PhotosGridScreen} options={galleries} />
-      <Stack.Screen name={SCREEN_VIDEO_VIEWER} component={VideoViewerScreen} options={emptyTitle} />
+      <Stack.Screen name={SCREEN_VIDEO_VIEWER_BY_URL} component={MembersVideoByUrl} options={emptyTitle} />
+      <Stack.Screen name={SCREEN_PHOTOS_FOLDERS} component={MembersGalleries} options={galleries} />
+      <Stack.Screen name={SCREEN_PHOTOS_GRID} component={MembersGallery} options={galleries} />
+      <Stack.Screen name={SCREEN_VIDEO_VIEWER} component={MembersGalleryVideo} options={emptyTitle} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,46 @@
+import {
+  BOOK_SCREEN,
+  SCREEN_DASHBOARD,
+  SCREEN_DOC_VIEWER,
+  SCREEN_EXTRA,
+  SCREEN_NOT_ALLOWED,
+  SCREEN_ONE_PAGER_DETAIL,
+  SCREEN_PODCAST,
+  SCREEN_PORTFOLIO_DETAIL,
+  SCREEN_REGISTER,
+  SCREEN_SIGN_IN,
+  SCREEN_SIGN_IN_REQUEST,
+  SCREEN_VERIFICATION,
+  SCREEN_VIDEO_VIEWER,
+  SCREEN_VIDEO_VIEWER_BY_URL,
+  SCREEN_WEB_VIEWER,
+  SCREEN_YOUTUBE_VIDEO,
+} from './routes';
+
+export const APP_NAME = 'Valdora LP';
+
+// Screens whose header has no title (or none yet) still name themselves in the browser's tab and history.
+const SCREEN_NAMES: Record<string, string> = {
+  [SCREEN_DASHBOARD]: 'Fund Overview',
+  [SCREEN_PORTFOLIO_DETAIL]: 'Company',
+  [SCREEN_EXTRA]: 'Menu',
+  [SCREEN_YOUTUBE_VIDEO]: 'Video',
+  [SCREEN_PODCAST]: 'Podcast',
+  [SCREEN_VIDEO_VIEWER_BY_URL]: 'Video',
+  [SCREEN_VIDEO_VIEWER]: 'Video',
+  [SCREEN_WEB_VIEWER]: 'Article',
+  [SCREEN_DOC_VIEWER]: 'Document',
+  [SCREEN_ONE_PAGER_DETAIL]: 'One pager',
+  [BOOK_SCREEN]: 'Book',
+  [SCREEN_SIGN_IN]: 'Sign in',
+  [SCREEN_SIGN_IN_REQUEST]: 'Sign in',
+  [SCREEN_REGISTER]: 'Register',
+  [SCREEN_VERIFICATION]: 'Verification',
+  [SCREEN_NOT_ALLOWED]: 'Access',
+};
+
+/** The page title of the screen on view: its header's title, else its own name, then the app's. */
+export function pageTitle(options?: { title?: string }, route?: { name: string }): string {
+  const title = options?.title || (route ? SCREEN_NAMES[route.name] : undefined);
+  return title ? `${title} – ${APP_NAME}` : APP_NAME;
+}
