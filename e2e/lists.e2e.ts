@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, overrideRoute, requestLog, resetDemo, restoreSession, SEED, visibleRowIds } from './support';
+import { API, clearOverrides, overrideRoute, requestLog, resetDemo, restoreSession, SEED, visibleRowIds } from './support';
 
 const SHOTS = 'test-results/screens';
 const FOLDERS = '/api/v1/users/me/folders';
@@ -29,13 +29,15 @@ test('the reports folders: all seven on a phone-sized screen, without scrolling'
 });
 
 test('a list whose fetch failed shows its rows after "Try again"', async ({ page }) => {
-  // The first display and the first focus each ask for page 1: both fail.
-  await overrideRoute(API.main, { method: 'GET', path: FOLDERS, status: 500, body: { message: 'The folders are resting.', error_code: '500' }, times: 2 });
+  // Every folder request fails until the back end is well again (the menu's count asks for the
+  // folders too, so how many requests fail is not the point), then "Try again" brings the rows.
+  await overrideRoute(API.main, { method: 'GET', path: FOLDERS, status: 500, body: { message: 'The folders are resting.', error_code: '500' }, times: 1000 });
   const list = await openReports(page);
   await expect(page.getByRole('alert')).toHaveText('The folders are resting.');
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/lists-failed-fetch.png` });
 
+  await clearOverrides(API.main);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect.poll(() => visibleRowIds(list, 'folderId-').then((ids) => ids.length)).toBe(7);

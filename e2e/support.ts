@@ -87,6 +87,13 @@ export async function overrideRoute(origin: string, override: Record<string, unk
   await ctx.dispose();
 }
 
+/** Drops every answer override of an API: it answers as itself again. */
+export async function clearOverrides(origin: string): Promise<void> {
+  const ctx = await request.newContext();
+  await ctx.delete(`${origin}/__dev/overrides`);
+  await ctx.dispose();
+}
+
 /** The tab buttons in bar order, by their accessibility labels. */
 export async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
