@@ -53,6 +53,7 @@ beforeAll(async () => {
   writeFileSync(join(root, `${SCRIPT}.br`), brotliCompressSync(CODE));
   writeFileSync(join(root, `${SCRIPT}.gz`), gzipSync(CODE));
   writeFileSync(join(root, 'assets/logo.0f0f.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(root, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
   writeFileSync(join(outside, 'secret.txt'), 'not for the web');
   symlinkSync(join(outside, 'secret.txt'), join(root, 'linked.txt'));
   symlinkSync(outside, join(root, 'linked-dir'));
@@ -114,6 +115,12 @@ describe('static server', () => {
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
     expect((await get(server, '/', { 'If-None-Match': '"other"' })).status).toBe(200);
+  });
+
+  it('keeps the icon a browser fetches on every visit for a day, and the page not at all', async () => {
+    const icon = await get(server, '/favicon.ico');
+    expect([icon.status, icon.headers['cache-control']]).toEqual([200, 'public, max-age=86400']);
+    expect((await get(server, '/index.html')).headers['cache-control']).toBe('no-cache');
   });
 
   it('answers deep links with the page, hashed pictures as immutable, and other methods with 405', async () => {

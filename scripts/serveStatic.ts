@@ -34,6 +34,9 @@ const TYPES: Record<string, string> = {
 /** Folders whose file names carry a hash of their content: a name never changes its bytes. */
 const HASHED = /^\/(_expo\/static|assets)\//;
 
+/** Unhashed files a browser asks for by itself on every visit; a day-old icon does no harm. */
+const KEPT_A_DAY = new Set(['/favicon.ico']);
+
 /** The address of a file under `base`, as its place in the export rather than the path asked. */
 const placeOf = (base: string, file: string) => `/${relative(base, file).split(sep).join('/')}`;
 
@@ -186,7 +189,7 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
     if (HASHED.test(placeOf(base, file))) {
       headers['Cache-Control'] = 'public, max-age=31536000, immutable';
     } else {
-      headers['Cache-Control'] = 'no-cache';
+      headers['Cache-Control'] = KEPT_A_DAY.has(placeOf(base, file)) ? 'public, max-age=86400' : 'no-cache';
       const etag = `"${hash}${encoding ? `-${encoding}` : ''}"`;
       headers.ETag = etag;
       const match = req.headers['if-none-match'];
