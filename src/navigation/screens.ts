@@ -1,7 +1,5 @@
-import { placeholder } from './PlaceholderScreen';
-
-// Every screen the navigators register, in one place, so that a feature that lands swaps its
-// placeholder here and in screens.web.ts (the same list, loaded lazily in the web build).
+// Every screen the navigators register, in one place; screens.web.ts is the same list, loaded
+// lazily in the web build: keep the two in step.
 export { default as SignInScreen } from '@/modules/auth/SignInScreen';
 export { default as RegisterScreen } from '@/modules/auth/RegisterScreen';
 export { default as VerificationScreen } from '@/modules/auth/VerificationScreen';

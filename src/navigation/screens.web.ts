@@ -1,8 +1,7 @@
 import { lazyScreen, lazyScreenFrom } from './lazyScreen';
-import { placeholder } from './PlaceholderScreen';
 
 // The web build's form of ./screens: every screen loads lazily, the first time it is shown.
-// Keep the two lists in step; a feature that lands swaps its placeholder in both. Screens that share
+// Keep the two lists in step. Screens that share
 // parts load from one chunk module in ./chunks, since a part two chunks share would join the chunk
 // that every first page loads.
 const authScreens = () => import('./chunks/authScreens');

@@ -1,3 +1,6 @@
+// Gestures run on native threads; the library's own test set-up stands in for them.
+import 'react-native-gesture-handler/jestSetup';
+
 // Native services are replaced once, here, at the platform boundary.
 jest.mock('@/platform/deviceStore', () => ({
   deviceStore: jest.requireActual('@/test/memoryDeviceStore').memoryDeviceStore.store,
@@ -66,7 +69,6 @@ jest.mock('@/platform/WebView', () => {
 });
 
 // Gestures and animations run on native threads; their own test doubles stand in.
-require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
