@@ -69,7 +69,7 @@ describe('the slices of each lazily loaded screen', () => {
 
   it('reads the whole tree from a phone build and finds the lazy modules', () => {
     expect(tree.size).toBe(31);
-    expect(modules).toEqual(expect.arrayContaining(['./chunks/documentScreens', '@/modules/dashboard/DashboardScreen', './ExtraScreen']));
+    expect(modules).toEqual(expect.arrayContaining(['./chunks/documentAndMenuScreens', './chunks/portfolioScreens', '@/modules/dashboard/DashboardScreen']));
   });
 
   it('are in the store once its code has loaded', async () => {
