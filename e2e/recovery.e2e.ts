@@ -9,7 +9,7 @@ test('a screen whose code fails to load says so in the app frame, and "Try again
   await expect(page.locator('[data-testid^="newsId-"]').first()).toBeVisible();
 
   // The menu's code is fetched the first time the menu shows: that one fetch fails.
-  const chunk = '**/_expo/static/js/web/ExtraScreen-*.js';
+  const chunk = '**/_expo/static/js/web/documentAndMenuScreens-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: 'Menu' }).click();
   await expect(page.getByText('This screen could not be loaded. Check your connection and try again.')).toBeVisible();

@@ -77,6 +77,23 @@ describe('reading an export', () => {
     expect(inspectExport(dir, env).heavyInEntry).toEqual([library]);
   });
 
+  // The slices of later screens, which join the store with the screens' code (Metro names the
+  // sources from the project's root).
+  it.each([
+    ['/src/modules/dashboard/dashboardSlice.ts', 'src/modules/dashboard/'],
+    ['/src/modules/appointments/officeHoursSlice.ts', 'src/modules/appointments/'],
+    ['/src/modules/onePagers/onePagerListSlice.ts', 'src/modules/onePagers/'],
+    ['/src/modules/portfolios/startupsSlice.ts', 'src/modules/portfolios/startupsSlice.ts'],
+  ])('names %s when it reaches the entry', (source, named) => {
+    const env = writeExport(['/node_modules/react-native-web/dist/index.js', source, '/src/app/AppRoot.tsx']);
+    expect(inspectExport(dir, env)).toMatchObject({ heavyInEntry: [], laterScreensInEntry: [named] });
+  });
+
+  it('leaves the first screen and the slices that several lazy chunks share in the entry alone', () => {
+    const env = writeExport(['/src/modules/news/newsSlice.ts', '/src/modules/auth/authSlice.ts', '/src/modules/portfolios/portfolioMediasSlice.ts', '/src/modules/documents/docsSlice.ts'], ['/src/modules/dashboard/dashboardSlice.ts']);
+    expect(inspectExport(dir, env).laterScreensInEntry).toEqual([]);
+  });
+
   it('refuses to judge an entry without source maps', () => {
     const env = writeExport([]);
     rmSync(join(dir, '_expo/static/js/web/index-1.js.map'));

@@ -38,6 +38,22 @@ export const HEAVY_LIBRARIES = [
 ];
 
 /**
+ * Our own code of later screens that stays out of the entry: their domains' slices join the store
+ * with the screens' code. (The documents', photos' and medias' slices are shared by several lazy
+ * chunks, so they sit in the common chunk the page loads, and are not listed.)
+ */
+export const LATER_SCREEN_SOURCES = [
+  'src/modules/appointments/',
+  'src/modules/dashboard/',
+  'src/modules/onePagers/',
+  'src/modules/portfolios/portfolioReducers.ts',
+  'src/modules/portfolios/portfoliosSlice.ts',
+  'src/modules/portfolios/portfoliosListSlice.ts',
+  'src/modules/portfolios/startupsSlice.ts',
+  'src/modules/portfolios/startupsListSlice.ts',
+];
+
+/**
  * Expo's tree shaking drops the unused exports of the libraries (about 40 KB gzip of the entry);
  * set either to 0 to build without it.
  */
@@ -62,6 +78,12 @@ export function librariesInSources(sources: string[], libraries: string[] = HEAV
     for (const lib of libraries) if (normalised.includes(`/node_modules/${lib}/`)) found.add(lib);
   }
   return [...found].sort();
+}
+
+/** Which of `prefixes` (paths from the project's root) a source map's sources start with. */
+export function ownSourcesIn(sources: string[], prefixes: string[] = LATER_SCREEN_SOURCES): string[] {
+  const names = sources.map((source) => source.replace(/\\/g, '/').replace(/^\/+/, ''));
+  return prefixes.filter((prefix) => names.some((name) => name.startsWith(prefix)));
 }
 
 /**
@@ -176,7 +198,13 @@ export type BuildOptions = {
   forwardApis?: boolean;
 };
 
-export type BuildReport = { entryGzipBytes: number; entryFiles: string[]; heavyInEntry: string[]; settingsProblems: string[] };
+export type BuildReport = {
+  entryGzipBytes: number;
+  entryFiles: string[];
+  heavyInEntry: string[];
+  laterScreensInEntry: string[];
+  settingsProblems: string[];
+};
 
 /** Reads the export: the entry's heavy libraries, its gzip size and the settings it carries. */
 export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildReport {
@@ -196,6 +224,7 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
     entryGzipBytes,
     entryFiles: scripts.map((s) => relative(outDir, s)),
     heavyInEntry: librariesInSources(sources),
+    laterScreensInEntry: ownSourcesIn(sources),
     settingsProblems: settingsProblems(code, expected, [...HOST_KEYS, 'IS_PRODUCTION']),
   };
 }
@@ -223,7 +252,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   for (const file of filesUnder(out)) if (file.endsWith('.map')) rmSync(file);
   const problems = [
     ...report.settingsProblems,
-    ...report.heavyInEntry.map((lib) => `${lib} is in the entry chunk: import it only from a lazily loaded screen`),
+    ...[...report.heavyInEntry, ...report.laterScreensInEntry].map((lib) => `${lib} is in the entry chunk: import it only from a lazily loaded screen`),
   ];
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
   addStartHints(out, web.hosts);

@@ -15,6 +15,9 @@ import { theme } from '@/ui/theme';
 import type { AllParamList } from './routeParams';
 import { useMenuRows, type MenuRootScreen, type MenuScreen } from './useMenuRows';
 
+// The menu's document counts read the documents' slices, which join the store with this code.
+import '@/modules/documents/documentReducers';
+
 type MenuRowProps = { label: string; icon: string; type: string; onPress: () => void; badge?: ReactNode };
 
 const MenuRow = memo(function MenuRow({ label, icon, type, onPress, badge }: MenuRowProps) {

@@ -5,11 +5,10 @@ import { lazyScreen, lazyScreenFrom } from './lazyScreen';
 // parts load from one chunk module in ./chunks, since a part two chunks share would join the chunk
 // that every first page loads.
 const authScreens = () => import('./chunks/authScreens');
-const documentScreens = () => import('./chunks/documentScreens');
+// The documents', photos' and videos' screens and the menu are one chunk (see its module).
+const documentScreens = () => import('./chunks/documentAndMenuScreens');
 const portfolioScreens = () => import('./chunks/portfolioScreens');
 const commentedMediaScreens = () => import('./chunks/commentedMediaScreens');
-const videoScreens = () => import('./chunks/videoScreens');
-const galleryScreens = () => import('./chunks/galleryScreens');
 
 export const SignInScreen = lazyScreenFrom(authScreens, 'SignInScreen');
 export const RegisterScreen = lazyScreenFrom(authScreens, 'RegisterScreen');
@@ -25,11 +24,11 @@ export const YoutubeVideoScreen = lazyScreenFrom(commentedMediaScreens, 'Youtube
 export const PodcastScreen = lazyScreenFrom(commentedMediaScreens, 'PodcastScreen');
 export const BookScreen = lazyScreenFrom(documentScreens, 'BookScreen');
 export const MediasScreen = lazyScreen('MediasScreen', () => import('@/modules/medias/MediasScreen'));
-export const VideoViewerByUrlScreen = lazyScreenFrom(videoScreens, 'VideoViewerByUrlScreen');
+export const VideoViewerByUrlScreen = lazyScreenFrom(documentScreens, 'VideoViewerByUrlScreen');
 export const PhotosFoldersScreen = lazyScreenFrom(documentScreens, 'PhotosFoldersScreen');
-export const PhotosGridScreen = lazyScreenFrom(galleryScreens, 'PhotosGridScreen');
-export const VideoViewerScreen = lazyScreenFrom(videoScreens, 'VideoViewerScreen');
-export const PhotosScreen = lazyScreenFrom(galleryScreens, 'PhotosScreen');
+export const PhotosGridScreen = lazyScreenFrom(documentScreens, 'PhotosGridScreen');
+export const VideoViewerScreen = lazyScreenFrom(documentScreens, 'VideoViewerScreen');
+export const PhotosScreen = lazyScreenFrom(documentScreens, 'PhotosScreen');
 export const NewsScreen = lazyScreen('NewsScreen', () => import('@/modules/news/NewsScreen'));
 // A visitor's first screen: its code (already fetched by the page's preload hint) runs while the
 // start-up requests are out, so the tab draws it in the same pass and its request goes out at once.
@@ -40,4 +39,4 @@ export const DocsListScreen = lazyScreenFrom(documentScreens, 'DocsListScreen');
 export const RelationsScreen = lazyScreenFrom(portfolioScreens, 'RelationsScreen');
 export const OnePagersScreen = lazyScreenFrom(portfolioScreens, 'OnePagersScreen');
 export const OnePagerDetailScreen = lazyScreenFrom(portfolioScreens, 'OnePagerDetailScreen');
-export const ExtraScreen = lazyScreen('ExtraScreen', () => import('./ExtraScreen'));
+export const ExtraScreen = lazyScreenFrom(documentScreens, 'ExtraScreen');

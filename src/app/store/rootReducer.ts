@@ -1,77 +1,67 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type StateFromReducersMapObject, type UnknownAction } from '@reduxjs/toolkit';
 
 import appReducer from '@/app/appSlice';
-import appointmentsReducer from '@/modules/appointments/appointmentsSlice';
-import meetingNoticeReducer from '@/modules/appointments/meetingNoticeSlice';
-import officeHoursReducer from '@/modules/appointments/officeHoursSlice';
-import partnersReducer from '@/modules/appointments/partnersSlice';
+import type { appointmentReducers } from '@/modules/appointments/appointmentReducers';
 import authReducer from '@/modules/auth/authSlice';
-import dashboardReducer from '@/modules/dashboard/dashboardSlice';
-import investmentGrowthReducer from '@/modules/dashboard/investmentGrowthSlice';
-import docMarksReducer from '@/modules/documents/docMarksSlice';
-import docsListReducer from '@/modules/documents/docsListSlice';
-import docsReducer from '@/modules/documents/docsSlice';
-import foldersListReducer from '@/modules/documents/foldersListSlice';
-import foldersReducer from '@/modules/documents/foldersSlice';
-import commentListReducer from '@/modules/medias/commentListSlice';
-import commentsReducer from '@/modules/medias/commentsSlice';
-import mediasListReducer from '@/modules/medias/mediasListSlice';
-import mediasReducer from '@/modules/medias/mediasSlice';
+import type { dashboardReducers } from '@/modules/dashboard/dashboardReducers';
+import type { documentReducers } from '@/modules/documents/documentReducers';
+import type { mediaReducers } from '@/modules/medias/mediaReducers';
 import newsListReducer from '@/modules/news/newsListSlice';
 import newsReducer from '@/modules/news/newsSlice';
-import onePagerListReducer from '@/modules/onePagers/onePagerListSlice';
-import onePagerReducer from '@/modules/onePagers/onePagerSlice';
-import portfolioOnePagerReducer from '@/modules/onePagers/portfolioOnePagerSlice';
-import photosGridReducer from '@/modules/photos/photosGridSlice';
-import photosReducer from '@/modules/photos/photosSlice';
-import portfolioMediasReducer from '@/modules/portfolios/portfolioMediasSlice';
-import portfoliosListReducer from '@/modules/portfolios/portfoliosListSlice';
-import portfoliosReducer from '@/modules/portfolios/portfoliosSlice';
-import startupsListReducer from '@/modules/portfolios/startupsListSlice';
-import startupsReducer from '@/modules/portfolios/startupsSlice';
+import type { onePagerReducers } from '@/modules/onePagers/onePagerReducers';
+import type { photoReducers } from '@/modules/photos/photoReducers';
+import type { portfolioReducers } from '@/modules/portfolios/portfolioReducers';
 
+import './contentReducersAtStart';
+import { addReducers, heldReducers, onReducersAdded } from './reducerRegistry';
 import testReducer from './testSlice';
 import usersReducer from './usersSlice';
 
 export const USER_LOGOUT = 'USER_LOGOUT';
 
-// Keys in the order of the state tree; the content keys join as their slices land.
-const appReducers = combineReducers({
+/** What the start-up gate and the first screen (news) read; the other domains add theirs. */
+const startReducers = {
   app: appReducer,
   test: testReducer,
   auth: authReducer,
   users: usersReducer,
   news: newsReducer,
   newsList: newsListReducer,
-  docs: docsReducer,
-  docsList: docsListReducer,
-  folders: foldersReducer,
-  foldersList: foldersListReducer,
-  photos: photosReducer,
-  photosGrid: photosGridReducer,
-  dashboard: dashboardReducer,
-  portfolios: portfoliosReducer,
-  startups: startupsReducer,
-  portfoliosList: portfoliosListReducer,
-  startupsList: startupsListReducer,
-  portfolioMedias: portfolioMediasReducer,
-  investmentGrowth: investmentGrowthReducer,
-  medias: mediasReducer,
-  mediasList: mediasListReducer,
-  comments: commentsReducer,
-  commentList: commentListReducer,
-  partners: partnersReducer,
-  appointments: appointmentsReducer,
-  officeHours: officeHoursReducer,
-  onePager: onePagerReducer,
-  onePagerList: onePagerListReducer,
-  portfolioOnePager: portfolioOnePagerReducer,
-  // Beside the tree's fixed keys: what this user has seen of the documents, read from the device.
-  docMarks: docMarksReducer,
-  meetingNotice: meetingNoticeReducer,
-});
+};
+addReducers(startReducers);
 
-export type RootState = ReturnType<typeof appReducers>;
+type TreeReducers = typeof startReducers &
+  typeof documentReducers &
+  typeof photoReducers &
+  typeof dashboardReducers &
+  typeof portfolioReducers &
+  typeof mediaReducers &
+  typeof appointmentReducers &
+  typeof onePagerReducers;
+
+// Typed as complete: a screen reads a domain's slices only from code that has added them.
+export type RootState = StateFromReducersMapObject<TreeReducers>;
+
+// Keys in the order of the state tree, whatever order the domains join in.
+const TREE_KEYS: readonly (keyof TreeReducers)[] = [
+  'app', 'test', 'auth', 'users', 'news', 'newsList', 'docs', 'docsList', 'folders', 'foldersList',
+  'photos', 'photosGrid', 'dashboard', 'portfolios', 'startups', 'portfoliosList', 'startupsList',
+  'portfolioMedias', 'investmentGrowth', 'medias', 'mediasList', 'comments', 'commentList', 'partners',
+  'appointments', 'officeHours', 'onePager', 'onePagerList', 'portfolioOnePager',
+  // Beside the tree's fixed keys: what this user has seen of the documents, read from the device.
+  'docMarks', 'meetingNotice',
+];
+
+function combineHeld() {
+  const held = heldReducers();
+  const present = TREE_KEYS.filter((key) => held[key] !== undefined).map((key) => [key, held[key]]);
+  return combineReducers(Object.fromEntries(present)) as unknown as Reducer<RootState, UnknownAction>;
+}
+
+let appReducers = combineHeld();
+onReducersAdded(() => {
+  appReducers = combineHeld();
+});
 
 /** Sign-out discards the whole tree before any slice sees the action. */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {

@@ -20,6 +20,9 @@ import { fetchDashboard, selectDashboardEntities, setSelectingFund } from './das
 import { DropDownPicker, type PickerItem } from './DropDownPicker';
 import { FundOverview } from './FundOverview';
 
+// This screen's slices join the store with its code (the web entry holds the first screen's only).
+import './dashboardReducers';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.greyBackground },
   picker: { paddingHorizontal: theme.paddingHorizontal, paddingTop: 10 },

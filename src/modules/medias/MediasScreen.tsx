@@ -16,6 +16,9 @@ import { selectFeaturedVideo } from './featuredVideo';
 import { MediaList } from './MediaList';
 import { TYPE_PODCAST } from './mediaTypes';
 
+// This screen's slices join the store with its code (the web entry holds the first screen's only).
+import './mediaReducers';
+
 export const DEFAULT_VIDEO_TITLE = 'Last Year Event';
 
 const styles = StyleSheet.create({

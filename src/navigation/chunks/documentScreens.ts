@@ -1,3 +1,5 @@
+// The slices these screens read join the store with their code (the web entry holds the first screen's only).
+import '@/modules/documents/documentReducers';
 // Folder lists, document lists, the viewer and the book share the folder rows, the PDF view and
 // the download messages.
 export { default as DocViewerScreen } from '@/modules/documents/DocViewerScreen';
