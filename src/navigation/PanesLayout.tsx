@@ -4,11 +4,13 @@ import { useCallback, useMemo } from 'react';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import { ListDetailPanes } from '@/ui/layout/ListDetailPanes';
+import { PaneHint } from '@/ui/layout/PaneHint';
 
-import type { ListDetailLayoutProps, ListDetailPair } from './listDetailLayout';
-import { PaneContext, type PaneSelection } from './paneSelection';
+import { PaneContext, type DetailSlot, type ListDetailLayoutProps, type ListDetailPair, type PaneSelection } from './listDetailLayout';
 
 type Params = Record<string, unknown>;
+
+const DETAIL_SLOT: DetailSlot = { Hint: PaneHint };
 
 /** The two panes of a list and its detail, drawn once the window is wide enough for them. */
 export function PanesLayout({ pair, state, navigation, descriptors, children }: ListDetailLayoutProps & { pair: ListDetailPair }) {
@@ -39,7 +41,7 @@ export function PanesLayout({ pair, state, navigation, descriptors, children }: 
     <ListDetailPanes
       list={list}
       listLabel={pair.listLabel}
-      detail={<PaneContext.Provider value={twoPanes ? 'detail' : null}>{children}</PaneContext.Provider>}
+      detail={<PaneContext.Provider value={twoPanes ? DETAIL_SLOT : null}>{children}</PaneContext.Provider>}
     />
   );
 }

@@ -7,8 +7,7 @@ import { Dimensions, Pressable, Text, View, type ScaledSize } from 'react-native
 import { createAppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { listDetailLayout, listPane } from './listDetailLayout';
-import { usePaneRow } from './paneSelection';
+import { listDetailLayout, listPane, usePaneRow } from './listDetailLayout';
 
 const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 const size = (width: number): ScaledSize => ({ width, height: 900, scale: 1, fontScale: 1 });
@@ -18,11 +17,12 @@ afterEach(() => Dimensions.set(initial));
 // A list of three rows and a detail showing its id: the two screens of a pair, as the tabs use them.
 function Row({ id }: { id: number }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selected, open } = usePaneRow(id);
+  // As the list screens' rows do: the hook's marks for assistive technology.
+  const { open, a11y } = usePaneRow(id);
   return (
     <Pressable
       role="button"
-      accessibilityState={{ selected }}
+      {...a11y}
       onPress={() => (open ? open({ itemId: String(id) }) : navigation.navigate('Detail', { itemId: String(id) }))}
     >
       <Text>Row {id}</Text>

@@ -1,11 +1,14 @@
 import type { NavigationHelpers, ParamListBase, StackNavigationState } from '@react-navigation/native';
-import { useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, type ViewProps } from 'react-native';
 
-import { PaneHint } from '@/ui/layout/PaneHint';
 import { useTwoPanes } from '@/ui/layout/useTwoPanes';
+import { theme } from '@/ui/theme';
 
 import { LazyPanesLayout } from './LazyPanesLayout';
-import { PaneContext } from './paneSelection';
+
+// What the list and the detail of a pair share in a window wide enough for both side by side. It
+// is one module on purpose: every first page loads it, and the panes themselves load lazily.
 
 export type ListDetailPair = {
   list: string;
@@ -24,6 +27,40 @@ export type ListDetailLayoutProps = {
   children: ReactNode;
 };
 
+type Params = Record<string, unknown>;
+
+/** The list pane's: the open detail's id as the address carries it (a string after a reload) and how to show another. */
+export type PaneSelection = { selectedId: string | undefined; open: (params: Params) => void };
+/** The detail pane's: what stands there while no row is chosen. */
+export type DetailSlot = { Hint: ComponentType<{ text: string }> };
+
+/** Set by the panes around each of them; null with one pane. */
+export const PaneContext = createContext<PaneSelection | DetailSlot | null>(null);
+
+const MARK = 4;
+const styles = StyleSheet.create({
+  // The row whose detail stands beside the list: a tint and a bar at its leading edge.
+  selected: { backgroundColor: '#fdf0e8', borderLeftWidth: MARK, borderLeftColor: theme.colors.orange },
+});
+
+// The rows are buttons, on which browsers (and axe) do not allow `aria-selected`: there the
+// attribute for "the current one of a set", on any role, says it.
+const selectedProps = (selected: boolean): Pick<ViewProps, 'accessibilityState'> =>
+  Platform.OS === 'web'
+    ? ((selected ? { 'aria-current': 'true' } : {}) as Pick<ViewProps, 'accessibilityState'>)
+    : { accessibilityState: { selected } };
+
+/**
+ * A row's part in two panes: whether its record is the one shown beside the list, the way to show
+ * it there (undefined with one pane: the row navigates as on a phone), and the row's marks.
+ */
+export function usePaneRow(id: string | number | undefined) {
+  const pane = useContext(PaneContext);
+  const inList = pane !== null && 'open' in pane;
+  const selected = inList && id !== undefined && pane.selectedId === String(id);
+  return { selected, open: inList ? pane.open : undefined, style: selected ? styles.selected : undefined, a11y: selectedProps(selected) };
+}
+
 /**
  * A stack navigator's layout that, in a window wide enough for two panes, draws its list beside
  * the detail opened from it. Both stay routes of the stack, so the address names the detail and
@@ -31,8 +68,7 @@ export type ListDetailLayoutProps = {
  */
 export function listDetailLayout(pair: ListDetailPair) {
   function Layout(props: ListDetailLayoutProps) {
-    const twoPanes = useTwoPanes();
-    return twoPanes ? <LazyPanesLayout pair={pair} {...props} /> : props.children;
+    return useTwoPanes() ? <LazyPanesLayout pair={pair} {...props} /> : props.children;
   }
   const layout = (props: ListDetailLayoutProps) => <Layout {...props} />;
   return layout;
@@ -45,7 +81,7 @@ export function listDetailLayout(pair: ListDetailPair) {
 export function listPane<P extends object>(Screen: ComponentType<P>, hint: string): ComponentType<P> {
   function ListPane(props: P) {
     const pane = useContext(PaneContext);
-    return pane === 'detail' ? <PaneHint text={hint} /> : <Screen {...props} />;
+    return pane !== null && 'Hint' in pane ? <pane.Hint text={hint} /> : <Screen {...props} />;
   }
   ListPane.displayName = `ListPane(${Screen.displayName ?? Screen.name})`;
   return ListPane;

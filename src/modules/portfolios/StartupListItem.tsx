@@ -4,15 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getShortName } from '@/api/utils';
 import type { Id } from '@/app/store/requestState';
-import { usePaneRow } from '@/navigation/paneSelection';
+import { usePaneRow } from '@/navigation/listDetailLayout';
 import type { AllParamList } from '@/navigation/routeParams';
 import { SCREEN_PORTFOLIO_DETAIL } from '@/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';
 import { useRowRecord } from '@/ui/list/useRowRecord';
-import { selectedRowProps } from '@/ui/selectedRow';
-import { selectedRowStyle } from '@/ui/selectedRowStyle';
 import { theme } from '@/ui/theme';
 
 import { ConnectionStatusView, DisplayConnectionStatusType } from './ConnectionStatusView';
@@ -33,7 +31,7 @@ function StartupListItemComponent({ portfolioId }: StartupListItemProps) {
   const company = startup?.data;
   const id = company?.id;
   const name = company?.name;
-  const { selected, open } = usePaneRow(portfolioId);
+  const { open, style: selectedStyle, a11y } = usePaneRow(portfolioId);
   const onPress = useCallback(() => {
     if (id === undefined) return;
     if (open) open({ portfolioId: id, title: name });
@@ -47,8 +45,8 @@ function StartupListItemComponent({ portfolioId }: StartupListItemProps) {
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={[styles.row, selected && selectedRowStyle]}
-        {...selectedRowProps(selected)}
+        style={[styles.row, selectedStyle]}
+        {...a11y}
         testID={`portfolioId-${portfolioId}`}
       >
         <EntityAvatar rounded={false} size={60} title={getShortName(company.name)} sourceUri={company.avatar} containerStyle={styles.avatar} />
