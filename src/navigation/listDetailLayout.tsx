@@ -1,8 +1,8 @@
 import type { NavigationHelpers, ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type ViewProps } from 'react-native';
 
-import { useTwoPanes } from '@/ui/layout/useTwoPanes';
+import { showsRail } from '@/ui/layout/contentWidth';
 import { theme } from '@/ui/theme';
 
 import { LazyPanesLayout } from './LazyPanesLayout';
@@ -28,6 +28,14 @@ export type ListDetailLayoutProps = {
 };
 
 type Params = Record<string, unknown>;
+
+/**
+ * Whether a list and the detail chosen from it stand side by side: from the width at which the
+ * tabs become a rail, since only then is there room beside the list for a readable detail.
+ */
+export function useTwoPanes(): boolean {
+  return showsRail(useWindowDimensions().width);
+}
 
 /** The list pane's: the open detail's id as the address carries it (a string after a reload) and how to show another. */
 export type PaneSelection = { selectedId: string | undefined; open: (params: Params) => void };

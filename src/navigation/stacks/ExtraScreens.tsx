@@ -3,9 +3,8 @@ import type { ComponentType } from 'react';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectCurrentUser, selectIsSignedIn } from '@/modules/auth/authSlice';
-import { useTwoPanes } from '@/ui/layout/useTwoPanes';
 
-import { listDetailLayout, listPane } from '../listDetailLayout';
+import { listDetailLayout, listPane, useTwoPanes } from '../listDetailLayout';
 import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import {

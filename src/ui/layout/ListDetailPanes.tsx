@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/ui/theme';
 
-import { listPaneWidth } from './contentWidth';
 import { ContentWidthProvider, useContentWidth } from './useContentWidth';
 
 const EDGE = 1;
+
+/** Width of the list beside a detail: enough for a row's title and picture, the rest to the detail. */
+export const listPaneWidth = (columnWidth: number): number => Math.round(Math.min(380, Math.max(300, columnWidth * 0.36)));
 
 const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row' },

@@ -26,6 +26,3 @@ export function contentColumnWidth(windowWidth: number): number {
 
 /** Width of each of two cells side by side in a column of this width. */
 export const halfCellWidth = (columnWidth: number): number => (columnWidth - CELL_GAP) / 2;
-
-/** Width of the list beside a detail: enough for a row's title and picture, the rest to the detail. */
-export const listPaneWidth = (columnWidth: number): number => Math.round(Math.min(380, Math.max(300, columnWidth * 0.36)));
