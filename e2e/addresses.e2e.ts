@@ -2,8 +2,9 @@ import { expect, request, test, type Page } from '@playwright/test';
 
 import { API, DEMO_PASSWORD, requestLog, resetDemo, restoreSession, SEED } from './support';
 
-const GENERAL_API = process.env.E2E_GENERAL_API_HOST || 'http://127.0.0.1:4003';
-const SEARCH_API = process.env.E2E_ES_API_HOST || 'http://127.0.0.1:4004';
+// The shared settings follow DEMO_PORT as well as the E2E_* hosts.
+const GENERAL_API = API.general;
+const SEARCH_API = API.search;
 const GALLERY_ID = 11;
 const REPORTS_FOLDER_ID = 5;
 

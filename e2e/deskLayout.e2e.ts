@@ -15,8 +15,6 @@ type DeskScreen = {
   open?: (page: Page) => Promise<void>;
   /** What the user waits for before reading the screen. */
   content: (page: Page) => Locator;
-  /** A full-window screen, drawn over the tabs. */
-  coversTabs?: true;
 };
 
 const button = (name: string, exact = false) => (page: Page) => page.getByRole('button', { name, exact }).filter({ visible: true }).first();
@@ -40,7 +38,6 @@ const SCREENS: DeskScreen[] = [
       await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
     },
     content: button('Download', true),
-    coversTabs: true,
   },
   { screen: 'news', path: '/news', content: button('Lumera Health closes a $62M Series C led by Northgate') },
 ];
@@ -127,8 +124,8 @@ test.describe('at a small desk, 1024 by 768', () => {
     test(`${c.screen} is drawn`, async ({ page }) => {
       await openScreen(page, c);
       const rail = page.getByRole('navigation', { name: 'Tabs' });
-      if (c.coversTabs) await expect(rail).toBeHidden();
-      else await expect(rail.getByRole('tab', { name: 'News' })).toContainText('News');
+      // The document viewer too: it stands beside its folder's list, under the rail.
+      await expect(rail.getByRole('tab', { name: 'News' })).toContainText('News');
       await page.screenshot({ path: `${SHOTS}/desk-1024-${c.screen.replace(/\W+/g, '-')}.png` });
     });
   }

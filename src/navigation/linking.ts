@@ -1,4 +1,7 @@
-import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
+
+import { showsRail } from '@/ui/layout/contentWidth';
 
 import { withListsBeneath } from './listsBeneath';
 import {
@@ -36,6 +39,7 @@ import {
   TAB_NEWS,
   TAB_PHOTOS,
 } from './routes';
+import { viewerBesideList, viewerOverTabs } from './viewerBesideList';
 
 // The players open from several tabs; each tab keeps them under its own address.
 const players = {
@@ -106,5 +110,9 @@ export const linking: LinkingOptions<ParamListBase> = {
       [SCREEN_SIGN_IN_REQUEST]: 'sign-in-request',
     },
   } as unknown as LinkingOptions<ParamListBase>['config'],
-  getStateFromPath: (path, options) => withListsBeneath(getStateFromPath(path, options)),
+  getStateFromPath: (path, options) => {
+    const state = withListsBeneath(getStateFromPath(path, options));
+    return showsRail(Dimensions.get('window').width) ? viewerBesideList(state) : state;
+  },
+  getPathFromState: (state, options) => getPathFromState(viewerOverTabs(state), options),
 };

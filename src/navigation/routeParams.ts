@@ -40,6 +40,8 @@ export type TabStackParamList = {
   ScreenExtra: undefined;
   ScreenDocuments: undefined;
   ScreenDocsList: { folderId: Id; title?: string };
+  /** Beside its folder's list, in a window wide enough for two panes. */
+  ScreenDocViewer: { docId: Id; folderId: Id };
   ScreenRelations: undefined;
   ScreenAppointment: undefined;
   ScreenOnePagers: undefined;

@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '@/ui/components/AppText';
 import { ListRow } from '@/ui/components/ListRow';
 import { normalised } from '@/ui/format/normalised';
+import { showsRail } from '@/ui/layout/contentWidth';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
 
@@ -17,6 +18,10 @@ export type AllocationPieCardProps = {
   title: string;
   subtitle: string;
 };
+
+// Two cards across at the rail's narrowest leave half a card for the legend, which cut its fifth
+// entry (the "Others" of four countries) in two: there the legend may reach five entries' height.
+const LEGEND_FLOOR_BESIDE_RAIL = 220;
 
 // A white fade over the legend's last lines while more entries lie below them.
 const FADE_STEPS = [0.15, 0.35, 0.55, 0.75, 0.9];
@@ -39,6 +44,7 @@ export function legendFigure(slice: Pick<PieSlice, 'value' | 'percentage'>): str
 
 function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCardProps) {
   const contentWidth = useContentWidth();
+  const legendCap = Math.max(contentWidth / 2, showsRail(useWindowDimensions().width) ? LEGEND_FLOOR_BESIDE_RAIL : 0);
   // The row's width, split two fifths to the chart and three to the legend.
   const [rowWidth, setRowWidth] = useState(0);
   const onRowLayout = useCallback((event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width), []);
@@ -63,7 +69,7 @@ function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCard
         <View style={{ width: chartWidth, height }}>
           {chartWidth > 0 && <DonutChart data={data} width={chartWidth} height={height} testID={`donut-${title}`} />}
         </View>
-        <View style={[styles.legendArea, { maxHeight: contentWidth / 2 }]}>
+        <View style={[styles.legendArea, { maxHeight: legendCap }]}>
           <ScrollView
             nestedScrollEnabled
             persistentScrollbar

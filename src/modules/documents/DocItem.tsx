@@ -6,6 +6,7 @@ import ErrorHandler from '@/api/ErrorHandler';
 import { getTimeFromNow, requestStorageRuntimePermission } from '@/api/utils';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
+import { usePaneRow } from '@/navigation/listDetailLayout';
 import type { AllParamList } from '@/navigation/routeParams';
 import { SCREEN_DOC_VIEWER } from '@/navigation/routes';
 import { downloadFileName } from '@/platform/downloadFileName';
@@ -53,9 +54,10 @@ function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
   const title = doc?.title;
   const fileType = doc?.file_type;
 
+  const { open, style: selectedStyle, a11y } = usePaneRow(docId);
   const openViewer = useCallback(
-    () => navigation.navigate(SCREEN_DOC_VIEWER, { docId, folderId }),
-    [navigation, docId, folderId],
+    () => (open ? open({ docId, folderId }) : navigation.navigate(SCREEN_DOC_VIEWER, { docId, folderId })),
+    [open, navigation, docId, folderId],
   );
 
   const download = useCallback(async () => {
@@ -95,7 +97,7 @@ function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
   // The row and the download control sit side by side, not one inside the other: two separate
   // buttons for assistive technology, and a press on the control never opens the viewer.
   return (
-    <View style={styles.container} testID={`docId-${docId}`}>
+    <View style={[styles.container, selectedStyle]} testID={`docId-${docId}`}>
       {!!message && <MessageBox type="error" text={message} containerStyle={styles.message} testID="doc-message" />}
       <View style={styles.line}>
         <ListRow
@@ -103,6 +105,7 @@ function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
           containerStyle={styles.row}
           accessibilityLabel={title}
           accessibilityHint={isNew ? 'New document' : undefined}
+          {...a11y}
         >
           <AppIcon name="file-text-o" type="font-awesome" size={22} color={theme.colors.grey2} containerStyle={styles.icon} />
           <View style={styles.texts}>

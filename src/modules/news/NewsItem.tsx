@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTimeFromNow } from '@/api/utils';
 import type { Id } from '@/app/store/requestState';
+import { usePaneRow } from '@/navigation/listDetailLayout';
 import type { AllParamList } from '@/navigation/routeParams';
 import { SCREEN_WEB_VIEWER } from '@/navigation/routes';
 import { AppImage } from '@/ui/components/AppImage';
@@ -35,11 +36,12 @@ const styles = StyleSheet.create({
 function NewsItemComponent({ newsId }: NewsItemProps) {
   const news = useRowRecord(selectNewsById, newsId);
   const navigation = useNavigation<NavigationProp<AllParamList>>();
-  const onPress = useCallback(() => navigation.navigate(SCREEN_WEB_VIEWER, { newsId }), [navigation, newsId]);
+  const { open, style: selectedStyle, a11y } = usePaneRow(newsId);
+  const onPress = useCallback(() => (open ? open({ newsId }) : navigation.navigate(SCREEN_WEB_VIEWER, { newsId })), [open, navigation, newsId]);
 
   if (!news) return null;
   return (
-    <ListRow onPress={onPress} containerStyle={styles.row} testID={`newsId-${newsId}`}>
+    <ListRow onPress={onPress} containerStyle={[styles.row, selectedStyle]} {...a11y} testID={`newsId-${newsId}`}>
       <View style={styles.texts}>
         <AppText weight="600" numberOfLines={2}>
           {news.title}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getShortName } from '@/api/utils';
 import type { Id } from '@/app/store/requestState';
+import { usePaneRow } from '@/navigation/listDetailLayout';
 import type { AllParamList } from '@/navigation/routeParams';
 import { SCREEN_PORTFOLIO_DETAIL } from '@/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
@@ -30,15 +31,24 @@ function StartupListItemComponent({ portfolioId }: StartupListItemProps) {
   const company = startup?.data;
   const id = company?.id;
   const name = company?.name;
+  const { open, style: selectedStyle, a11y } = usePaneRow(portfolioId);
   const onPress = useCallback(() => {
-    if (id !== undefined) navigation.navigate(SCREEN_PORTFOLIO_DETAIL, { portfolioId: id, title: name });
-  }, [navigation, id, name]);
+    if (id === undefined) return;
+    if (open) open({ portfolioId: id, title: name });
+    else navigation.navigate(SCREEN_PORTFOLIO_DETAIL, { portfolioId: id, title: name });
+  }, [open, navigation, id, name]);
 
   if (!company) return null;
   const shownName = company.name || company.legal_name;
   return (
     <View>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={`portfolioId-${portfolioId}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.row, selectedStyle]}
+        {...a11y}
+        testID={`portfolioId-${portfolioId}`}
+      >
         <EntityAvatar rounded={false} size={60} title={getShortName(company.name)} sourceUri={company.avatar} containerStyle={styles.avatar} />
         <View style={styles.texts}>
           <AppText p4 weight="600" numberOfLines={1}>

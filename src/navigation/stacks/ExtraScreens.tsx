@@ -1,12 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectCurrentUser, selectIsSignedIn } from '@/modules/auth/authSlice';
 
+import { listDetailLayout, listPane, useTwoPanes } from '../listDetailLayout';
 import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import {
   SCREEN_APPOINTMENT,
+  SCREEN_DOC_VIEWER,
   SCREEN_DOCS_LIST,
   SCREEN_DOCUMENTS,
   SCREEN_EXTRA,
@@ -17,6 +20,7 @@ import {
 import {
   AppointmentScreen,
   DocsListScreen,
+  DocViewerScreen,
   DocumentsScreen,
   ExtraScreen,
   OnePagerDetailScreen,
@@ -26,10 +30,13 @@ import {
 import { emptyTitle, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
+const panes = listDetailLayout({ list: SCREEN_DOCS_LIST, detail: SCREEN_DOC_VIEWER, idParam: 'docId', listLabel: 'Documents', membersOnly: true });
 
 // The menu itself is open to visitors; what it leads to is not.
 const MembersDocuments = membersOnly(DocumentsScreen);
-const MembersDocsList = membersOnly(DocsListScreen);
+const MembersDocsList = listPane(membersOnly(DocsListScreen), 'Choose a document to read it here.');
+// Props typed for the root stack, where the viewer covers the tabs on a phone.
+const MembersDocViewer = membersOnly(DocViewerScreen) as ComponentType<object>;
 const MembersRelations = membersOnly(RelationsScreen);
 const MembersAppointment = membersOnly(AppointmentScreen);
 const MembersOnePagers = membersOnly(OnePagersScreen);
@@ -39,13 +46,16 @@ export default function ExtraScreens() {
   const user = useAppSelector(selectCurrentUser);
   // A visitor's address of a screen kept for some users is answered with the sign-in request.
   const signedIn = useAppSelector(selectIsSignedIn);
+  // Beside its folder's list the viewer stays in the tab, under the rail; on a phone it covers the tabs.
+  const twoPanes = useTwoPanes();
   return (
-    <Stack.Navigator initialRouteName={SCREEN_EXTRA}>
+    <Stack.Navigator initialRouteName={SCREEN_EXTRA} layout={panes}>
       <Stack.Screen name={SCREEN_EXTRA} component={ExtraScreen} options={emptyTitle} />
       {(!signedIn || user?.is_institutional === true) && (
         <Stack.Screen name={SCREEN_DOCUMENTS} component={MembersDocuments} options={{ title: 'Reports' }} />
       )}
       <Stack.Screen name={SCREEN_DOCS_LIST} component={MembersDocsList} options={titleFromParam('title')} />
+      {twoPanes && <Stack.Screen name={SCREEN_DOC_VIEWER} component={MembersDocViewer} options={emptyTitle} />}
       <Stack.Screen name={SCREEN_RELATIONS} component={MembersRelations} options={{ title: 'Relations' }} />
       {(!signedIn || user?.isAppleAccount === true) && (
         <Stack.Screen name={SCREEN_APPOINTMENT} component={MembersAppointment} options={{ title: 'Schedule a meeting' }} />

@@ -1,16 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { listDetailLayout, listPane } from '../listDetailLayout';
 import type { TabStackParamList } from '../routeParams';
 import { SCREEN_NEWS, SCREEN_WEB_VIEWER } from '../routes';
 import { NewsScreen, WebViewerScreen } from '../screens';
 import { emptyTitle } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
+const panes = listDetailLayout({ list: SCREEN_NEWS, detail: SCREEN_WEB_VIEWER, idParam: 'newsId', listLabel: 'News' });
+const NewsList = listPane(NewsScreen, 'Choose an article to read it here.');
 
 export default function NewsScreens() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen name={SCREEN_NEWS} component={NewsScreen} options={{ title: 'News' }} />
+    <Stack.Navigator layout={panes}>
+      <Stack.Screen name={SCREEN_NEWS} component={NewsList} options={{ title: 'News' }} />
       <Stack.Screen name={SCREEN_WEB_VIEWER} component={WebViewerScreen} options={emptyTitle} />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { listDetailLayout, listPane } from '../listDetailLayout';
 import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import { SCREEN_PODCAST, SCREEN_PORTFOLIO_DETAIL, SCREEN_PORTFOLIOS, SCREEN_YOUTUBE_VIDEO } from '../routes';
@@ -7,17 +8,24 @@ import { PodcastScreen, PortfolioDetailScreen, PortfoliosScreen, YoutubeVideoScr
 import { emptyTitle, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
+const panes = listDetailLayout({
+  list: SCREEN_PORTFOLIOS,
+  detail: SCREEN_PORTFOLIO_DETAIL,
+  idParam: 'portfolioId',
+  listLabel: 'Companies',
+  membersOnly: true,
+});
 const portfoliosTitle = { title: 'Valdora Portfolios' };
 
 // The whole tab is for signed-in LPs.
-const MembersPortfolios = membersOnly(PortfoliosScreen);
+const MembersPortfolios = listPane(membersOnly(PortfoliosScreen), 'Choose a company to see its profile here.');
 const MembersPortfolioDetail = membersOnly(PortfolioDetailScreen);
 const MembersYoutubeVideo = membersOnly(YoutubeVideoScreen);
 const MembersPodcast = membersOnly(PodcastScreen);
 
 export default function PortfolioScreens() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator layout={panes}>
       <Stack.Screen name={SCREEN_PORTFOLIOS} component={MembersPortfolios} options={portfoliosTitle} />
       <Stack.Screen name={SCREEN_PORTFOLIO_DETAIL} component={MembersPortfolioDetail} options={portfoliosTitle} />
       <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={MembersYoutubeVideo} options={titleFromParam('title')} />

@@ -16,7 +16,10 @@ export function useContentWidth(): number {
   return given ?? contentColumnWidth(width);
 }
 
-/** Gives `useContentWidth` below it the width of the box the children are laid out in. */
-export function ContentWidthProvider({ width, children }: { width: number; children?: ReactNode }) {
+/**
+ * Gives `useContentWidth` below it the width of the box the children are laid out in; `null`
+ * leaves the column's, so that a layout can keep its tree the same at every width.
+ */
+export function ContentWidthProvider({ width, children }: { width: number | null; children?: ReactNode }) {
   return <ContentWidthContext.Provider value={width}>{children}</ContentWidthContext.Provider>;
 }
