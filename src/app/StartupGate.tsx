@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { linking } from '@/navigation/linking';
@@ -23,7 +23,9 @@ export default function StartupGate() {
     runStartup(dispatch).then((outcome) => {
       if (!active) return;
       if (outcome === 'outdated') setOutdated(true);
-      else setLoading(false);
+      // The navigation's first draw (stacks, tabs, header, first screen) is large: as a transition
+      // React draws it in short slices while the spinner stays, and the page keeps answering.
+      else startTransition(() => setLoading(false));
     });
     return () => {
       active = false;

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
 
 import type { Id, KeyedListState, RequestState } from '@/app/store/requestState';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -343,4 +343,20 @@ describe('what the list shows', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
     expect(screen.getByText('Row 4')).toBeTruthy();
   });
+
+  // Twenty rows held; before any layout the list view draws only its first pass.
+  const twenty = { allIds: Array.from({ length: 20 }, (_, i) => i + 1), paginator: {}, lastRequestAt: aged(5) };
+  const windowHeight = Dimensions.get('window').height;
+  it.each([
+    ['a quarter of the window high: four', windowHeight / 4, undefined, 4],
+    ['a little taller than a quarter: still four, the last cut by the edge', windowHeight / 4 + 3, undefined, 4],
+    ['a little shorter than a quarter: five', windowHeight / 4 - 3, undefined, 5],
+    ['taller than the window: one', windowHeight * 2, undefined, 1],
+    ['a quarter high in three columns: twelve', windowHeight / 4, 3, 12],
+    ['of no height given: the default seven', undefined, undefined, 7],
+  ])('first pass, rows %s', (_name, rowHeight, numColumns, drawn) => {
+    renderList({ list: twenty, request: {} }, { rowHeight, numColumns });
+    expect(screen.getAllByText(/^Row \d+$/)).toHaveLength(drawn);
+  });
 });
+
