@@ -27,7 +27,7 @@ const { SourceMapConsumer } = require('source-map-js') as {
 type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] };
 type Profile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
 
-const LONG_TASK_MS = 50;
+const LONG_TASK_MS = Number(process.env.TRACE_LONG_MS || 50);
 const TOP = Number(process.env.TRACE_TOP || 18);
 
 function sourceMaps(mapsDir: string) {
@@ -61,7 +61,7 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.TRACE_CPU || 4) });
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.TRACE_SAMPLE_US || 500) });
       await cdp.send('Profiler.start');
@@ -71,6 +71,12 @@ async function main() {
       const rows = await page.locator('[data-testid^="newsId-"]').count();
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1500);
+      // The page's own clock: when each request went out and came back, and the first row.
+      const waterfall = await page.evaluate(() => [
+        ...performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)}–${(e as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(6)} ms  ${e.name.replace(location.origin, '').slice(0, 90)}`),
+        ...performance.getEntriesByType('paint').map((e) => `${e.startTime.toFixed(0).padStart(6)}         ${e.name}`),
+      ]);
+      console.log(`\nrequests (page clock):\n  ${waterfall.sort().join('\n  ')}`);
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
       await context.close();
@@ -126,7 +132,7 @@ function report(profile: Profile, tasks: { start: number; end: number }[], mapFo
     end: (task.end - origin0) / 1000,
     samples: stamps.flatMap((us, i) => (us >= task.start && us < task.end ? [i] : [])),
   }));
-  console.log(`\n${rows} news rows drawn; main-thread tasks over ${LONG_TASK_MS} ms (4× CPU, ms from the first):`);
+  console.log(`\n${rows} news rows drawn; main-thread tasks over ${LONG_TASK_MS} ms (${process.env.TRACE_CPU || 4}× CPU, ms from the first):`);
   for (const s of stretches) {
     const self = new Map<string, number>();
     const inclusive = new Map<string, number>();
