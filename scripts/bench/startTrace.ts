@@ -60,6 +60,7 @@ async function main() {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       const page = await context.newPage();
+      await page.addInitScript(`new MutationObserver((_, o) => { if (document.querySelector('[data-testid^="newsId-"]')) { window.firstRowAt = performance.now(); o.disconnect(); } }).observe(document, { childList: true, subtree: true });`);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.TRACE_CPU || 4) });
       await cdp.send('Profiler.enable');
@@ -75,6 +76,7 @@ async function main() {
       const waterfall = await page.evaluate(() => [
         ...performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)}–${(e as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(6)} ms  ${e.name.replace(location.origin, '').slice(0, 90)}`),
         ...performance.getEntriesByType('paint').map((e) => `${e.startTime.toFixed(0).padStart(6)}         ${e.name}`),
+        `${((window as unknown as { firstRowAt: number }).firstRowAt ?? NaN).toFixed(0).padStart(6)}         first news row`,
       ]);
       console.log(`\nrequests (page clock):\n  ${waterfall.sort().join('\n  ')}`);
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { linking } from '@/navigation/linking';
@@ -18,7 +18,9 @@ export default function StartupGate() {
   const [loading, setLoading] = useState(true);
   const [outdated, setOutdated] = useState(false);
 
-  useEffect(() => {
+  // Before the spinner's first paint rather than after it: the settings request is then on its
+  // way while the browser paints.
+  useLayoutEffect(() => {
     let active = true;
     runStartup(dispatch).then((outcome) => {
       if (!active) return;

@@ -162,7 +162,11 @@ export function CachedList({
   ...drawn
 }: CachedListProps) {
   const listRef = useRef<FlatList<Id>>(null);
-  const cached = useCachedList({ list, request, load, fetchOnFirstShow, fetchOnFocus, listKey, focusWatch }, listRef);
+  // Moves with `shown` below (one deferred render): the fill rule waits while the rows are drawn.
+  const heldIds = list?.allIds;
+  const drawnIds = useDeferredValue(heldIds);
+  const rowsDrawn = drawnIds === heldIds;
+  const cached = useCachedList({ list, request, load, fetchOnFirstShow, fetchOnFocus, listKey, focusWatch, rowsDrawn }, listRef);
   const { height } = useWindowDimensions();
   const firstPass = rowHeight ? rowsInWindow(height, rowHeight) : (DEFAULT_TUNING.initialNumToRender ?? 7);
   // The rows an answer brings are drawn after the answer's own update, as a deferred render that
