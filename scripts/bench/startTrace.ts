@@ -78,6 +78,15 @@ async function main() {
         ...performance.getEntriesByType('paint').map((e) => `${e.startTime.toFixed(0).padStart(6)}         ${e.name}`),
         `${((window as unknown as { firstRowAt: number }).firstRowAt ?? NaN).toFixed(0).padStart(6)}         first news row`,
       ]);
+      const largest = await page.evaluate(
+        () =>
+          new Promise<string[]>((done) =>
+            new PerformanceObserver((list) =>
+              done(list.getEntries().map((e) => `${e.startTime.toFixed(0).padStart(6)}         largest paint: ${(e as PerformanceEntry & { element?: Element; url?: string }).element?.tagName ?? '?'} ${((e as PerformanceEntry & { url?: string }).url ?? '').split('/').pop()} ${(e as PerformanceEntry & { size?: number }).size ?? ''}`)),
+            ).observe({ type: 'largest-contentful-paint', buffered: true }),
+          ),
+      );
+      waterfall.push(...largest);
       console.log(`\nrequests (page clock):\n  ${waterfall.sort().join('\n  ')}`);
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
