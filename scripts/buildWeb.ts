@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
@@ -196,6 +196,8 @@ export function webSettingsOf(env: NodeJS.ProcessEnv, forwardApis: boolean): Web
 export type BuildOptions = {
   /** The bundle calls the APIs on the page's own origin, under the prefixes the server forwards. */
   forwardApis?: boolean;
+  /** Keeps the source maps in this folder (by their path in the export) instead of dropping them. */
+  sourceMapsTo?: string;
 };
 
 export type BuildReport = {
@@ -249,7 +251,14 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   });
   if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
   const report = inspectExport(out, bundleEnv);
-  for (const file of filesUnder(out)) if (file.endsWith('.map')) rmSync(file);
+  for (const file of filesUnder(out)) {
+    if (!file.endsWith('.map')) continue;
+    if (options.sourceMapsTo) {
+      const kept = join(resolve(ROOT, options.sourceMapsTo), relative(out, file));
+      mkdirSync(dirname(kept), { recursive: true });
+      renameSync(file, kept);
+    } else rmSync(file);
+  }
   const problems = [
     ...report.settingsProblems,
     ...[...report.heavyInEntry, ...report.laterScreensInEntry].map((lib) => `${lib} is in the entry chunk: import it only from a lazily loaded screen`),

@@ -26,8 +26,10 @@ const { readBuildSettings } = require('../../config/buildSettings') as {
 
 const ROOT = resolve(__dirname, '../..');
 const OUT = join(ROOT, 'bench-results/web');
-const LIGHTHOUSE_RUNS = 5;
-const TIMING_RUNS = 5;
+// WEB_BENCH_RUNS lowers (or raises) both counts for a quick look at one change's direction.
+const RUNS = Number(process.env.WEB_BENCH_RUNS) > 0 ? Math.round(Number(process.env.WEB_BENCH_RUNS)) : 5;
+const LIGHTHOUSE_RUNS = RUNS;
+const TIMING_RUNS = RUNS;
 // A mid-range phone's processor against this machine's, for the first-row timing.
 const CPU_SLOWDOWN = 4;
 

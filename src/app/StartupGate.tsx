@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { linking } from '@/navigation/linking';
@@ -18,12 +18,16 @@ export default function StartupGate() {
   const [loading, setLoading] = useState(true);
   const [outdated, setOutdated] = useState(false);
 
-  useEffect(() => {
+  // Before the spinner's first paint rather than after it: the settings request is then on its
+  // way while the browser paints.
+  useLayoutEffect(() => {
     let active = true;
     runStartup(dispatch).then((outcome) => {
       if (!active) return;
       if (outcome === 'outdated') setOutdated(true);
-      else setLoading(false);
+      // The navigation's first draw (stacks, tabs, header, first screen) is large: as a transition
+      // React draws it in short slices while the spinner stays, and the page keeps answering.
+      else startTransition(() => setLoading(false));
     });
     return () => {
       active = false;

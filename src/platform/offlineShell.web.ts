@@ -1,3 +1,5 @@
+import { afterStartSettles } from './startSettled';
+
 // Written by the web build next to index.html: precaches the hashed shell, the icon fonts and the kit's images.
 export const SERVICE_WORKER_PATH = '/sw.js';
 // The page every address serves; the worker keeps its last copy for an offline start.
@@ -18,6 +20,7 @@ export function keepShellOffline(): void {
       console.warn('Service worker not registered:', (err as Error).message);
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Installing the worker fetches the whole shell (about 1.2 MB): not while the first screen's
+  // own requests and pictures are on their way.
+  afterStartSettles().then(register, () => undefined);
 }

@@ -1,4 +1,5 @@
 import selection from '@/assets/icon/selection.json';
+import { afterStartSettles } from '@/platform/startSettled';
 
 import { createWebGlyphSet } from './icons/createWebGlyphSet';
 
@@ -11,10 +12,13 @@ const glyphMap = Object.fromEntries(selection.icons.map((icon) => [icon.properti
 export const CustomIcon = createWebGlyphSet(glyphMap, CUSTOM_ICON_FONT, require('../assets/icon/icomoon.ttf'));
 
 /**
- * Loads the custom font so its glyphs can be drawn; the entry calls it once at start. Glyphs
- * drawn before it settles stay blank and appear once the font is in.
+ * Registers the custom family (its `@font-face` is declared above) and asks for its font once the
+ * start has settled; the entry calls it once at start. A glyph drawn sooner makes the browser
+ * fetch the font at once; it stays blank until the font is in.
  */
 export function registerCustomIconFamily(): Promise<void> {
   // A font that fails to load leaves its glyphs blank; it must not fail the start.
-  return CustomIcon.loadFont().catch(() => undefined);
+  return afterStartSettles()
+    .then(() => CustomIcon.loadFont())
+    .catch(() => undefined);
 }

@@ -18,13 +18,17 @@ import { selectNewsById } from './newsSlice';
 export type NewsItemProps = { newsId: Id };
 
 const IMAGE_SIZE = 100;
+const ROW_PADDING = 10;
+
+/** A row's height as drawn: the picture, its padding and the bottom border. */
+export const NEWS_ROW_HEIGHT = IMAGE_SIZE + 2 * ROW_PADDING + 1;
 
 const styles = StyleSheet.create({
   row: {
     backgroundColor: theme.colors.white,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.border,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
     alignItems: 'flex-start',
   },
   texts: { flex: 1, marginRight: 10 },

@@ -7,7 +7,7 @@ import { CachedList } from '@/ui/list/CachedList';
 import type { NextPageArg } from '@/ui/list/useCachedList';
 import { theme } from '@/ui/theme';
 
-import { NewsItem } from './NewsItem';
+import { NEWS_ROW_HEIGHT, NewsItem } from './NewsItem';
 import { selectNewsList } from './newsListSlice';
 import { fetchNews } from './newsSlice';
 
@@ -29,6 +29,7 @@ export default function NewsScreen() {
       load={load}
       keyPrefix="newsId-"
       renderRow={renderNewsRow}
+      rowHeight={NEWS_ROW_HEIGHT}
       containerStyle={styles.screen}
       testID="news-list"
     />

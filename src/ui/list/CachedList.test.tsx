@@ -2,13 +2,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Dimensions, FlatList, ScrollView, Text, View } from 'react-native';
 
 import type { Id, KeyedListState, RequestState } from '@/app/store/requestState';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { CachedList, type CachedListProps } from './CachedList';
-import type { NextPageArg } from './useCachedList';
+import { useCachedList, type NextPageArg } from './useCachedList';
 
 const NOW = 1_750_000_000_000;
 const aged = (seconds: number) => NOW / 1000 - seconds;
@@ -28,12 +28,12 @@ const Stack = createNativeStackNavigator();
 const Elsewhere = () => <View testID="elsewhere" />;
 
 /** What the screen holds, changed from the test as the store would change it. */
-function heldState(initial: Held) {
+function heldState<T = Held>(initial: T) {
   let held = initial;
   const listeners = new Set<() => void>();
   return {
     get: () => held,
-    set: (next: Held) => {
+    set: (next: T) => {
       held = next;
       listeners.forEach((listener) => listener());
     },
@@ -342,5 +342,51 @@ describe('what the list shows', () => {
     expect(screen.getByText('Albums')).toBeTruthy();
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
     expect(screen.getByText('Row 4')).toBeTruthy();
+  });
+
+  // Twenty rows held; before any layout the list view draws only its first pass.
+  const twenty = { allIds: Array.from({ length: 20 }, (_, i) => i + 1), paginator: {}, lastRequestAt: aged(5) };
+  const windowHeight = Dimensions.get('window').height;
+  it.each([
+    ['a quarter of the window high: four', windowHeight / 4, undefined, 4],
+    ['a little taller than a quarter: still four, the last cut by the edge', windowHeight / 4 + 3, undefined, 4],
+    ['a little shorter than a quarter: five', windowHeight / 4 - 3, undefined, 5],
+    ['taller than the window: one', windowHeight * 2, undefined, 1],
+    ['a quarter high in three columns: twelve', windowHeight / 4, 3, 12],
+    ['of no height given: the default seven', undefined, undefined, 7],
+  ])('first pass, rows %s', (_name, rowHeight, numColumns, drawn) => {
+    renderList({ list: twenty, request: {} }, { rowHeight, numColumns });
+    expect(screen.getAllByText(/^Row \d+$/)).toHaveLength(drawn);
+  });
+});
+
+
+describe('rows that follow their answer in a later render', () => {
+  // The hook alone, with the rows' state in the test's hands: the list view holds them back.
+  it('the fill rule waits until the landed page is drawn, then asks for the next one', async () => {
+    const load = jest.fn();
+    const held = page1(aged(5), 2);
+    const rowsDrawn = heldState(false);
+    function Probe() {
+      const cached = useCachedList(
+        { list: held, request: {}, load, fetchOnFirstShow: false, fetchOnFocus: false, rowsDrawn: useSyncExternalStore(rowsDrawn.subscribe, rowsDrawn.get) },
+        { current: null },
+      );
+      return <ScrollView testID="list" onLayout={cached.onLayout} onContentSizeChange={cached.onContentSizeChange} />;
+    }
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Probe" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // The list as laid out before its rows are in: an empty content, far short of the list.
+    act(() => measure(700, 40));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(load).not.toHaveBeenCalled();
+    act(() => rowsDrawn.set(true));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
   });
 });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '@/app/store/requestState';
 import { Loading } from '@/ui/components/Loading';
@@ -17,6 +17,11 @@ export type ListTuning = Pick<
 >;
 
 export const DEFAULT_TUNING: ListTuning = { initialNumToRender: 7, maxToRenderPerBatch: 7, windowSize: 3 };
+
+/** How many rows of this height a window this high shows (a row of columns counts once). */
+export function rowsInWindow(windowHeight: number, rowHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / rowHeight));
+}
 
 /**
  * A cached, paginated list of ids on the cache rule. Every list screen uses it the same way:
@@ -49,6 +54,11 @@ export type CachedListProps = CachedListOptions & {
   containerStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * A row's height as drawn (an estimate will do): the first pass then draws only the rows the
+   * window shows, and the rest follow in later batches.
+   */
+  rowHeight?: number;
   tuning?: ListTuning;
 };
 
@@ -57,7 +67,8 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
 });
 
-type ListBodyProps = Omit<CachedListProps, keyof CachedListOptions | 'fullAreaLoading'> & {
+type ListBodyProps = Omit<CachedListProps, keyof CachedListOptions | 'fullAreaLoading' | 'rowHeight'> & {
+  firstPass: number;
   listRef: RefObject<FlatList<Id> | null>;
   ids: readonly Id[];
   error: string | null;
@@ -94,6 +105,7 @@ const ListBody = memo(function ListBody({
   containerStyle,
   contentContainerStyle,
   testID,
+  firstPass,
   tuning,
 }: ListBodyProps) {
   const keyExtractor = useCallback((id: Id) => `${keyPrefix}${id}`, [keyPrefix]);
@@ -129,6 +141,7 @@ const ListBody = memo(function ListBody({
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={100}
         {...DEFAULT_TUNING}
+        initialNumToRender={firstPass}
         {...tuning}
       />
     </View>
@@ -145,20 +158,33 @@ export function CachedList({
   focusWatch,
   fullAreaLoading = false,
   containerStyle,
+  rowHeight,
   ...drawn
 }: CachedListProps) {
   const listRef = useRef<FlatList<Id>>(null);
-  const cached = useCachedList({ list, request, load, fetchOnFirstShow, fetchOnFocus, listKey, focusWatch }, listRef);
+  // Moves with `shown` below (one deferred render): the fill rule waits while the rows are drawn.
+  const heldIds = list?.allIds;
+  const drawnIds = useDeferredValue(heldIds);
+  const rowsDrawn = drawnIds === heldIds;
+  const cached = useCachedList({ list, request, load, fetchOnFirstShow, fetchOnFocus, listKey, focusWatch, rowsDrawn }, listRef);
+  const { height } = useWindowDimensions();
+  const firstPass = rowHeight ? rowsInWindow(height, rowHeight) : (DEFAULT_TUNING.initialNumToRender ?? 7);
+  // The rows an answer brings are drawn after the answer's own update, as a deferred render that
+  // React does in short slices: the task that lands a page (or passes the start-up gate) stays
+  // short. What the list shows moves as one, so no state is drawn half old, half new.
+  const { ids, error, loading, firstPageLoading } = cached;
+  const shown = useDeferredValue(useMemo(() => ({ ids, error, loading, firstPageLoading }), [ids, error, loading, firstPageLoading]));
 
-  if (fullAreaLoading && cached.firstPageLoading) return <Loading containerStyle={containerStyle} />;
+  if (fullAreaLoading && shown.firstPageLoading) return <Loading containerStyle={containerStyle} />;
   return (
     <ListBody
       {...drawn}
       containerStyle={containerStyle}
       listRef={listRef}
-      ids={cached.ids}
-      error={cached.error}
-      loading={cached.loading}
+      firstPass={firstPass}
+      ids={shown.ids}
+      error={shown.error}
+      loading={shown.loading}
       refreshing={cached.refreshing}
       onRefresh={cached.onRefresh}
       onEndReached={cached.onEndReached}
