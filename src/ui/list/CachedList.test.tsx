@@ -2,13 +2,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { Dimensions, FlatList, ScrollView, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
 
 import type { Id, KeyedListState, RequestState } from '@/app/store/requestState';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { CachedList, type CachedListProps } from './CachedList';
-import { useCachedList, type NextPageArg } from './useCachedList';
+import type { NextPageArg } from './useCachedList';
 
 const NOW = 1_750_000_000_000;
 const aged = (seconds: number) => NOW / 1000 - seconds;
@@ -360,33 +360,3 @@ describe('what the list shows', () => {
   });
 });
 
-
-describe('rows that follow their answer in a later render', () => {
-  // The hook alone, with the rows' state in the test's hands: the list view holds them back.
-  it('the fill rule waits until the landed page is drawn, then asks for the next one', async () => {
-    const load = jest.fn();
-    const held = page1(aged(5), 2);
-    const rowsDrawn = heldState(false);
-    function Probe() {
-      const cached = useCachedList(
-        { list: held, request: {}, load, fetchOnFirstShow: false, fetchOnFocus: false, rowsDrawn: useSyncExternalStore(rowsDrawn.subscribe, rowsDrawn.get) },
-        { current: null },
-      );
-      return <ScrollView testID="list" onLayout={cached.onLayout} onContentSizeChange={cached.onContentSizeChange} />;
-    }
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Probe" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    // The list as laid out before its rows are in: an empty content, far short of the list.
-    act(() => measure(700, 40));
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(load).not.toHaveBeenCalled();
-    act(() => rowsDrawn.set(true));
-    await act(async () => jest.advanceTimersByTime(300));
-    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }]]);
-  });
-});

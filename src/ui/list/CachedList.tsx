@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '@/app/store/requestState';
@@ -162,29 +162,24 @@ export function CachedList({
   ...drawn
 }: CachedListProps) {
   const listRef = useRef<FlatList<Id>>(null);
-  // Moves with `shown` below (one deferred render): the fill rule waits while the rows are drawn.
-  const heldIds = list?.allIds;
-  const drawnIds = useDeferredValue(heldIds);
-  const rowsDrawn = drawnIds === heldIds;
-  const cached = useCachedList({ list, request, load, fetchOnFirstShow, fetchOnFocus, listKey, focusWatch, rowsDrawn }, listRef);
+  const cached = useCachedList({ list, request, load, fetchOnFirstShow, fetchOnFocus, listKey, focusWatch }, listRef);
   const { height } = useWindowDimensions();
+  // The rows come in the task of the answer that brought them, after the navigation's own draw;
+  // drawing only what the window shows keeps that task short. (Deferring them to a sliced render
+  // as well was measured: it put the first row about a second later at 4x CPU for little less
+  // blocking time.)
   const firstPass = rowHeight ? rowsInWindow(height, rowHeight) : (DEFAULT_TUNING.initialNumToRender ?? 7);
-  // The rows an answer brings are drawn after the answer's own update, as a deferred render that
-  // React does in short slices: the task that lands a page (or passes the start-up gate) stays
-  // short. What the list shows moves as one, so no state is drawn half old, half new.
-  const { ids, error, loading, firstPageLoading } = cached;
-  const shown = useDeferredValue(useMemo(() => ({ ids, error, loading, firstPageLoading }), [ids, error, loading, firstPageLoading]));
 
-  if (fullAreaLoading && shown.firstPageLoading) return <Loading containerStyle={containerStyle} />;
+  if (fullAreaLoading && cached.firstPageLoading) return <Loading containerStyle={containerStyle} />;
   return (
     <ListBody
       {...drawn}
       containerStyle={containerStyle}
       listRef={listRef}
       firstPass={firstPass}
-      ids={shown.ids}
-      error={shown.error}
-      loading={shown.loading}
+      ids={cached.ids}
+      error={cached.error}
+      loading={cached.loading}
       refreshing={cached.refreshing}
       onRefresh={cached.onRefresh}
       onEndReached={cached.onEndReached}

@@ -26,11 +26,6 @@ export type CachedListOptions = {
   listKey?: Id;
   /** While focused, the focus rule runs again whenever this value changes. */
   focusWatch?: unknown;
-  /**
-   * False while the rows of the held list are still being drawn (they follow the answer in a later
-   * render): the fill rule judges the content only once they are in. Default true.
-   */
-  rowsDrawn?: boolean;
 };
 
 export type CachedListController = {
@@ -71,7 +66,7 @@ function isRejected(outcome: unknown): boolean {
  * `listRef` is the list view that the focus rule scrolls back to the top.
  */
 export function useCachedList(
-  { list, request, load, fetchOnFirstShow = true, fetchOnFocus = true, listKey, focusWatch, rowsDrawn = true }: CachedListOptions,
+  { list, request, load, fetchOnFirstShow = true, fetchOnFocus = true, listKey, focusWatch }: CachedListOptions,
   listRef: RefObject<FlatList<Id> | null>,
 ): CachedListController {
   const latest = useRef({ list, request, load });
@@ -147,12 +142,12 @@ export function useCachedList(
   const nextPage = list?.paginator?.next_page;
   const landedAt = list?.lastRequestAt ?? 0;
   useEffect(() => {
-    if (!rowsDrawn || loading || !nextPage || visibleHeight <= 0 || contentHeight <= 0) return undefined;
+    if (loading || !nextPage || visibleHeight <= 0 || contentHeight <= 0) return undefined;
     if (contentHeight - visibleHeight - scrollOffset.current > END_REACHED_THRESHOLD * visibleHeight + 1) return undefined;
     if (askedFor.current === `${nextPage}@${landedAt}`) return undefined;
     const settled = setTimeout(requestNextPage, CONTENT_SETTLE_MS);
     return () => clearTimeout(settled);
-  }, [rowsDrawn, loading, nextPage, landedAt, visibleHeight, contentHeight, settledPages, requestNextPage]);
+  }, [loading, nextPage, landedAt, visibleHeight, contentHeight, settledPages, requestNextPage]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
   const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
