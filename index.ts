@@ -1,3 +1,5 @@
+// First of all: the browser's lazy chunks need the code they share to have run before them.
+import '@/platform/sharedChunks';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { inspectExport, settingsProblems, withStartHints } from './buildWeb';
+import { deferSharedChunks, entryScripts, inspectExport, settingsProblems, sharedChunkScripts, withStartHints } from './buildWeb';
 
 // How expo-constants carries the app config in a bundle: JSON inside a string literal.
 const inlined = (extra: Record<string, string>) => `var c=JSON.parse("${JSON.stringify({ extra }).replace(/"/g, '\\"')}");`;
@@ -94,10 +94,48 @@ describe('reading an export', () => {
     expect(inspectExport(dir, env).laterScreensInEntry).toEqual([]);
   });
 
+  it('counts the shared chunk apart from the entry, and still refuses a heavy library in it', () => {
+    const env = writeExport(['/app/node_modules/react-native-web/dist/index.js', '/app/src/App.tsx']);
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head><link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/__common-3.js" data-shared-chunk /></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    );
+    writeFileSync(join(dir, '_expo/static/js/web/__common-3.js'), 'var shared=1;'.repeat(400));
+    writeFileSync(join(dir, '_expo/static/js/web/__common-3.js.map'), JSON.stringify({ version: 3, sources: ['/app/node_modules/d3-shape/src/pie.js'], mappings: '' }));
+    const report = inspectExport(dir, env);
+    expect(report.entryFiles).toEqual(['_expo/static/js/web/index-1.js']);
+    expect(report.sharedGzipBytes).toBeGreaterThan(0);
+    expect(report.heavyInEntry).toEqual(['d3-shape']);
+  });
+
   it('refuses to judge an entry without source maps', () => {
     const env = writeExport([]);
     rmSync(join(dir, '_expo/static/js/web/index-1.js.map'));
     expect(() => inspectExport(dir, env)).toThrow('no source maps');
+  });
+});
+
+describe('the chunk the lazy chunks share', () => {
+  // The page as the bundler writes it: the shared chunk runs before the entry.
+  const exported =
+    '<html><head><title>x</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-aa11.js" defer></script><script src="/_expo/static/js/web/__common-bb22.js" defer></script><script src="/_expo/static/js/web/index-cc33.js" defer></script></body></html>';
+
+  it('is only fetched by the page, and named for the app to run before the first lazy chunk', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'valdora-page-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), deferSharedChunks(exported));
+      const names = (files: string[]) => files.map((file) => file.slice(dir.length + 1));
+      expect(names(entryScripts(dir))).toEqual(['_expo/static/js/web/__expo-metro-runtime-aa11.js', '_expo/static/js/web/index-cc33.js']);
+      expect(names(sharedChunkScripts(dir))).toEqual(['_expo/static/js/web/__common-bb22.js']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    expect(deferSharedChunks(exported)).toContain('<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/__common-bb22.js" data-shared-chunk /></head>');
+  });
+
+  it('leaves a page without one as it is', () => {
+    const page = exported.replace('<script src="/_expo/static/js/web/__common-bb22.js" defer></script>', '');
+    expect(deferSharedChunks(page)).toBe(page);
   });
 });
 

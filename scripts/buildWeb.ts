@@ -64,10 +64,33 @@ export const ENTRY_BUDGET_BYTES = 300 * 1024;
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|ttf|otf|ico|wasm|txt|map)$/;
 
-/** The scripts that index.html loads itself: everything the first screen waits for. */
+/** The scripts that index.html runs itself, before the page's first paint. */
 export function entryScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => join(outDir, m[1]));
+}
+
+/** The code that the lazy chunks share, which the page runs before the first of them (see below). */
+export function sharedChunkScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const links = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]).filter((tag) => /\sdata-shared-chunk\b/.test(tag));
+  return links.flatMap((tag) => tag.match(/\shref="\/?([^"]+)"/)?.slice(1, 2) ?? []).map((path) => join(outDir, path));
+}
+
+/** Everything of the export's code that a first screen runs: the entry, then the shared chunk. */
+export const firstScreenScripts = (outDir: string) => [...entryScripts(outDir), ...sharedChunkScripts(outDir)];
+
+/**
+ * The bundler gathers every module that two lazy chunks share into one `__common` chunk and has the
+ * page run it before the entry, although the entry needs none of it. Here the page only fetches it,
+ * at low priority, and `src/platform/sharedChunks.web.ts` runs it before the first lazy chunk: the
+ * page paints and sends its first requests sooner.
+ */
+export function deferSharedChunks(html: string): string {
+  const shared = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g)];
+  if (shared.length === 0) return html;
+  const links = shared.map((m) => `<link rel="preload" as="script" fetchpriority="low" href="${m[1]}" data-shared-chunk />`).join('');
+  return shared.reduce((page, m) => page.replace(m[0], ''), html).replace('</head>', `${links}</head>`);
 }
 
 /** Which of `libraries` a source map's sources come from (by their node_modules folder). */
@@ -203,21 +226,30 @@ export type BuildOptions = {
 export type BuildReport = {
   entryGzipBytes: number;
   entryFiles: string[];
+  /** The shared chunk's gzip size: fetched beside the entry, run before the first lazy chunk. */
+  sharedGzipBytes: number;
   heavyInEntry: string[];
   laterScreensInEntry: string[];
   settingsProblems: string[];
 };
 
-/** Reads the export: the entry's heavy libraries, its gzip size and the settings it carries. */
+/**
+ * Reads the export: its entry's gzip size, the heavy libraries and later screens' modules in what a
+ * first screen runs (the entry and the shared chunk), and the settings it carries.
+ */
 export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildReport {
   const scripts = entryScripts(outDir);
+  const shared = sharedChunkScripts(outDir);
   const sources: string[] = [];
   let code = '';
   let entryGzipBytes = 0;
-  for (const script of scripts) {
+  let sharedGzipBytes = 0;
+  for (const script of [...scripts, ...shared]) {
     const body = readFileSync(script);
     code += body.toString('utf8');
-    entryGzipBytes += gzipSync(body, { level: 9 }).length;
+    const gzipBytes = gzipSync(body, { level: 9 }).length;
+    if (scripts.includes(script)) entryGzipBytes += gzipBytes;
+    else sharedGzipBytes += gzipBytes;
     if (existsSync(`${script}.map`)) sources.push(...(JSON.parse(readFileSync(`${script}.map`, 'utf8')).sources as string[]));
   }
   if (sources.length === 0) throw new Error('the entry scripts have no source maps to read their modules from');
@@ -225,6 +257,7 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
   return {
     entryGzipBytes,
     entryFiles: scripts.map((s) => relative(outDir, s)),
+    sharedGzipBytes,
     heavyInEntry: librariesInSources(sources),
     laterScreensInEntry: ownSourcesIn(sources),
     settingsProblems: settingsProblems(code, expected, [...HOST_KEYS, 'IS_PRODUCTION']),
@@ -250,6 +283,8 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
+  const page = join(out, 'index.html');
+  writeFileSync(page, deferSharedChunks(readFileSync(page, 'utf8')));
   const report = inspectExport(out, bundleEnv);
   for (const file of filesUnder(out)) {
     if (!file.endsWith('.map')) continue;
@@ -261,13 +296,13 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   }
   const problems = [
     ...report.settingsProblems,
-    ...[...report.heavyInEntry, ...report.laterScreensInEntry].map((lib) => `${lib} is in the entry chunk: import it only from a lazily loaded screen`),
+    ...[...report.heavyInEntry, ...report.laterScreensInEntry].map((lib) => `${lib} is in the entry chunk or the one the lazy chunks share: import it only from a lazily loaded screen`),
   ];
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
   addStartHints(out, web.hosts);
   writeFileSync(join(out, WEB_SETTINGS_FILE), `${JSON.stringify(web, null, 2)}\n`);
   shipPdfWorker(out);
-  await buildServiceWorker(out, entryScripts(out));
+  await buildServiceWorker(out, firstScreenScripts(out));
   precompress(out);
   return report;
 }
@@ -277,7 +312,8 @@ export async function buildWebOrExit(outDir: string, env: NodeJS.ProcessEnv, opt
   try {
     const report = await buildWeb(outDir, env, options);
     const kb = (report.entryGzipBytes / 1024).toFixed(1);
-    console.log(`Web build checked: settings as given, no on-demand library in the entry; entry ${kb} KB gzip.`);
+    const shared = (report.sharedGzipBytes / 1024).toFixed(1);
+    console.log(`Web build checked: settings as given, no on-demand library in the entry; entry ${kb} KB gzip (and ${shared} KB shared by the lazy chunks).`);
     // The budget is held by the benchmark; here it is a warning so that a build still serves.
     if (report.entryGzipBytes > ENTRY_BUDGET_BYTES) console.warn(`! the entry chunk is over its ${ENTRY_BUDGET_BYTES / 1024} KB gzip budget`);
     return report;

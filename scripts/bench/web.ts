@@ -288,7 +288,7 @@ export const webBenchmark: Benchmark = {
           value: kb(report.entryGzipBytes),
           unit: ' KB',
           goal: { max: 250 },
-          note: `${kb(brotliOfEntry(appDir))} KB brotli; budget ${ENTRY_BUDGET_BYTES / 1024} KB; blank Expo app ${kb(blankEntry)} KB, ${round(report.entryGzipBytes / blankEntry, 1)}×`,
+          note: `${kb(brotliOfEntry(appDir))} KB brotli; budget ${ENTRY_BUDGET_BYTES / 1024} KB; blank Expo app ${kb(blankEntry)} KB, ${round(report.entryGzipBytes / blankEntry, 1)}×; the lazy chunks' shared code, run before the first of them: ${kb(report.sharedGzipBytes)} KB`,
         },
         { label: 'Lighthouse mobile performance', value: lh.app.score, goal: { min: 90 }, note: `blank Expo app ${lh.blank.score}; median of ${LIGHTHOUSE_RUNS} interleaved` },
         {

@@ -1,0 +1,2 @@
+// Phones run one bundle: no chunk has shared code to wait for (the browser form runs it first).
+export {};
