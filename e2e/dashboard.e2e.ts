@@ -109,8 +109,8 @@ test('an LP signs in, reads the fund overview cards, switches fund and pages the
 });
 
 test('a failed first fetch says why above the empty text', async ({ page }) => {
-  // First display and first focus each ask once.
-  await overrideRoute(SEARCH_API, { method: 'GET', path: '/api/v1/lp-dashboard', status: 500, body: { message: 'The dashboard is resting.', error_code: '500' }, times: 2 });
+  // First display and first focus share one request.
+  await overrideRoute(SEARCH_API, { method: 'GET', path: '/api/v1/lp-dashboard', status: 500, body: { message: 'The dashboard is resting.', error_code: '500' }, times: 1 });
   await signInFromDashboardTab(page, SEED.lp);
   await expect(page.getByText('Do not have any item')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText('The dashboard is resting.');

@@ -42,10 +42,8 @@ const page2Requests = async () => (await newsRequests()).filter((r) => r.url.inc
 
 /**
  * Opens the news tab of an LP without funds (their first tab) and waits until page 1 is settled:
- * both of its requests answered and delivered to the page, the list no longer busy and every
- * row of it mounted. The first answer already clears the busy state, and a page-1 answer that
- * lands last replaces whatever came before it, page 2 included; so only after the second one
- * does the end of the list mean the end of page 1.
+ * its one request answered and delivered to the page, the list no longer busy and every row of
+ * it mounted.
  */
 async function openNews(page: Page) {
   const { token } = await restoreSession(page, SEED.lpNoFunds);
@@ -55,9 +53,9 @@ async function openNews(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(first[0].title, { exact: true })).toBeVisible();
-  // First display and first focus both ask for page 1; wait until both are answered.
-  await expect.poll(async () => (await newsRequests()).filter((r) => r.answeredAt).length).toBe(2);
-  await expect.poll(page1Delivered).toBe(2);
+  // First display and first focus ask for page 1 in the same moment: one request.
+  await expect.poll(async () => (await newsRequests()).filter((r) => r.answeredAt).length).toBe(1);
+  await expect.poll(page1Delivered).toBe(1);
   await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
   await expect.poll(() => mountedIds(page)).toEqual(first.map(rowId));
   return { first, second };
@@ -71,7 +69,6 @@ test('the news tab shows page 1, appends page 2 at the end without duplicates, a
   await scrollListTo(page, 'end');
   await expect(page.getByText(second[0].title, { exact: true })).toBeAttached();
   await expect.poll(async () => (await newsRequests()).map((r) => r.url)).toEqual([
-    `${NEWS_PATH}?page=1&load_more=false`,
     `${NEWS_PATH}?page=1&load_more=false`,
     `${NEWS_PATH}?page=2&load_more=true`,
   ]);

@@ -137,9 +137,8 @@ export async function visibleRowIds(list: Locator, prefix: string): Promise<stri
 
 /**
  * Counts the answers the page has received for requests whose address contains `urlPart`.
- * A cached list asks for page 1 twice on its first display, and the answer that lands last
- * replaces the list: a journey that scrolls on before both have reached the page races them.
- * Start counting before the page loads.
+ * A page-1 answer replaces the list: a journey that scrolls on before it has reached the page
+ * races it. Start counting before the page loads.
  */
 export function countDelivered(page: Page, urlPart: string): () => number {
   let count = 0;

@@ -22,6 +22,9 @@ const SENT_IN_EPOCH = Symbol('sentInEpoch');
 const SENT_WITH_SESSION = Symbol('sentWithSession');
 type StampedConfig = { [SENT_IN_EPOCH]?: number; [SENT_WITH_SESSION]?: boolean };
 
+/** Changes with every sign-in and sign-out. */
+export const currentSessionEpoch = (): number => sessionEpoch;
+
 export function setTokenRequestHeader(token: string): void {
   sessionEpoch += 1;
   sessionHeld = token !== '';

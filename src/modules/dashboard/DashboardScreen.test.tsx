@@ -182,8 +182,10 @@ describe('DashboardScreen', () => {
   });
 
   it('"Try again" in the error box fetches the funds again and shows them', async () => {
-    fetchService.mockRejectedValueOnce(new Error('Network Error')).mockRejectedValueOnce(new Error('Network Error'));
+    fetchService.mockRejectedValueOnce(new Error('Network Error'));
     await openDashboard();
+    // First display and first focus share one request.
+    expect(fetchService).toHaveBeenCalledTimes(1);
     expect(within(screen.getByTestId('dashboard-error')).getByText('Network Error')).toBeTruthy();
     fetchService.mockResolvedValue([fundOne, fundTwo]);
     const before = fetchService.mock.calls.length;

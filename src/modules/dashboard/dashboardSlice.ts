@@ -13,6 +13,7 @@ import {
   updateDataAllIds,
 } from '@/app/store/requestState';
 import { dashboardEntity } from '@/app/store/schemas';
+import { shareInFlight } from '@/app/store/shareInFlight';
 
 import { PICKER_ALL } from './dashboardConstants';
 
@@ -39,14 +40,14 @@ const initialState: DashboardState = dashboardAdapter.getInitialState({
 
 export type FetchDashboardPayload = { normalized: NormalizedList };
 
-export const fetchDashboard = createApiThunk<FetchDashboardPayload, Record<string, unknown> | undefined>(
+export const fetchDashboard = shareInFlight(createApiThunk<FetchDashboardPayload, Record<string, unknown> | undefined>(
   'dashboard/fetchDashboards',
   async () => {
     const data = await Api.Dashboard.fetchDashboard();
     // No body at all means no funds; a body that lacks `data` is refused by the normaliser.
     return { normalized: normalizeList(data === null ? [] : data, dashboardEntity) };
   },
-);
+));
 
 const dashboardSlice = createSlice({
   name: 'dashboard',

@@ -78,7 +78,8 @@ describe('folder lists', () => {
   it('"Reports" shows a folder even without documents and opens its document list under its name', async () => {
     serve({ reports: [makeFolder(4, { name: 'Tax Documents', photo_count: 0 })] });
     await open(DocumentsScreen);
-    expect(fetchFolders.mock.calls[0][0]).toEqual({ type: 'reports', page: 1, loadMore: false });
+    // One request for the first display and the first focus together.
+    expect(fetchFolders.mock.calls).toEqual([[{ type: 'reports', page: 1, loadMore: false }]]);
     expect(rowIds()).toEqual(['folderId-4']);
 
     await act(async () => fireEvent.press(screen.getByText('Tax Documents')));

@@ -8,6 +8,7 @@ import { requestFailure, requestStart, type Id, type Paginator, type RequestStat
 import { MISSING_FOLDER_ID_MESSAGE, requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
 import { docsEntity } from '@/app/store/schemas';
+import { shareInFlight } from '@/app/store/shareInFlight';
 
 /** The `file_type` that the document viewer draws as a PDF. */
 export const TYPE_PDF = 'pdf';
@@ -40,7 +41,7 @@ export type DocsState = EntityState<DocRecord, Id> & { request: RequestState };
 
 const initialState: DocsState = docsAdapter.getInitialState({ request: {} });
 
-export const fetchDocs = createApiThunk<FetchDocsPayload, FetchDocsArg>(
+export const fetchDocs = shareInFlight(createApiThunk<FetchDocsPayload, FetchDocsArg>(
   'docs/fetchDocs',
   async ({ page = 1, loadMore = false, folderId }) => {
     // Refused before the request, so the rejection clears the list's busy state and shows why.
@@ -48,7 +49,7 @@ export const fetchDocs = createApiThunk<FetchDocsPayload, FetchDocsArg>(
     const { normalized, paginator } = readListAnswer(await Api.Doc.fetchDocs({ page, loadMore, folderId }), docsEntity);
     return { folderId, normalized, loadMore, paginator };
   },
-);
+));
 
 export const fetchWatermarkPDF = createApiThunk<FetchWatermarkPDFPayload, FetchWatermarkPDFArg>(
   'docs/fetchWatermarkPDF',

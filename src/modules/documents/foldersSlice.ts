@@ -8,6 +8,7 @@ import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import { requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
 import { foldersEntity } from '@/app/store/schemas';
+import { shareInFlight } from '@/app/store/shareInFlight';
 
 import { fetchDocs } from './docsSlice';
 
@@ -31,13 +32,13 @@ export type FoldersState = EntityState<FolderRecord, Id> & { request: RequestSta
 
 const initialState: FoldersState = foldersAdapter.getInitialState({ request: {} });
 
-export const fetchFolders = createApiThunk<FetchFoldersPayload, FetchFoldersArg>(
+export const fetchFolders = shareInFlight(createApiThunk<FetchFoldersPayload, FetchFoldersArg>(
   'folders/fetchFolders',
   async ({ page = 1, loadMore = false, type }) => {
     const { normalized, paginator } = readListAnswer(await Api.Folder.fetchFolders({ page, loadMore, type }), foldersEntity);
     return { type, normalized, loadMore, paginator };
   },
-);
+));
 
 const upsertFolders = (state: FoldersState, normalized: NormalizedList) =>
   foldersAdapter.upsertMany(state, (normalized.entities.folders ?? {}) as Record<string, FolderRecord>);

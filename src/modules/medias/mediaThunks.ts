@@ -5,6 +5,7 @@ import { readListAnswer } from '@/app/store/listAnswer';
 import { expectRecord, normalizeOne, type NormalizedList, type NormalizedOne } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator } from '@/app/store/requestState';
 import { commentsEntity, mediasEntity } from '@/app/store/schemas';
+import { shareInFlight } from '@/app/store/shareInFlight';
 
 // The media and comment slices each react to all three actions, so the actions live apart
 // from both slices.
@@ -26,14 +27,14 @@ export type DeleteCommentArg = { commentId: Id; mediaId?: Id | null };
 export type DeleteCommentPayload = { commentId: Id; mediaId?: Id | null };
 
 /** Media of one type (the media tab) or of one company (the portfolio detail), comments nested. */
-export const fetchMedias = createApiThunk<FetchMediasPayload, FetchMediasArg>(
+export const fetchMedias = shareInFlight(createApiThunk<FetchMediasPayload, FetchMediasArg>(
   'medias/fetchMedias',
   async ({ page = 1, loadMore = false, startupId, type }) => {
     const body = await Api.Portfolio.fetchMedias({ page, loadMore, startupId, type });
     const { normalized, paginator } = readListAnswer(body, mediasEntity);
     return { normalized, loadMore, paginator, startupId, type };
   },
-);
+));
 
 /** One video or podcast, for its screen opened by address: its type's list is paged through. */
 export const findMedia = createApiThunk<FoundRecord, { mediaId: Id; type: string }>('medias/findMedia', ({ mediaId, type }) =>

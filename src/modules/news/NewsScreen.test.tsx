@@ -67,11 +67,8 @@ describe('news list', () => {
   it('asks for page 1 when never fetched and draws each record as a row', async () => {
     serve([[makeNews(1), makeNews(2)]]);
     await openNews();
-    // First display and first focus both ask.
-    expect(requests()).toEqual([
-      { page: 1, loadMore: false },
-      { page: 1, loadMore: false },
-    ]);
+    // First display and first focus both ask, in the same moment: one request.
+    expect(requests()).toEqual([{ page: 1, loadMore: false }]);
     expect(headerTitles()).toEqual(['News']);
     expect(rowIds()).toEqual(['newsId-1', 'newsId-2']);
     const row = within(screen.getByTestId('newsId-1'));
@@ -91,7 +88,7 @@ describe('news list', () => {
     expect(rowIds()).toEqual(['newsId-1', 'newsId-2', 'newsId-3']);
 
     await endOfList();
-    expect(requests()).toHaveLength(3);
+    expect(requests()).toHaveLength(2);
   });
 
   it('a failed page shows its message above the rows, and the held list stays as it was', async () => {

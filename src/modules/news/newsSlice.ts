@@ -8,6 +8,7 @@ import type { NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 import { newsEntity } from '@/app/store/schemas';
+import { shareInFlight } from '@/app/store/shareInFlight';
 import { upsertRecords } from '@/app/store/upsertRecords';
 
 /** An internal news article as the search API lists it. */
@@ -31,11 +32,11 @@ export type NewsState = EntityState<NewsRecord, Id> & { request: RequestState };
 
 const initialState: NewsState = newsAdapter.getInitialState({ request: {} });
 
-export const fetchNews = createApiThunk<FetchNewsPayload, FetchNewsArg | void>('news/fetchNews', async (arg) => {
+export const fetchNews = shareInFlight(createApiThunk<FetchNewsPayload, FetchNewsArg | void>('news/fetchNews', async (arg) => {
   const { page = 1, loadMore = false }: FetchNewsArg = arg ?? {};
   const { normalized, paginator } = readListAnswer(await Api.News.fetchNews({ page, loadMore }), newsEntity);
   return { normalized, loadMore, paginator };
-});
+}));
 
 /** One article, for its page opened by address: the news are paged through until it appears. */
 export const findNews = createApiThunk<FoundRecord, { newsId: Id }>('news/findNews', ({ newsId }) =>

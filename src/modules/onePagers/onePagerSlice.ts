@@ -8,6 +8,7 @@ import type { NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 import { onePagersEntity } from '@/app/store/schemas';
+import { shareInFlight } from '@/app/store/shareInFlight';
 
 /** The firm's one-page summary of a company; the highlight texts hold `<li>` items or plain text. */
 export type OnePagerRecord = {
@@ -48,14 +49,14 @@ export type OnePagerState = ReturnType<typeof onePagersAdapter.getInitialState> 
 const initialState: OnePagerState = onePagersAdapter.getInitialState({ request: {} });
 
 /** All one-pagers (the one-pager list), or the one of a company (`startupId`, the portfolio detail). */
-export const fetchOnePagers = createApiThunk<FetchOnePagersPayload, FetchOnePagersArg>(
+export const fetchOnePagers = shareInFlight(createApiThunk<FetchOnePagersPayload, FetchOnePagersArg>(
   'onePagers/fetchOnePagers',
   async ({ startupId, page = 1, loadMore = false }) => {
     const body = await Api.OnePager.fetchOnePagers({ startupId, page, loadMore });
     const { normalized, paginator } = readListAnswer(body, onePagersEntity);
     return { normalized, startupId, loadMore, paginator };
   },
-);
+));
 
 /** One one-pager, for its page opened by address: the list has no request for one, so it is paged through. */
 export const findOnePager = createApiThunk<FoundRecord, { onePagerId: Id }>('onePagers/findOnePager', ({ onePagerId }) =>

@@ -9,6 +9,7 @@ import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import { MISSING_FOLDER_ID_MESSAGE, requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
 import { photosEntity } from '@/app/store/schemas';
+import { shareInFlight } from '@/app/store/shareInFlight';
 
 import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';
 
@@ -37,7 +38,7 @@ export type PhotosState = EntityState<PhotoRecord, Id> & {
 
 const initialState: PhotosState = photosAdapter.getInitialState({ request: {} });
 
-export const fetchPhotos = createApiThunk<FetchPhotosPayload, FetchPhotosArg>(
+export const fetchPhotos = shareInFlight(createApiThunk<FetchPhotosPayload, FetchPhotosArg>(
   'photos/fetchPhotos',
   async ({ page = 1, loadMore = false, folderId }) => {
     // Refused before the request, so the rejection clears the grid's busy state and shows why.
@@ -45,13 +46,13 @@ export const fetchPhotos = createApiThunk<FetchPhotosPayload, FetchPhotosArg>(
     const { normalized, paginator } = readListAnswer(await Api.Photo.fetchPhotos({ page, loadMore, folderId }), photosEntity);
     return { folderId, normalized, loadMore, paginator };
   },
-);
+));
 
-export const fetchMyPhotos = createApiThunk<FetchMyPhotosPayload, FetchMyPhotosArg | void>('photos/fetchMyPhotos', async (arg) => {
+export const fetchMyPhotos = shareInFlight(createApiThunk<FetchMyPhotosPayload, FetchMyPhotosArg | void>('photos/fetchMyPhotos', async (arg) => {
   const { page = 1, loadMore = false }: FetchMyPhotosArg = arg ?? {};
   const { normalized, paginator } = readListAnswer(await Api.Photo.fetchMyPhotos({ page, loadMore }), photosEntity);
   return { normalized, loadMore, paginator };
-});
+}));
 
 /** One gallery item, for its player opened by address: its album (or the user's own photos) is paged through. */
 export const findPhoto = createApiThunk<FoundRecord, { photoId: Id; folderId: Id }>('photos/findPhoto', ({ photoId, folderId }) =>

@@ -70,10 +70,8 @@ describe('co-investment list', () => {
       { id: 3 },
       makeStartup(4, { connection_status: { startup_id: 4, status: 'DECLINED_TO_CONNECT' } }),
     ]);
-    expect(requests()).toEqual([
-      { page: 1, loadMore: false },
-      { page: 1, loadMore: false },
-    ]);
+    // First display and first focus share one request.
+    expect(requests()).toEqual([{ page: 1, loadMore: false }]);
     expect(rowIds()).toEqual(['portfolioId-1', 'portfolioId-2', 'portfolioId-4']);
     expect(within(screen.getByTestId('portfolioId-2')).getByText('Second Legal Ltd.')).toBeTruthy();
     const labelled = rowIds().filter((id) => within(screen.getByTestId(id)).queryByText('Requested'));

@@ -8,6 +8,7 @@ import { expectRecord, type NormalizedList } from '@/app/store/normalizeAnswer';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 import { startupsEntity } from '@/app/store/schemas';
+import { shareInFlight } from '@/app/store/shareInFlight';
 
 /** The LP's connection with a company; absent until the LP first asks. */
 export type ConnectionStatus = { status?: string; startup_id?: Id | null; [key: string]: unknown };
@@ -50,14 +51,14 @@ export type StartupsState = ReturnType<typeof startupsAdapter.getInitialState> &
 
 const initialState: StartupsState = startupsAdapter.getInitialState({ request: {} });
 
-export const fetchCoInvestmentStartups = createApiThunk<FetchStartupsPayload, FetchStartupsArg>(
+export const fetchCoInvestmentStartups = shareInFlight(createApiThunk<FetchStartupsPayload, FetchStartupsArg>(
   'startups/fetchCoInvestmentStartups',
   async ({ page = 1, loadMore = false, startupId, s }) => {
     const body = await Api.Startup.fetchCoInvestmentStartups({ page, loadMore, startupId, s });
     const { normalized, paginator } = readListAnswer(body, startupsEntity);
     return { normalized, loadMore, paginator, startupId };
   },
-);
+));
 
 /** One company, for its profile opened by address: the list answers for one `startup_id`. */
 export const findStartup = createApiThunk<FoundRecord, { startupId: Id }>('startups/findStartup', ({ startupId }) =>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle, type 
 
 import { LazyMarkdownView as MarkdownView } from '@/ui/markdown/LazyMarkdownView';
 import { normalize } from '@/ui/normalize';
+import { registeredStyle, styleByValue } from '@/ui/registeredStyle';
 import { themeColor, type ThemeColorName } from '@/ui/theme';
 import { useTheme } from '@/ui/ThemeProvider';
 
@@ -31,6 +32,9 @@ const headingStyles = StyleSheet.create({
 });
 
 const markdownBlock = { marginBottom: 0 };
+
+const weightStyle = styleByValue((fontWeight: NonNullable<TextStyle['fontWeight']>): TextStyle => ({ fontWeight }));
+const colorStyle = styleByValue((color: string): TextStyle => ({ color }));
 
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> &
   Partial<Record<SizeFlag, boolean>> & {
@@ -87,11 +91,11 @@ function AppTextComponent(props: AppTextProps) {
   const sizeFlags = SIZE_FLAGS.filter((flag) => props[flag]);
   // Later layers win: the largest size flag, then the colour, override the caller's style.
   const textStyle: StyleProp<TextStyle> = [
-    theme.Text.style,
+    registeredStyle(theme.Text.style),
     style,
-    weight != null && { fontWeight: weight },
+    weight != null && weightStyle(weight),
     ...sizeFlags.map((flag) => sizeStyles[flag]),
-    textColor != null && { color: textColor },
+    textColor != null && colorStyle(textColor),
   ];
 
   if (markdown) {

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { styleByValue } from '@/ui/registeredStyle';
 import { useTheme } from '@/ui/ThemeProvider';
 
 type HandedOn =
@@ -31,9 +32,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
 });
 
+const paddingStyle = styleByValue((paddingHorizontal: number): ViewStyle => ({ paddingHorizontal }));
+
 function ListRowComponent({ children, onPress, containerStyle, ...rest }: ListRowProps) {
   const { paddingHorizontal } = useTheme();
-  const style = [styles.row, { paddingHorizontal }, containerStyle];
+  const style = [styles.row, paddingStyle(paddingHorizontal), containerStyle];
   if (!onPress) {
     return (
       <View {...rest} style={style}>

@@ -132,7 +132,7 @@ export function useCachedList(
   }, [requestNextPage]);
 
   // The list view reports its end once per content length. An end refused while a page was out
-  // (the two page-1 requests of a first display), or a page-1 answer that lands last and replaces
+  // (page 1 of a first display), or a page-1 answer that lands last and replaces
   // the appended page with a content length already reported, is not reported again: rows that do
   // not fill the list could then never be scrolled to a next page. So once a page has landed and
   // nothing is out, a list still at its end asks for its next page, once per landed answer (an
