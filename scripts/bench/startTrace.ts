@@ -9,6 +9,7 @@ import { startDemoServer } from '../../demo-server/startDemoServer';
 import { forwardingFor } from '../apiForwarder';
 import { buildWeb } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
+import { PHONE_NETWORK, roundTripProxy } from './roundTrips';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../../config/buildSettings') as { readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string> };
@@ -23,6 +24,7 @@ const { SourceMapConsumer } = require('source-map-js') as {
 // than 50 ms and what ran in it (by source file and function, through the export's source maps).
 // Without a directory it builds the export first (into bench-results/trace-dist, its source maps
 // beside it in trace-dist-maps); with one, the maps are looked for in `<exportDir>-maps`.
+// TRACE_NETWORK=phone puts a phone's round trips and bandwidth in front of the page.
 
 type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] };
 type Profile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
@@ -54,6 +56,9 @@ async function main() {
   if (!process.argv[2]) await buildWeb(dir, process.env, { forwardApis: true, sourceMapsTo: maps });
   const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT || 4001), quiet: true, settings: settingsFromEnv() });
   const server = await serveStatic(dir, 0, { forward: forwardingFor(readBuildSettings(process.env)) });
+  const phone = process.env.TRACE_NETWORK === 'phone';
+  const proxy = phone ? await roundTripProxy((server.address() as AddressInfo).port, PHONE_NETWORK.connectionMs) : null;
+  const pagePort = proxy ? proxy.port : (server.address() as AddressInfo).port;
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
   try {
     const runs = Number(process.env.TRACE_RUNS || 1);
@@ -63,11 +68,20 @@ async function main() {
       await page.addInitScript(`new MutationObserver((_, o) => { if (document.querySelector('[data-testid^="newsId-"]')) { window.firstRowAt = performance.now(); o.disconnect(); } }).observe(document, { childList: true, subtree: true });`);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.TRACE_CPU || 4) });
+      if (phone) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: PHONE_NETWORK.latencyMs,
+          downloadThroughput: PHONE_NETWORK.downloadBitsPerSecond / 8,
+          uploadThroughput: PHONE_NETWORK.uploadBitsPerSecond / 8,
+        });
+      }
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.TRACE_SAMPLE_US || 500) });
       await cdp.send('Profiler.start');
       await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await page.goto(`http://127.0.0.1:${pagePort}/`);
       await page.locator('[data-testid^="newsId-"]').first().waitFor({ timeout: 120_000 });
       const rows = await page.locator('[data-testid^="newsId-"]').count();
       await page.waitForLoadState('networkidle');
@@ -95,6 +109,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await proxy?.close();
     await new Promise((done) => server.close(done));
     await demo.close();
   }
