@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { EXPORT_ENV, entryScripts, sameOriginEnv } from './buildWeb';
+import { deferSharedChunks, EXPORT_ENV, entryScripts, sameOriginEnv } from './buildWeb';
 
 const ROOT = resolve(__dirname, '..');
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -149,6 +149,9 @@ if (require.main === module) {
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     if (run.status !== 0) process.exit(run.status ?? 1);
+    // As the web build leaves the page: the lazy chunks' shared code is not among its first scripts.
+    const page = resolve(dir, 'index.html');
+    writeFileSync(page, deferSharedChunks(readFileSync(page, 'utf8')));
   }
   console.log(formatReport(entryReport(resolve(dir)), Number(process.argv[3]) || 30));
 }

@@ -15,8 +15,8 @@ function fakePage(shared: string[]) {
       });
     });
   const bundlerLoader = jest.fn((path: string) => settleLater(path));
-  const runScript = jest.fn((src: string) => settleLater(src));
-  const loader = sharedChunksFirst(shared, runScript)(bundlerLoader);
+  const loader = sharedChunksFirst(shared)(bundlerLoader);
+  const loadsOf = (path: string) => bundlerLoader.mock.calls.filter(([asked]) => asked === path).length;
   const finish = async (name: string, error?: Error) => {
     const entry = pending.get(name);
     if (!entry) throw new Error(`${name} was not asked for`);
@@ -26,7 +26,7 @@ function fakePage(shared: string[]) {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { runScript, ran, load: loader, bundlerLoader, finish, asked: () => [...pending.keys()] };
+  return { ran, load: loader, loadsOf, finish, asked: () => [...pending.keys()] };
 }
 
 describe('the shared chunk runs before the lazy chunks', () => {
@@ -42,7 +42,7 @@ describe('the shared chunk runs before the lazy chunks', () => {
     await Promise.all([news, tabs]);
     page.load('/Later.js');
     await Promise.resolve();
-    expect(page.runScript).toHaveBeenCalledTimes(1);
+    expect(page.loadsOf('/common.js')).toBe(1);
     expect(page.ran).toEqual(['/common.js', '/News.js', '/Tabs.js']);
   });
 
@@ -51,7 +51,7 @@ describe('the shared chunk runs before the lazy chunks', () => {
     const first = page.load('/News.js');
     await page.finish('/common.js', new Error('offline'));
     await expect(first).rejects.toThrow('offline');
-    expect(page.bundlerLoader).not.toHaveBeenCalled();
+    expect(page.loadsOf('/News.js')).toBe(0);
     const again = page.load('/News.js');
     await page.finish('/common.js');
     await page.finish('/News.js');

@@ -5,14 +5,15 @@
 export type LoadChunk = (path: string) => Promise<void>;
 
 /**
- * Puts the shared chunks in front of a chunk loader: they run once, before the first chunk; a
- * failed fetch is asked for again by the next chunk (the screen's "Try again"), not kept.
+ * Puts the shared chunks in front of the bundler's chunk loader, which also fetches and runs them:
+ * they run once, before the first chunk; a failed fetch is asked for again by the next chunk (the
+ * screen's "Try again"), not kept.
  */
-export function sharedChunksFirst(sources: string[], runScript: (src: string) => Promise<void>) {
+export function sharedChunksFirst(sources: string[]) {
   let shared: Promise<void> | null = null;
   return (load: LoadChunk): LoadChunk =>
     (path) => {
-      shared ??= Promise.all(sources.map(runScript)).then(
+      shared ??= Promise.all(sources.map((src) => load(src))).then(
         () => undefined,
         (error: unknown) => {
           shared = null;
@@ -23,23 +24,11 @@ export function sharedChunksFirst(sources: string[], runScript: (src: string) =>
     };
 }
 
-const runScript = (src: string) =>
-  new Promise<void>((done, fail) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => done();
-    script.onerror = () => {
-      script.remove();
-      fail(new Error(`Could not load ${src}`));
-    };
-    document.head.appendChild(script);
-  });
-
 function runSharedChunksFirst(): void {
   if (typeof document === 'undefined') return;
   const sources = Array.from(document.querySelectorAll<HTMLLinkElement>('link[data-shared-chunk]'), (link) => link.href);
   if (sources.length === 0) return;
-  const wrap = sharedChunksFirst(sources, runScript);
+  const wrap = sharedChunksFirst(sources);
   // The bundler's chunk loader, a global that its runtime reads on every `import()`. Which of our
   // modules and the runtime's runs first is the bundler's choice, so a later assignment is wrapped too.
   const name = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
