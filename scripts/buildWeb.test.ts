@@ -108,6 +108,21 @@ describe('reading an export', () => {
     expect(report.heavyInEntry).toEqual(['d3-shape']);
   });
 
+  it('names the virtualised lists in the entry, and leaves them to the shared chunk', () => {
+    const lists = '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js';
+    const env = writeExport(['/node_modules/react-native-web/dist/index.js', lists]);
+    expect(inspectExport(dir, env).deferredInEntry).toEqual(['react-native-web/dist/vendor/react-native/VirtualizedList/']);
+
+    writeExport(['/node_modules/react-native-web/dist/index.js']);
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head><link rel="preload" as="script" href="/_expo/static/js/web/__common-3.js" data-shared-chunk /></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    );
+    writeFileSync(join(dir, '_expo/static/js/web/__common-3.js'), 'var shared=1;');
+    writeFileSync(join(dir, '_expo/static/js/web/__common-3.js.map'), JSON.stringify({ version: 3, sources: [lists], mappings: '' }));
+    expect(inspectExport(dir, env).deferredInEntry).toEqual([]);
+  });
+
   it('refuses to judge an entry without source maps', () => {
     const env = writeExport([]);
     rmSync(join(dir, '_expo/static/js/web/index-1.js.map'));

@@ -54,6 +54,13 @@ export const LATER_SCREEN_SOURCES = [
 ];
 
 /**
+ * Code the first screen's chunks may share but the entry must not carry, as paths inside
+ * node_modules: the virtualised lists, which react-native-web's `Animated` would bring along with
+ * the header's and the tab bar's animations (metro.config.js defers them).
+ */
+export const NOT_IN_ENTRY = ['react-native-web/dist/vendor/react-native/VirtualizedList/'];
+
+/**
  * Expo's tree shaking drops the unused exports of the libraries (about 40 KB gzip of the entry);
  * set either to 0 to build without it.
  */
@@ -230,6 +237,8 @@ export type BuildReport = {
   sharedGzipBytes: number;
   heavyInEntry: string[];
   laterScreensInEntry: string[];
+  /** Of `NOT_IN_ENTRY`, what the entry itself carries. */
+  deferredInEntry: string[];
   settingsProblems: string[];
 };
 
@@ -241,6 +250,7 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
   const scripts = entryScripts(outDir);
   const shared = sharedChunkScripts(outDir);
   const sources: string[] = [];
+  const entrySources: string[] = [];
   let code = '';
   let entryGzipBytes = 0;
   let sharedGzipBytes = 0;
@@ -250,7 +260,10 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
     const gzipBytes = gzipSync(body, { level: 9 }).length;
     if (scripts.includes(script)) entryGzipBytes += gzipBytes;
     else sharedGzipBytes += gzipBytes;
-    if (existsSync(`${script}.map`)) sources.push(...(JSON.parse(readFileSync(`${script}.map`, 'utf8')).sources as string[]));
+    if (!existsSync(`${script}.map`)) continue;
+    const mapped = JSON.parse(readFileSync(`${script}.map`, 'utf8')).sources as string[];
+    sources.push(...mapped);
+    if (scripts.includes(script)) entrySources.push(...mapped);
   }
   if (sources.length === 0) throw new Error('the entry scripts have no source maps to read their modules from');
   const expected = readBuildSettings(env);
@@ -260,6 +273,7 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
     sharedGzipBytes,
     heavyInEntry: librariesInSources(sources),
     laterScreensInEntry: ownSourcesIn(sources),
+    deferredInEntry: NOT_IN_ENTRY.filter((path) => entrySources.some((source) => source.replace(/\\/g, '/').includes(`/node_modules/${path}`))),
     settingsProblems: settingsProblems(code, expected, [...HOST_KEYS, 'IS_PRODUCTION']),
   };
 }
@@ -298,6 +312,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
     ...report.settingsProblems,
     ...[...report.heavyInEntry, ...report.laterScreensInEntry].map((lib) => `${lib} is in the entry chunk or the one the lazy chunks share: import it only from a lazily loaded screen`),
   ];
+  problems.push(...report.deferredInEntry.map((path) => `${path} is in the entry chunk: it loads with the first screen that draws it (see metro.config.js)`));
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
   addStartHints(out, web.hosts);
   writeFileSync(join(out, WEB_SETTINGS_FILE), `${JSON.stringify(web, null, 2)}\n`);

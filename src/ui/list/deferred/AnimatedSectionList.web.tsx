@@ -1,0 +1,3 @@
+import { deferredAnimatedList } from './deferredAnimatedList';
+
+export default deferredAnimatedList(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'));
