@@ -12,9 +12,14 @@ test('start-up asks for the settings, then the configuration, then restores the 
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 
-  const settings = (await requestLog(GENERAL)).find((r) => r.url === '/api/v1/mobiles/settings?app_name=lp-app');
+  const allSettings = (await requestLog(GENERAL)).filter((r) => r.url === '/api/v1/mobiles/settings?app_name=lp-app');
   const main = await requestLog(MAIN);
-  const configs = main.find((r) => r.url === '/api/v1/configs');
+  const allConfigs = main.filter((r) => r.url === '/api/v1/configs');
+  // The page sends both before the app runs, and the app takes those answers instead of asking again.
+  expect([allSettings.length, allConfigs.length]).toEqual([1, 1]);
+  // The page's script ran under its policy, and the client took both of its answers.
+  expect(await page.evaluate(() => Object.keys((window as unknown as { __startAnswers: { answers: object } }).__startAnswers.answers))).toEqual([]);
+  const [settings, configs] = [allSettings[0], allConfigs[0]];
   const details = main.find((r) => r.url === '/api/v1/users/me/details');
   expect(settings?.headers['is-mobile']).toBe('true');
   expect(configs?.headers['is-mobile']).toBe('true');

@@ -7,6 +7,7 @@ import { API_PREFIXES } from './apiForwarder';
 import { buildGlyphSubset } from './buildGlyphSubset';
 import { buildServiceWorker } from './buildServiceWorker';
 import { contentSecurityPolicy } from './serveStatic';
+import { scriptHashSource, startRequestAddresses, startRequestsScript, withStartRequests } from './startRequests';
 import { WEB_SETTINGS_FILE, type WebSettings } from './webSettings';
 import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../src/platform/pdf/pdfWorkerPath';
 
@@ -215,12 +216,12 @@ export function sameOriginEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
 }
 
 /** What the server needs of this build: the addresses it calls, the hosts behind them, its policy. */
-export function webSettingsOf(env: NodeJS.ProcessEnv, forwardApis: boolean): WebSettings {
+export function webSettingsOf(env: NodeJS.ProcessEnv, forwardApis: boolean, inlineScripts: string[] = []): WebSettings {
   const upstream = readBuildSettings(env);
   const called = readBuildSettings(forwardApis ? sameOriginEnv(env) : env);
   const pick = (settings: Record<string, string>) => Object.fromEntries(HOST_KEYS.map((key) => [key, settings[key]]));
   // The hosts' own origins stay allowed: the APIs answer with links to their files there.
-  return { hosts: pick(called), upstreams: pick(upstream), contentSecurityPolicy: contentSecurityPolicy(upstream) };
+  return { hosts: pick(called), upstreams: pick(upstream), contentSecurityPolicy: contentSecurityPolicy(upstream, inlineScripts) };
 }
 
 export type BuildOptions = {
@@ -286,7 +287,9 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
  */
 export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env, options: BuildOptions = {}): Promise<BuildReport> {
   const out = resolve(ROOT, outDir);
-  const web = webSettingsOf(env, options.forwardApis ?? false);
+  const hosts = webSettingsOf(env, options.forwardApis ?? false).hosts;
+  const startRequests = startRequestsScript(startRequestAddresses(hosts));
+  const web = webSettingsOf(env, options.forwardApis ?? false, [scriptHashSource(startRequests)]);
   const bundleEnv = options.forwardApis ? sameOriginEnv(env) : env;
   const changed = await buildGlyphSubset();
   if (changed.length) console.log(`Glyph subset brought up to date: ${changed.join(', ')}`);
@@ -315,6 +318,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   problems.push(...report.deferredInEntry.map((path) => `${path} is in the entry chunk: it loads with the first screen that draws it (see metro.config.js)`));
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
   addStartHints(out, web.hosts);
+  writeFileSync(page, withStartRequests(readFileSync(page, 'utf8'), startRequests));
   writeFileSync(join(out, WEB_SETTINGS_FILE), `${JSON.stringify(web, null, 2)}\n`);
   shipPdfWorker(out);
   await buildServiceWorker(out, firstScreenScripts(out));

@@ -56,7 +56,7 @@ const originOf = (value: string | undefined): string | undefined => {
  * The web build keeps the session in browser storage, so this is what keeps an injected script
  * from loading code or sending the token elsewhere.
  */
-export function contentSecurityPolicy(settings: Record<string, string>): string {
+export function contentSecurityPolicy(settings: Record<string, string>, inlineScripts: string[] = []): string {
   const list = (...values: (string | undefined)[]) => [...new Set(values.filter((v): v is string => !!v))].join(' ');
   const apis = [settings.API_HOST, settings.VALDORA_AUTH_API_HOST, settings.GENERAL_API_HOST, settings.ES_API_HOST, settings.RELATION_GRAPH_URL].map(
     originOf,
@@ -66,7 +66,8 @@ export function contentSecurityPolicy(settings: Record<string, string>): string 
   const video = originOf(settings.VIDEO_SERVICE_ORIGIN);
   return [
     `default-src 'self'`,
-    `script-src 'self'`,
+    // The page's own inline script, by its hash (the build's start requests), and no other.
+    `script-src ${list("'self'", ...inlineScripts)}`,
     `worker-src 'self' blob:`,
     // react-native-web writes its styles into the page at run time.
     `style-src 'self' 'unsafe-inline'`,

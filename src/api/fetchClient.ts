@@ -1,3 +1,5 @@
+import { takeStartAnswer } from '@/platform/startAnswers';
+
 /**
  * A small HTTP client over `fetch` with the surface and failure shapes the app relies on: an
  * answered failure carries `response` (status, data, headers), one that got no answer carries
@@ -109,6 +111,16 @@ async function readBody(answer: Response, type: RequestConfig['responseType']): 
   }
 }
 
+/** The work's outcome, or a rejection as soon as the signal aborts. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new Error('aborted'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 async function sendWithFetch(config: RequestConfig): Promise<HttpResponse> {
   const url = fullUrl(config);
   // What a failure shows of the request: never its headers, which carry the bearer token.
@@ -123,19 +135,25 @@ async function sendWithFetch(config: RequestConfig): Promise<HttpResponse> {
     : undefined;
   const cancel = () => controller.abort();
   config.signal?.addEventListener('abort', cancel);
-  try {
-    const answer = await fetch(url, {
-      method: config.method?.toUpperCase(),
-      headers: { ...config.headers },
-      body: config.data as BodyInit | undefined,
-      signal: controller.signal,
-    });
+  const method = config.method?.toUpperCase() ?? 'GET';
+  const init = { method, headers: { ...config.headers }, body: config.data as BodyInit | undefined, signal: controller.signal };
+  const exchange = async (answer: Response): Promise<HttpResponse> => {
     const headers: HeaderMap = {};
     answer.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
     const data = await readBody(answer, config.responseType);
     return { data, status: answer.status, statusText: answer.statusText, headers, config, request };
+  };
+  try {
+    const early = takeStartAnswer(url, method, init.headers);
+    if (!early) return await exchange(await fetch(url, init));
+    // The page's own request knows nothing of this one's time limit or cancelling; when it got no
+    // answer at all, the request is sent again as usual.
+    return await untilAborted(
+      early.then(exchange, () => fetch(url, init).then(exchange)),
+      controller.signal,
+    );
   } catch {
     if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, request);
     if (config.signal?.aborted) throw new HttpError('canceled', 'ERR_CANCELED', config, request);
