@@ -94,11 +94,21 @@ describe("the client and the page's answers", () => {
     await expect(asked).resolves.toMatchObject({ status: 200 });
   });
 
-  it("keeps the client's time limit on an answer the page still waits for", async () => {
-    stubFetch();
+  it("keeps the client's time limit on an answer the page still waits for, and then sends the next request itself, once", async () => {
+    const sent = stubFetch();
     runPageScript();
     await settle();
-    await expect(client(30).get(SETTINGS)).rejects.toMatchObject({ message: 'timeout of 30ms exceeded', code: 'ECONNABORTED' });
+    const http = client(30);
+    await expect(http.get(SETTINGS)).rejects.toMatchObject({ message: 'timeout of 30ms exceeded', code: 'ECONNABORTED' });
+    const configs = http.get(CONFIGS);
+    await settle();
+    expect(sent.map((s) => s.url)).toEqual([SETTINGS, CONFIGS]);
+    sent[1].answer(200, '{"data":{}}');
+    await expect(configs).resolves.toMatchObject({ status: 200 });
+    // The settings' late answer does not make the page send the configuration a second time.
+    sent[0].answer(200, '{"data":{}}');
+    await settle();
+    expect(sent).toHaveLength(2);
   });
 
   it('are the requests the app sends at start-up, with its headers', async () => {

@@ -14,17 +14,20 @@ export const startRequestAddresses = (hosts: Record<string, string>): string[] =
 /**
  * The page's script that sends the start-up's requests before the entry has arrived: each once
  * the one before it has been answered in full (or has failed), never two at a time. The answers
- * wait for the app's client (src/platform/startAnswers.web.ts).
+ * wait for the app's client (src/platform/startAnswers.web.ts). A request the client asks for
+ * before the page has sent it (the one before hangs past the client's time limit) is the client's
+ * to send: the page drops it from its plan.
  */
 export function startRequestsScript(addresses: string[], headers: Record<string, string> = START_REQUEST_HEADERS): string {
   return (
-    `(function(){var h=${JSON.stringify(headers)},a={},p=Promise.resolve();` +
-    `${JSON.stringify(addresses)}.forEach(function(u){` +
-    `var s=p.then(function(){return fetch(u,{headers:h})});` +
+    `(function(){var h=${JSON.stringify(headers)},a={},q=${JSON.stringify(addresses)},p=Promise.resolve();` +
+    `window[${JSON.stringify(START_ANSWERS_GLOBAL)}]={headers:h,answers:a,planned:q};` +
+    `q.slice().forEach(function(u){p=p.then(function(){` +
+    `var i=q.indexOf(u);if(i<0)return;q.splice(i,1);` +
+    `var s=fetch(u,{headers:h});` +
     // Marked as handled: a failure reaches the client when it takes the answer, and is no page error.
     `s.catch(function(){});a[u]=s;` +
-    `p=s.then(function(r){return r.clone().arrayBuffer()}).then(null,function(){})});` +
-    `window[${JSON.stringify(START_ANSWERS_GLOBAL)}]={headers:h,answers:a}})()`
+    `return s.then(function(r){return r.clone().arrayBuffer()}).then(null,function(){})})})})()`
   );
 }
 
