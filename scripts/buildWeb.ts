@@ -314,8 +314,8 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   const problems = [
     ...report.settingsProblems,
     ...[...report.heavyInEntry, ...report.laterScreensInEntry].map((lib) => `${lib} is in the entry chunk or the one the lazy chunks share: import it only from a lazily loaded screen`),
+    ...report.deferredInEntry.map((path) => `${path} is in the entry chunk: it loads with the first screen that draws it (see metro.config.js)`),
   ];
-  problems.push(...report.deferredInEntry.map((path) => `${path} is in the entry chunk: it loads with the first screen that draws it (see metro.config.js)`));
   if (problems.length > 0) throw new Error(`The web build in ${outDir} is not fit to serve:\n  - ${problems.join('\n  - ')}`);
   addStartHints(out, web.hosts);
   writeFileSync(page, withStartRequests(readFileSync(page, 'utf8'), startRequests));
