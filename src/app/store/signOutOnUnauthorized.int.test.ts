@@ -81,7 +81,8 @@ describe('a 401 while signed in', () => {
     const { store } = await signedInStore();
     await overrideRoute('main', { method: 'GET', path: '/api/v1/one_pagers', status: 503, body: { message: 'Service Unavailable', error_code: '503' } });
     await store.dispatch(fetchOnePagers({}));
-    expect(store.getState().onePagerList.request.error).toBe('Service Unavailable');
+    // With what kind of failure it was, for the plain line the error box adds.
+    expect(store.getState().onePagerList.request).toMatchObject({ error: 'Service Unavailable', errKind: 'server' });
   });
 
   it('a new sign-in puts the notice away', async () => {
