@@ -20,12 +20,14 @@ export type ErrorBoxProps = {
   text: string;
   kind?: FailureKind;
   onRetry: () => void;
+  /** Asking again already. */
+  busy?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   /** The panel's; its "Try again" is `${testID}-retry`. */
   testID?: string;
 };
 
-function ErrorBoxComponent({ text, kind, onRetry, containerStyle, testID }: ErrorBoxProps) {
+function ErrorBoxComponent({ text, kind, onRetry, busy, containerStyle, testID }: ErrorBoxProps) {
   return (
     <MessageBox
       type="error"
@@ -33,7 +35,7 @@ function ErrorBoxComponent({ text, kind, onRetry, containerStyle, testID }: Erro
       detail={FAILURE_LINES[kind ?? 'other']}
       containerStyle={containerStyle}
       testID={testID}
-      action={<TryAgainButton onPress={onRetry} testID={testID ? `${testID}-retry` : undefined} />}
+      action={<TryAgainButton onPress={onRetry} busy={busy} testID={testID ? `${testID}-retry` : undefined} />}
     />
   );
 }
