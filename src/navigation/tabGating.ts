@@ -45,7 +45,10 @@ export function initialTab({ signedIn, currentUser, detailsMissing }: Session): 
 
 export type GatedContent = 'signInRequest' | 'notAllowed' | 'content';
 
-/** What a gated tab shows: the sign-in request, the access gate, or its own screens. */
+/**
+ * What a gated tab shows: the sign-in request, the access gate, or its own screens. The gate
+ * itself says that the account could not be loaded while the user's details are missing.
+ */
 export function dashboardContent({ signedIn, currentUser }: Session): GatedContent {
   if (!signedIn) return 'signInRequest';
   return isLp(currentUser) && hasFunds(currentUser) ? 'content' : 'notAllowed';
