@@ -108,12 +108,14 @@ test('an LP signs in, reads the fund overview cards, switches fund and pages the
   await page.screenshot({ path: `${SHOTS}/dashboard-charts.png` });
 });
 
-test('a failed first fetch says why above the empty text', async ({ page }) => {
+test('a failed first fetch says why, plainly, and does not pass for an LP without funds', async ({ page }) => {
   // First display and first focus share one request.
   await overrideRoute(SEARCH_API, { method: 'GET', path: '/api/v1/lp-dashboard', status: 500, body: { message: 'The dashboard is resting.', error_code: '500' }, times: 1 });
   await signInFromDashboardTab(page, SEED.lp);
-  await expect(page.getByText('Do not have any item')).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveText('The dashboard is resting.');
+  const alert = page.getByRole('alert');
+  await expect(alert.getByText('The dashboard is resting.', { exact: true })).toBeVisible();
+  await expect(alert.getByText('The server could not answer just now. Please try again in a moment.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Do not have any item')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/dashboard-failed-fetch.png` });
   // The browser has no pull to refresh: the error box asks again.
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -54,22 +54,29 @@ type Fault = {
   kind: { answer: Answer; times?: number } | { abort: true } | { slow: true };
   /** What the screen's error box says. */
   message: string;
+  /** The plain line the shared error box adds beneath it. */
+  line?: string;
   endsSession?: boolean;
 };
+
+const UNREACHABLE = 'The server could not be reached. Check your connection and try again.';
+const SERVER_FAILED = 'The server could not answer just now. Please try again in a moment.';
+const UNREADABLE = 'Please try again in a moment.';
 
 const FAULTS: Fault[] = [
   {
     name: '500 with an HTML body',
     kind: { answer: { status: 500, rawBody: '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>', contentType: 'text/html; charset=utf-8' } },
     message: 'Request failed with status code 500',
+    line: SERVER_FAILED,
   },
-  { name: '503', kind: { answer: { status: 503, body: { message: 'Service Unavailable', error_code: '503' } } }, message: 'Service Unavailable' },
+  { name: '503', kind: { answer: { status: 503, body: { message: 'Service Unavailable', error_code: '503' } } }, message: 'Service Unavailable', line: SERVER_FAILED },
   // A revoked session: only the request in hand is refused, later ones without the token pass.
   { name: '401 "401"', kind: { answer: { status: 401, body: { message: 'Unauthenticated.', error_code: '401' } }, times: 1 }, message: SESSION_ENDED, endsSession: true },
-  { name: 'time-out', kind: { slow: true }, message: 'timeout of 10000ms exceeded' },
-  { name: 'network error', kind: { abort: true }, message: 'Network Error' },
-  { name: 'malformed JSON', kind: { answer: { status: 200, rawBody: '{"data": [{"id": 1, "title": "Cut o', contentType: 'application/json' } }, message: MALFORMED },
-  { name: '200 with an empty body', kind: { answer: { status: 200, rawBody: '', contentType: 'application/json' } }, message: MALFORMED },
+  { name: 'time-out', kind: { slow: true }, message: 'timeout of 10000ms exceeded', line: UNREACHABLE },
+  { name: 'network error', kind: { abort: true }, message: 'Network Error', line: UNREACHABLE },
+  { name: 'malformed JSON', kind: { answer: { status: 200, rawBody: '{"data": [{"id": 1, "title": "Cut o', contentType: 'application/json' } }, message: MALFORMED, line: UNREADABLE },
+  { name: '200 with an empty body', kind: { answer: { status: 200, rawBody: '', contentType: 'application/json' } }, message: MALFORMED, line: UNREADABLE },
 ];
 
 type FaultName = (typeof FAULTS)[number]['name'];
@@ -89,6 +96,8 @@ type Screen = {
   stale?: boolean;
   /** The screen has no error text of its own: a failure leaves what it holds, and says nothing. */
   silent?: boolean;
+  /** Its failures are told in the shared error box: the message, then a plain line of what it means. */
+  errorBox?: boolean;
   /** Where this screen's own rules give another outcome than the error box over the held data. */
   outcomes?: Partial<Record<FaultName, Expected>>;
   /** Where the screen says what failed, when not in its error box. */
@@ -144,6 +153,7 @@ async function thirdPhotoFile(page: Page): Promise<string[]> {
 const SCREENS: Screen[] = [
   {
     name: 'news list',
+    errorBox: true,
     open: (page) => page.goto('/news'),
     held: (page) => byPrefix(page, 'newsId-'),
     faulted: [{ origin: 'search', path: /^\/api\/v1\/internal-news$/ }],
@@ -152,6 +162,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'dashboard',
+    errorBox: true,
     open: (page) => page.goto('/dashboard'),
     held: (page) => page.getByTestId('fund-overview'),
     faulted: [{ origin: 'search', path: /^\/api\/v1\/lp-dashboard$/ }],
@@ -162,6 +173,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'co-investment list',
+    errorBox: true,
     open: (page) => page.goto('/co-invest'),
     held: (page) => byPrefix(page, 'portfolioId-'),
     faulted: [{ origin: 'main', path: /^\/api\/v1\/startups$/ }],
@@ -185,6 +197,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'one-pagers',
+    errorBox: true,
     open: async (page) => {
       await page.goto('/menu');
       await navigateFromMenu(page, 'ScreenOnePagers');
@@ -207,6 +220,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'reports folders',
+    errorBox: true,
     open: (page) => page.goto('/menu/reports'),
     held: (page) => byPrefix(page, 'folderId-'),
     faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/folders$/ }],
@@ -215,6 +229,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'gallery folders',
+    errorBox: true,
     open: (page) => page.goto('/media/galleries'),
     held: (page) => byPrefix(page, 'folderId-'),
     faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/folders$/ }],
@@ -225,6 +240,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'report documents',
+    errorBox: true,
     open: async (page) => {
       await page.goto('/menu/reports');
       await page.getByRole('button', { name: 'Fund I Quarterly Reports' }).click();
@@ -236,6 +252,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'gallery grid',
+    errorBox: true,
     open: async (page) => {
       await page.goto('/media/galleries');
       await page.getByRole('button', { name: 'LP Summit, Lisbon' }).click();
@@ -247,6 +264,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'media list',
+    errorBox: true,
     open: (page) => page.goto('/media'),
     held: (page) => byPrefix(page, 'mediaId-'),
     faulted: [{ origin: 'general', path: /^\/api\/v1\/lp\/media_files$/ }],
@@ -479,7 +497,9 @@ function expectedOf(screen: Screen, fault: Fault): Expected {
   if (own) return own;
   // Signed out, the store is emptied: the notice speaks, the screen adds nothing of the old session.
   if (fault.endsSession) return { message: null, heldStays: false };
-  return { message: screen.silent ? null : fault.message, heldStays: true };
+  if (screen.silent) return { message: null, heldStays: true };
+  // The box's texts are read as one: the message and its line follow each other.
+  return { message: screen.errorBox ? `${fault.message}${fault.line}` : fault.message, heldStays: true };
 }
 
 const SHOT_CASES = new Set(['news list/500 with an HTML body', 'dashboard/time-out', 'gallery folders/network error', 'featured video/503', 'document viewer/network error']);

@@ -33,8 +33,13 @@ test('a list whose fetch failed shows its rows after "Try again"', async ({ page
   // folders too, so how many requests fail is not the point), then "Try again" brings the rows.
   await overrideRoute(API.main, { method: 'GET', path: FOLDERS, status: 500, body: { message: 'The folders are resting.', error_code: '500' }, times: 1000 });
   const list = await openReports(page);
-  await expect(page.getByRole('alert')).toHaveText('The folders are resting.');
+  // The server's message, a plain line of what it means, one way to ask again, and no claim that the list is empty.
+  const alert = page.getByRole('alert');
+  await expect(alert.getByText('The folders are resting.', { exact: true })).toBeVisible();
+  await expect(alert.getByText('The server could not answer just now. Please try again in a moment.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(1);
+  await expect(page.getByText('Do not have any item')).toHaveCount(0);
+  await expect(page.getByText('Try to pull down to refresh')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/lists-failed-fetch.png` });
 
   await clearOverrides(API.main);

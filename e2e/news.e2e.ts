@@ -134,7 +134,8 @@ test('a failed page load shows its message above the held rows and loses nothing
 
   await scrollListTo(page, 'end');
   const box = page.getByRole('alert');
-  await expect(box).toHaveText(message);
+  await expect(box.getByText(message, { exact: true })).toBeVisible();
+  await expect(box.getByText('The server could not answer just now. Please try again in a moment.', { exact: true })).toBeVisible();
   await expect.poll(page2Requests).toHaveLength(1);
   expect(await mountedIds(page)).toEqual(first.map(rowId));
   const [boxTop, listTop] = await Promise.all([box.boundingBox(), newsList(page).boundingBox()]);

@@ -12,7 +12,10 @@ test('a screen whose code fails to load says so in the app frame, and "Try again
   const chunk = '**/_expo/static/js/web/documentAndMenuScreens-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await expect(page.getByText('This screen could not be loaded. Check your connection and try again.')).toBeVisible();
+  const message = page.getByText('This screen could not be loaded. Check your connection and try again.');
+  await expect(message).toBeVisible();
+  // On a phone-wide screen the message wraps: none of it is cut off.
+  expect(await message.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
   // The frame stays: the tab bar still leads elsewhere and back.
   await page.getByRole('tab', { name: 'News' }).click();
   await expect(page.locator('[data-testid^="newsId-"]').first()).toBeVisible();

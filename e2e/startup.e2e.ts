@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API, overrideRoute, requestLog, resetDemo, restoreSession, SEED, tabLabels } from './support';
+import { API, overrideRoute, pageApiPath, requestLog, resetDemo, restoreSession, SEED, tabLabels } from './support';
 
 const GENERAL = API.general;
 const MAIN = API.main;
@@ -61,3 +61,63 @@ for (const [name, origin, path] of [
     await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
   });
 }
+
+const GATE = 'Only Limited Partners Can Access This Page';
+const ACCOUNT_NOT_LOADED = 'Your account could not be loaded.';
+const LP_TABS = ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu'];
+
+test('a saved LP whose details fail at start never meets the access gate, and has the LP tabs once the network is back', async ({ page, context }) => {
+  // Notes whether the gate or its button is ever drawn, however briefly.
+  await page.addInitScript((texts) => {
+    const seen = new Set<string>();
+    (window as unknown as { __gateSeen: Set<string> }).__gateSeen = seen;
+    new MutationObserver(() => {
+      const shown = document.body?.textContent ?? '';
+      for (const text of texts) if (shown.includes(text)) seen.add(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, [GATE, 'Request Access']);
+  const gateSeen = () => page.evaluate(() => [...(window as unknown as { __gateSeen: Set<string> }).__gateSeen]);
+
+  await restoreSession(page, SEED.lp);
+  const details = (url: URL) => pageApiPath(url, 'main') === '/api/v1/users/me/details';
+  await page.route(details, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await expect(page.getByText(ACCOUNT_NOT_LOADED)).toBeVisible();
+  await expect(page.getByText('The server could not be reached. Check your connection and try again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/startup-account-not-loaded.png' });
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Documents' })).toHaveCount(0);
+  await expect(page.getByTestId('menu-account-not-loaded')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/startup-menu-account-not-loaded.png' });
+
+  // The network comes back: the browser says so, and the app asks again by itself.
+  await page.unroute(details);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => tabLabels(page)).toEqual(LP_TABS);
+  await expect(page.getByRole('button', { name: 'Documents' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await expect(page.getByTestId('fund-overview')).toBeVisible();
+  await expect(page.getByText(ACCOUNT_NOT_LOADED)).toHaveCount(0);
+  expect(await gateSeen()).toEqual([]);
+});
+
+test('a configuration refused with 401 to a visitor is asked for a few times at most, and the news stays', async ({ page }) => {
+  const WINDOW_MS = 10_000;
+  await overrideRoute(MAIN, { method: 'GET', path: '/api/v1/configs', status: 401, body: { message: 'Unauthenticated.', error_code: '401' }, times: 0 });
+  const started = Date.now();
+  await page.goto('/');
+  const rows = page.locator('[data-testid^="newsId-"]');
+  await expect(rows.first()).toBeVisible();
+  // Watched over the whole window: the rows stand and the requests stop.
+  await expect
+    .poll(async () => Date.now() - started >= WINDOW_MS && (await rows.count()) > 0, { timeout: WINDOW_MS + 5000, intervals: [500] })
+    .toBe(true);
+  const asked = (await requestLog(MAIN)).filter((r) => r.url === '/api/v1/configs' && r.receivedAt - started < WINDOW_MS);
+  expect(asked.length).toBeLessThanOrEqual(3);
+  await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});

@@ -78,14 +78,22 @@ export function setUnauthorizedHandler(handler: (() => void) | null): void {
 
 const VERIFICATION_CODES: readonly string[] = [ERROR_CODE.NOT_VERIFIED, ERROR_CODE.NOT_EXISTED];
 
+/**
+ * Whether a 401 answer ends a session: one the request was sent under and that still stands. A
+ * request sent without a session has none to end (a public endpoint that refuses visitors, or a
+ * screen asking again after the reset), and signing out for it would start the same requests over
+ * without end; a 401 of a session already ended is that sign-out, which has happened.
+ */
+function endsSession(config: StampedConfig | undefined): boolean {
+  return config?.[SENT_WITH_SESSION] === true && !sentBeforeSessionChange(config);
+}
+
 httpClient.interceptors.response.use(undefined, (error: HttpError) => {
   const response = error?.response;
   if (response && response.status === 401) {
     const body = response.data as { error_code?: unknown } | null | undefined;
     const code = body && typeof body === 'object' ? body.error_code : undefined;
-    // A 401 of a session already ended: that sign-out has happened.
-    const stale = sentBeforeSessionChange(error.config as StampedConfig | undefined);
-    if (!stale && !VERIFICATION_CODES.includes(String(code))) onUnauthorized?.();
+    if (endsSession(error.config as StampedConfig | undefined) && !VERIFICATION_CODES.includes(String(code))) onUnauthorized?.();
   }
   return Promise.reject(error);
 });

@@ -47,7 +47,8 @@ export class ChunkErrorBoundary extends Component<Props, State> {
     if (!this.props.isLoadFailure(this.state.error)) throw this.state.error;
     return (
       <View style={styles.box} testID="chunk-failed">
-        <AppText color="grey1" style={styles.text}>
+        {/* Wrapped: a phone-wide screen holds the sentence on two lines, not one cut short. */}
+        <AppText color="grey1" style={styles.text} isBlock>
           {CHUNK_FAILED_MESSAGE}
         </AppText>
         <AppButton title="Try again" type="outline" onPress={this.retry} testID="chunk-retry" />

@@ -3,6 +3,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { AccountNotLoaded } from '@/modules/auth/AccountNotLoaded';
 import { selectCurrentUser } from '@/modules/auth/authSlice';
 import { DocumentsMenuBadge } from '@/modules/documents/DocumentsMenuBadge';
 import AppIcon from '@/ui/components/AppIcon';
@@ -59,6 +60,8 @@ function ExtraScreen() {
       {rows.map(({ countsNewDocuments, ...row }) => (
         <MenuRow key={row.label} {...row} badge={countsNewDocuments ? <DocumentsMenuBadge /> : undefined} />
       ))}
+      {/* The rows a user's rights add are not known yet: say why they are not there. */}
+      <AccountNotLoaded containerStyle={styles.notice} testID="menu-account-not-loaded" />
     </ScrollView>
   );
 }
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
   divider: { marginHorizontal: theme.paddingHorizontal },
   row: { paddingVertical: 14 },
   iconBox: { width: 30, alignItems: 'center', marginRight: 10 },
+  notice: { marginHorizontal: theme.paddingHorizontal },
 });
 
 export default memo(ExtraScreen);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import { useUserDetailsRetry } from '@/modules/auth/useUserDetailsRetry';
 import { MainLandmark } from '@/ui/components/MainLandmark';
 import { ContentColumn } from '@/ui/layout/ContentColumn';
 
@@ -45,6 +46,7 @@ const screenLayout = ({ route, children }: { route: { name: string }; children: 
 
 /** The root stack: the tab bar first, and the screens that cover it. */
 export default function MainRoutes() {
+  useUserDetailsRetry();
   return (
     <>
       <Stack.Navigator initialRouteName={STACK_AUTHENTICATED} screenLayout={screenLayout}>

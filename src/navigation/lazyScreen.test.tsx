@@ -46,7 +46,8 @@ describe('lazyScreen', () => {
           <Screen label="Back online" />
         </>,
       );
-      expect(await screen.findByText(CHUNK_FAILED_MESSAGE)).toBeTruthy();
+      // Wrapping, not cut to one line: the sentence is longer than a phone is wide.
+      expect((await screen.findByText(CHUNK_FAILED_MESSAGE)).props.numberOfLines).toBeUndefined();
       expect(screen.getByText('Tab bar')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
       expect(await screen.findByText('Back online')).toBeTruthy();

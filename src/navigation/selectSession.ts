@@ -10,6 +10,7 @@ export const selectSession = createSelector(
     (state: RootState) => state.auth.token?.access_token,
     (state: RootState) => state.auth.currentUser,
     (state: RootState) => state.app.configs,
+    (state: RootState) => state.auth.detailsMissing !== undefined,
   ],
-  (accessToken, currentUser, configs): Session => ({ signedIn: !!accessToken, currentUser, configs }),
+  (accessToken, currentUser, configs, detailsMissing): Session => ({ signedIn: !!accessToken, currentUser, configs, detailsMissing: !!accessToken && detailsMissing }),
 );

@@ -11,7 +11,8 @@ export type TabName =
   | typeof TAB_NEWS
   | typeof TAB_EXTRA;
 
-export type Session = { signedIn: boolean; currentUser?: CurrentUser; configs?: AppConfigs };
+/** `detailsMissing`: signed in on the saved record alone, the user's rights not known yet. */
+export type Session = { signedIn: boolean; currentUser?: CurrentUser; configs?: AppConfigs; detailsMissing?: boolean };
 
 const isLp = (user?: CurrentUser) => user?.is_allowed === true;
 const hasFunds = (user?: CurrentUser) => Array.isArray(user?.fund_type_ids) && user!.fund_type_ids!.length > 0;
@@ -35,13 +36,19 @@ export function visibleTabs({ currentUser, configs }: Session): TabName[] {
   return tabs;
 }
 
-export function initialTab({ currentUser }: Session): TabName {
+export function initialTab({ signedIn, currentUser, detailsMissing }: Session): TabName {
+  // Without the details the dashboard tab says why nothing of the account shows, and fills in
+  // when they arrive: an LP's first tab, not judged a visitor's.
+  if (signedIn && detailsMissing) return TAB_DASHBOARD;
   return isLp(currentUser) && hasFunds(currentUser) ? TAB_DASHBOARD : TAB_NEWS;
 }
 
 export type GatedContent = 'signInRequest' | 'notAllowed' | 'content';
 
-/** What a gated tab shows: the sign-in request, the access gate, or its own screens. */
+/**
+ * What a gated tab shows: the sign-in request, the access gate, or its own screens. The gate
+ * itself says that the account could not be loaded while the user's details are missing.
+ */
 export function dashboardContent({ signedIn, currentUser }: Session): GatedContent {
   if (!signedIn) return 'signInRequest';
   return isLp(currentUser) && hasFunds(currentUser) ? 'content' : 'notAllowed';

@@ -246,3 +246,12 @@ export interface CalendarEvents {
 
 /** What became of a shared link: handed to a share sheet, copied for pasting, or the sheet was closed. */
 export type ShareResult = 'shared' | 'copied' | 'dismissed';
+
+/** The moments when what failed for want of a network is worth asking for again. */
+export interface ReconnectEvents {
+  /**
+   * Calls `listener` each time the network comes back or the app returns to the foreground;
+   * gives back the way to stop.
+   */
+  subscribe(listener: () => void): () => void;
+}

@@ -36,7 +36,8 @@ export async function clearRequestLogs(): Promise<void> {
 export type Override = {
   method: string;
   path: string;
-  status: number;
+  /** Absent: the request is only delayed (`delayMs`), then answered as usual. */
+  status?: number;
   body?: unknown;
   rawBody?: string;
   contentType?: string;

@@ -125,3 +125,9 @@ jest.mock('expo-video', () => {
 // Calendar and share sheet are native services; tests read what was handed to them.
 jest.mock('@/platform/calendarEvent', () => ({ calendarEvents: { add: jest.fn(async () => 'added') } }));
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
+
+// The network's return and the app's return to the foreground are the device's; tests fire them.
+jest.mock('@/platform/reconnect', () => {
+  const fake = jest.requireActual('@/test/fakeReconnect').createFakeReconnect();
+  return { reconnect: fake.events, fakeReconnect: fake };
+});

@@ -38,10 +38,10 @@ describe('requestStart', () => {
 });
 
 describe('requestFailure', () => {
-  it('records message, code and contexts, and drops them when a later failure lacks them', () => {
+  it('records message, code, contexts and kind, and drops them when a later failure lacks them', () => {
     const state = { request: { loading: true } as Record<string, unknown> };
-    requestFailure(state, { errMsg: 'Not verified', errCode: '40101', contexts: { user_id: 3 } }, meta({}));
-    expect(state.request).toEqual({ loading: false, error: 'Not verified', errCode: '40101', contexts: { user_id: 3 } });
+    requestFailure(state, { errMsg: 'Not verified', errCode: '40101', contexts: { user_id: 3 }, errKind: 'refused' }, meta({}));
+    expect(state.request).toEqual({ loading: false, error: 'Not verified', errCode: '40101', contexts: { user_id: 3 }, errKind: 'refused' });
     requestFailure(state, { errMsg: 'Network Error' }, meta({}));
     expect(state.request).toEqual({ loading: false, error: 'Network Error' });
   });

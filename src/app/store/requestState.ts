@@ -2,6 +2,8 @@ import { current, isDraft } from '@reduxjs/toolkit';
 
 import { concatState } from '@/api/utils';
 
+import type { FailureKind } from './failureKind';
+
 export type Id = string | number;
 
 /** State of a list's or slice's requests; starts as an empty record. */
@@ -10,6 +12,8 @@ export type RequestState = {
   error?: string | null;
   errCode?: string | null;
   contexts?: Record<string, unknown>;
+  /** What kind of failure `error` tells of, for the plain line beside it; same rule as `errCode`. */
+  errKind?: FailureKind;
   firstPage?: boolean;
 };
 
@@ -37,6 +41,7 @@ export type RejectPayload = {
   errMsg: string;
   errCode?: string | null;
   contexts?: Record<string, unknown>;
+  errKind?: FailureKind;
 };
 
 type Meta = { arg?: unknown } | undefined;
@@ -84,6 +89,7 @@ export function requestFailure(state: object, payload: RejectPayload | undefined
   request.error = payload?.errMsg ?? null;
   setOrDrop(request, 'errCode', payload?.errCode);
   setOrDrop(request, 'contexts', payload?.contexts);
+  setOrDrop(request, 'errKind', payload?.errKind);
 }
 
 /** Records a successful page: replaces or appends the ids, the paginator and the time. */

@@ -16,8 +16,7 @@ export function signOutOnUnauthorized(store: SessionStore): void {
   setUnauthorizedHandler(() => {
     const state = store.getState();
     const hadSession = selectIsSignedIn(state);
-    // A members-only screen left in front asks again without the session and is refused too;
-    // that second reset must not take away the notice the user has not yet seen.
+    // A reset while that notice is still unseen (a sign-in refused at its details) must not take it away.
     const untold = state.app.sessionEnded === true;
     store.dispatch(logout());
     if (hadSession || untold) store.dispatch(sessionEnded());

@@ -126,7 +126,7 @@ describe('meetings against the general API', () => {
     expect(post).toMatchObject({ url: `/api/v1/appointments?${query}`, body: { partner_id: 3, start_time: slot.start_time, end_time: slot.end_time } });
 
     const again = await store.dispatch(bookAppointment(arg));
-    expect(again.payload).toEqual({ errMsg: 'This time slot has already been booked.' });
+    expect(again.payload).toEqual({ errMsg: 'This time slot has already been booked.', errKind: 'refused' });
     expect(store.getState().appointments.byDate[slot.shortDate].map((a) => a.id)).toEqual(onDate);
     expect(store.getState().appointments.request.error).toBe('This time slot has already been booked.');
 
@@ -158,7 +158,7 @@ describe('meetings against the general API', () => {
     const [slot] = Object.values(store.getState().officeHours.byDate).flat();
     expect(slot.has_access).toBe(false);
     const outcome = await store.dispatch(bookAppointment({ partnerId: 3, startTime: slot.start_time, endTime: slot.end_time }));
-    expect(outcome.payload).toEqual({ errMsg: 'Booking meetings is not enabled for your account. Please contact investor relations.' });
+    expect(outcome.payload).toEqual({ errMsg: 'Booking meetings is not enabled for your account. Please contact investor relations.', errKind: 'refused' });
     expect(store.getState().appointments).toMatchObject({ ids: [], byDate: {} });
   });
 });
@@ -193,7 +193,7 @@ describe('a wrong answer shape, for every list action of the dashboard and the m
       await overrideRoute(api, { method: 'GET', path, status: 200, times: 1, ...answer });
       const outcome = await run(store);
       expect(outcome.type).toMatch(/rejected$/);
-      expect(outcome.payload).toEqual({ errMsg: CANNOT_READ });
+      expect(outcome.payload).toEqual({ errMsg: CANNOT_READ, errKind: 'unreadable' });
       const { request, ...after } = store.getState()[key];
       expect(after).toEqual(held);
       expect(request).toMatchObject({ loading: false, error: CANNOT_READ });

@@ -11,7 +11,8 @@ import AppText from '@/ui/components/AppText';
 import MessageBox from '@/ui/components/MessageBox';
 import { theme } from '@/ui/theme';
 
-import { requestAccess, selectAuth } from './authSlice';
+import { AccountNotLoadedScreen } from './AccountNotLoaded';
+import { requestAccess, selectAuth, selectDetailsMissing } from './authSlice';
 import { useRequestErrorText } from './useRequestErrorText';
 
 // The account actions whose failures this form shows when it opens.
@@ -27,8 +28,17 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 20 },
 });
 
-/** The access gate: only LPs see what lies behind it; anyone else may ask for access once a run. */
+/**
+ * The access gate: only LPs see what lies behind it; anyone else may ask for access once a run.
+ * Until the user's details have arrived nobody can tell, so none is judged: the screen says that
+ * the account could not be loaded instead.
+ */
 export default function NotAllowedScreen() {
+  const detailsMissing = useAppSelector(selectDetailsMissing) !== undefined;
+  return detailsMissing ? <AccountNotLoadedScreen /> : <AccessGate />;
+}
+
+function AccessGate() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const submitted = useAppSelector((state) => selectAuth(state).accessRequestSubmitted);

@@ -2,7 +2,8 @@ import { buildSettings } from '@/api/buildConfig';
 import { CATE_BOOK_MEETING_ID } from '@/api/constants';
 import { createAppStore } from '@/app/store/store';
 
-import { pickUserDetails, requestAccess, setCurrentUser } from './authSlice';
+import AuthService, { type UserDetails } from './AuthService';
+import { pickUserDetails, reloadUserDetails, requestAccess, selectDetailsMissing, setCurrentUser } from './authSlice';
 
 describe('user details rule', () => {
   it.each([
@@ -50,5 +51,51 @@ describe('auth slice', () => {
     store.dispatch({ type: 'USER_LOGOUT' });
     expect(store.getState()).toEqual(initial);
     expect(store.getState().app).not.toHaveProperty('configs');
+  });
+});
+
+describe('a session without its details', () => {
+  const detailsFailed = (payload: object) => ({ type: 'auth/fetchUserInfo/rejected', payload, meta: { arg: {} } });
+  /** A start whose details request failed: the saved record published, as start-up does. */
+  function startedWithout(payload: object = { errMsg: 'Service Unavailable', errCode: '503', errKind: 'server' }) {
+    const store = createAppStore();
+    store.dispatch(detailsFailed(payload));
+    store.dispatch(setCurrentUser({ user: { id: 4, email: 'lp@valdora.example' }, token: 'tok' }));
+    return store;
+  }
+
+  it.each([
+    ['a server fault', { errMsg: 'Service Unavailable', errCode: '503', errKind: 'server' }, { kind: 'server', retrying: false }],
+    ['no answer', { errMsg: 'Network Error', errCode: null, errKind: 'unreachable' }, { kind: 'unreachable', retrying: false }],
+    // The 401 rule has reset the store before this outcome: nothing is missing from a session that is gone.
+    ['a 401', { errMsg: 'Unauthenticated.', errCode: '401', errKind: 'refused' }, undefined],
+  ])('after %s the mark is %p', (_name, payload, mark) => {
+    expect(selectDetailsMissing(startedWithout(payload).getState())).toEqual(mark);
+  });
+
+  it('asked again, the details arrive under the account record and the mark goes', async () => {
+    const store = startedWithout();
+    const ask = jest.spyOn(AuthService, 'fetchUserInfo').mockResolvedValue({ email: 'other@valdora.example', is_allowed: true, fund_type_ids: [1] });
+    await store.dispatch(reloadUserDetails());
+    expect(store.getState().auth.currentUser).toMatchObject({ id: 4, email: 'lp@valdora.example', is_allowed: true, fund_type_ids: [1] });
+    expect(selectDetailsMissing(store.getState())).toBeUndefined();
+    // Nothing missing, nothing asked.
+    await store.dispatch(reloadUserDetails());
+    expect(ask).toHaveBeenCalledTimes(1);
+    ask.mockRestore();
+  });
+
+  it('details that arrive after a sign-out belong to nobody on screen', async () => {
+    const store = startedWithout();
+    let answer: (details: UserDetails) => void = () => undefined;
+    const ask = jest.spyOn(AuthService, 'fetchUserInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const asking = store.dispatch(reloadUserDetails());
+    expect(selectDetailsMissing(store.getState())).toEqual({ kind: 'server', retrying: true });
+    store.dispatch({ type: 'USER_LOGOUT' });
+    answer({ email: 'lp@valdora.example', is_allowed: true });
+    await asking;
+    expect(store.getState().auth.currentUser).toBeUndefined();
+    expect(store.getState().auth.detailsMissing).toBeUndefined();
+    ask.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { CATE_BOOK_MEETING_ID, ERROR_CODE, STORAGE_KEYS } from '@/api/constants'
 import { removeTokenRequestHeader, removeUserInfo, setTokenRequestHeader } from '@/api/httpClient';
 import { fetchAppConfig } from '@/app/appSlice';
 import { createApiThunk } from '@/app/store/createApiThunk';
+import type { FailureKind } from '@/app/store/failureKind';
 import { expectRecord, isRecord, MalformedAnswerError } from '@/app/store/normalizeAnswer';
 import { requestFailure, requestStart, type RejectPayload, type RequestState } from '@/app/store/requestState';
 import { deviceStore } from '@/platform/deviceStore';
@@ -30,6 +31,12 @@ export type AuthState = {
   accessRequestSubmitted: boolean;
   /** The action whose failure `request.error` holds ("auth/register"): the forms share the record. */
   errorOf?: string;
+  /**
+   * The session stands on the saved record alone: the user's details, and with them every right,
+   * could not be had (offline, a server fault, the time limit). Nothing may judge the user's rights
+   * until they arrive; `retrying` while they are asked for again.
+   */
+  detailsMissing?: { kind?: FailureKind; retrying: boolean };
 };
 
 const initialState: AuthState = { request: {}, token: { access_token: '' }, accessRequestSubmitted: false };
@@ -73,11 +80,16 @@ function expectSignInResult(data: unknown): SignInResult {
 
 type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 
-const fetchUserInfo = createApiThunk<UserDetails, Record<string, never>>(
+/** `token`: asked again for a session already published, whose outcome counts only while it stands. */
+type UserInfoArg = { token?: string };
+
+const fetchUserInfo = createApiThunk<UserDetails, UserInfoArg>(
   'auth/fetchUserInfo',
   async () => expectRecord(await Api.Auth.fetchUserInfo(), 'user details') as UserDetails,
   (h) => ({ errCode: h.customErrCode }),
 );
+
+const forThisSession = (state: AuthState, arg: UserInfoArg | undefined) => arg?.token === undefined || arg.token === state.token.access_token;
 
 /**
  * Completes a sign-in or a start-up restore. Resolves true when the session stands, false when
@@ -96,11 +108,32 @@ export function setLoginSuccess(user: AccountRecord, token: string | null | unde
     }
     const payload = outcome.payload as RejectPayload | undefined;
     if (payload && payload.errCode !== ERROR_CODE.UNAUTHORIZED) {
-      // Offline or a server fault: carry on with the saved record.
+      // Offline or a server fault: carry on with the saved record, its details marked missing.
       dispatch(setCurrentUser({ user, token: accessToken }));
       return { signedIn: true };
     }
     return { signedIn: false, errMsg: payload?.errMsg };
+  };
+}
+
+type WithSession = { auth: AuthState; app: { configs?: unknown } };
+
+/**
+ * Asks again for the details a session stands without (and for the configuration, when none is
+ * held: the same outage took it). Nothing is sent while they are on their way, or when none is missing.
+ */
+export function reloadUserDetails() {
+  return async (dispatch: Dispatch, getState: () => WithSession): Promise<void> => {
+    const { auth, app } = getState();
+    const token = auth.token.access_token;
+    if (!token || !auth.detailsMissing || auth.detailsMissing.retrying) return;
+    if (!app.configs) void dispatch(fetchAppConfig());
+    const account = auth.currentUser;
+    const outcome = await dispatch(fetchUserInfo({ token }));
+    // The account record lies over the details, as when a sign-in completes.
+    if (fetchUserInfo.fulfilled.match(outcome) && account && getState().auth.token.access_token === token) {
+      dispatch(setCurrentUser({ user: account as AccountRecord, token }));
+    }
   };
 }
 
@@ -212,8 +245,21 @@ const authSlice = createSlice({
       .addCase(resendOTP.pending, (state, action) => requestStart(state, action.meta))
       .addCase(resendOTP.fulfilled, settle)
       .addCase(resendOTP.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
+      .addCase(fetchUserInfo.pending, (state, action) => {
+        if (state.detailsMissing && forThisSession(state, action.meta.arg)) state.detailsMissing.retrying = true;
+      })
       .addCase(fetchUserInfo.fulfilled, (state, action) => {
+        // Details asked for a session that has ended since belong to nobody now on screen.
+        if (!forThisSession(state, action.meta.arg)) return;
         state.currentUser = { ...state.currentUser, ...pickUserDetails(action.payload) };
+        delete state.detailsMissing;
+      })
+      .addCase(fetchUserInfo.rejected, (state, action) => {
+        if (!forThisSession(state, action.meta.arg)) return;
+        const payload = action.payload;
+        // A 401 has signed the user out already (the reset comes before this outcome).
+        if (!payload || payload.errCode === ERROR_CODE.UNAUTHORIZED) delete state.detailsMissing;
+        else state.detailsMissing = { kind: payload.errKind, retrying: false };
       })
       .addMatcher(
         (action) => action.type.startsWith('auth/') && action.type.endsWith('/rejected'),
@@ -231,5 +277,7 @@ export const selectAuth = (state: WithAuth) => state.auth;
 export const selectCurrentUser = (state: WithAuth) => state.auth.currentUser;
 export const selectAuthRequest = (state: WithAuth) => state.auth.request;
 export const selectIsSignedIn = (state: WithAuth) => !!state.auth.token?.access_token;
+/** Signed in without the user's details: what their absence is, or undefined. */
+export const selectDetailsMissing = (state: WithAuth) => (state.auth.token?.access_token ? state.auth.detailsMissing : undefined);
 
 export default authSlice.reducer;

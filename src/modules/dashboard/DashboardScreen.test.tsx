@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import DashboardService, { type DashboardRecord } from '@/api/services/DashboardService';
+import { HttpError } from '@/api/fetchClient';
+import DashboardService from '@/api/services/DashboardService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { dashboardEntity } from '@/app/store/schemas';
 import DashboardScreens from '@/navigation/stacks/DashboardScreens';
@@ -169,15 +170,21 @@ describe('DashboardScreen', () => {
     expect(pickerLabel('quarter-picker')).toBe('Quarter: No capital activity yet');
   });
 
-  it.each([
-    ['a failed first fetch shows its message above the empty text', () => Promise.reject(new Error('Network Error')), 'Network Error'],
-    ['an LP without funds sees only the empty text', () => Promise.resolve([]), null],
-  ])('%s', async (_name, answer, message) => {
-    fetchService.mockImplementation(answer as () => Promise<DashboardRecord[]>);
+  it('a failed first fetch says what failed, plainly, and does not pass for an LP without funds', async () => {
+    fetchService.mockRejectedValue(new HttpError('Network Error', 'ERR_NETWORK', {}, { method: 'GET' }));
+    await openDashboard();
+    const box = within(screen.getByTestId('dashboard-error'));
+    expect(box.getByText('Network Error')).toBeTruthy();
+    expect(box.getByText('The server could not be reached. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('Do not have any item')).toBeNull();
+    expect(screen.queryByTestId('fund-picker')).toBeNull();
+  });
+
+  it('an LP without funds sees only the empty text', async () => {
+    fetchService.mockResolvedValue([]);
     await openDashboard();
     expect(screen.getByText('Do not have any item')).toBeTruthy();
-    if (message) expect(within(screen.getByTestId('dashboard-error')).getByText(message)).toBeTruthy();
-    else expect(screen.queryByTestId('dashboard-error')).toBeNull();
+    expect(screen.queryByTestId('dashboard-error')).toBeNull();
     expect(screen.queryByTestId('fund-picker')).toBeNull();
   });
 

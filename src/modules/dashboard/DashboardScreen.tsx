@@ -6,9 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shouldFetchOnFirstShow, shouldFetchOnFocus } from '@/app/store/cacheRule';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppText } from '@/ui/components/AppText';
+import { ErrorBox } from '@/ui/components/ErrorBox';
 import { Loading } from '@/ui/components/Loading';
-import { MessageBox } from '@/ui/components/MessageBox';
-import { TryAgainButton } from '@/ui/components/TryAgainButton';
 import { TwoAcross } from '@/ui/layout/TwoAcross';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
@@ -65,8 +64,6 @@ export default function DashboardScreen() {
 
   const loading = request.loading === true;
   const error = request.error || null;
-  // The browser has no pull to refresh: the error box asks again, by the same fetch as the rules.
-  const retry = <TryAgainButton onPress={load} testID="dashboard-retry" />;
 
   if (loading && request.firstPage === true) {
     return <Loading containerStyle={styles.screen} />;
@@ -75,9 +72,12 @@ export default function DashboardScreen() {
   if (!loading && allIds.length === 0) {
     return (
       <SafeAreaView style={[styles.screen, layoutStyles.fullFlexCentral]} edges={['top']} testID="dashboard-screen">
-        {/* A failed fetch must not pass for an LP without funds. */}
-        {!!error && <MessageBox text={error} containerStyle={styles.emptyMessage} action={retry} testID="dashboard-error" />}
-        <AppText style={styles.empty}>Do not have any item</AppText>
+        {/* A failed fetch must not pass for an LP without funds: it says only that it failed. */}
+        {error ? (
+          <ErrorBox text={error} kind={request.errKind} onRetry={load} containerStyle={styles.emptyMessage} testID="dashboard-error" />
+        ) : (
+          <AppText style={styles.empty}>Do not have any item</AppText>
+        )}
       </SafeAreaView>
     );
   }
@@ -96,7 +96,8 @@ export default function DashboardScreen() {
           testID="fund-picker"
         />
       </View>
-      {!!error && <MessageBox text={error} containerStyle={styles.message} action={retry} testID="dashboard-error" />}
+      {/* The browser has no pull to refresh: the error box asks again, by the same fetch as the rules. */}
+      {!!error && <ErrorBox text={error} kind={request.errKind} onRetry={load} containerStyle={styles.message} testID="dashboard-error" />}
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
         <TwoAcross>
           <FundOverview />

@@ -102,7 +102,7 @@ describe('a list answer of the wrong shape', () => {
       await overrideRoute(action.api, { method: 'GET', path: action.path, times: 1, ...answer });
 
       const outcome = await action.run();
-      expect(outcome.payload).toEqual({ errMsg: CANNOT_READ });
+      expect(outcome.payload).toEqual({ errMsg: CANNOT_READ, errKind: 'unreadable' });
       if (action.error) expect(action.error(state())).toBe(CANNOT_READ);
       expect(action.held(state())).toEqual(held);
     },

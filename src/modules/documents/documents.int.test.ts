@@ -81,7 +81,7 @@ describe('fetchDocs', () => {
     await overrideRoute('main', { method: 'GET', path: DOCS_PATH, status: 500, body: { message: 'Server error.', error_code: '500' }, times: 1 });
 
     await store.dispatch(fetchDocs({ folderId: folder.id, page: 2, loadMore: true }));
-    expect(state().docsList.request).toEqual({ loading: false, error: 'Server error.', firstPage: false });
+    expect(state().docsList.request).toEqual({ loading: false, error: 'Server error.', errKind: 'server', firstPage: false });
     expect({ lists: state().docsList.docsByFolder, docs: state().docs, folders: state().folders }).toEqual(held);
   });
 });
@@ -110,7 +110,7 @@ describe('fetchWatermarkPDF', () => {
   it('document 12 of folder 3 goes to /watermarked-documents/12?doc_id=12&folder_id=3; its refusal is kept', async () => {
     const outcome = await store.dispatch(fetchWatermarkPDF({ docId: 12, folderId: 3 }));
     expect((await last('/api/v1/users/me/watermarked-documents/12'))?.url).toBe('/api/v1/users/me/watermarked-documents/12?doc_id=12&folder_id=3');
-    expect(outcome.payload).toEqual({ errMsg: 'The document was not found.' });
+    expect(outcome.payload).toEqual({ errMsg: 'The document was not found.', errKind: 'refused' });
     expect(state().docs.request).toMatchObject({ loading: false, error: 'The document was not found.' });
     expect(selectDocById(state(), 12)).toBeUndefined();
   });

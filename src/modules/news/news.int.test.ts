@@ -58,8 +58,8 @@ describe('fetchNews against the search API', () => {
     await overrideRoute('search', { method: 'GET', path: NEWS_PATH, status: 503, body: { message: 'Search is warming up.', error_code: '503' }, times: 1 });
 
     const outcome = await store.dispatch(fetchNews({ page: 2, loadMore: true }));
-    expect(outcome.payload).toEqual({ errMsg: 'Search is warming up.' });
-    expect(state().newsList.request).toEqual({ loading: false, error: 'Search is warming up.', firstPage: false });
+    expect(outcome.payload).toEqual({ errMsg: 'Search is warming up.', errKind: 'server' });
+    expect(state().newsList.request).toEqual({ loading: false, error: 'Search is warming up.', errKind: 'server', firstPage: false });
     expect({ list: { ...state().newsList, request: undefined }, news: state().news }).toEqual(held);
   });
 

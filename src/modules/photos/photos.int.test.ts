@@ -58,7 +58,7 @@ describe('fetchPhotos', () => {
     await overrideRoute('main', { method: 'GET', path: PHOTOS_PATH, status: 502, body: { message: 'Bad gateway.', error_code: '502' }, times: 1 });
 
     await store.dispatch(fetchPhotos({ folderId: SUMMIT_GALLERY, page: 2, loadMore: true }));
-    expect(state().photosGrid.request).toEqual({ loading: false, error: 'Bad gateway.', firstPage: false });
+    expect(state().photosGrid.request).toEqual({ loading: false, error: 'Bad gateway.', errKind: 'server', firstPage: false });
     expect({ grid: state().photosGrid.photosByFolder, photos: state().photos }).toEqual(held);
   });
 });

@@ -70,7 +70,7 @@ describe('co-investment startups', () => {
 
     const idsBefore = store.getState().startupsList.allIds;
     const again = await store.dispatch(connectCoInvestment({ startupId: 4 }));
-    expect(again.payload).toEqual({ errMsg: 'You have already asked to connect with this startup.' });
+    expect(again.payload).toEqual({ errMsg: 'You have already asked to connect with this startup.', errKind: 'refused' });
     expect(selectStartupById(store.getState(), 4)?.connection_status).toEqual((outcome.payload as { connectionStatus: unknown }).connectionStatus);
     expect(store.getState().startupsList.allIds).toBe(idsBefore);
   });
@@ -145,7 +145,7 @@ describe('media and comments', () => {
     const { entities } = store.getState().comments;
     const foreign = Object.values(entities).find((c) => String(c?.user?.auth_id) !== userId)!;
     const outcome = await store.dispatch(deleteComment({ commentId: foreign.id, mediaId: foreign.media_file_id }));
-    expect(outcome.payload).toEqual({ errMsg: 'You can delete only your own comments.' });
+    expect(outcome.payload).toEqual({ errMsg: 'You can delete only your own comments.', errKind: 'refused' });
     expect(store.getState().comments.entities[foreign.id]).toBe(foreign);
     expect(store.getState().comments.request.error).toBe('You can delete only your own comments.');
   });
@@ -236,7 +236,7 @@ describe('wrong answer shapes', () => {
       await overrideRoute(c.api, { method: 'GET', path: c.path, ...answer, times: 1 });
       const outcome = await c.run();
       expect(outcome.type).toMatch(/rejected$/);
-      expect(outcome.payload).toEqual({ errMsg: MALFORMED });
+      expect(outcome.payload).toEqual({ errMsg: MALFORMED, errKind: 'unreadable' });
       expect(c.request(store.getState())).toMatchObject({ loading: false, error: MALFORMED });
       expect(heldData(store.getState())).toEqual(before);
     },

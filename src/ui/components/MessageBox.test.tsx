@@ -31,6 +31,15 @@ describe('MessageBox', () => {
     expect(within(panel).getByText('Request access below')).toBeTruthy();
   });
 
+  it('a detail line stands under the text, in the same colour, and wraps', () => {
+    renderWithProviders(<MessageBox testID="box" type="warning" text="Network Error" detail="The server could not be reached. Check your connection and try again." />);
+    const [text, detail] = within(screen.getByTestId('box')).getAllByText(/.+/);
+    expect(text.props.children).toBe('Network Error');
+    expect(detail.props.children).toBe('The server could not be reached. Check your connection and try again.');
+    expect(detail).toHaveStyle({ color: '#856404' });
+    expect(detail.props.numberOfLines).toBeUndefined();
+  });
+
   it('lays containerStyle over the panel', () => {
     renderWithProviders(<MessageBox testID="box" text="x" containerStyle={{ marginVertical: 0 }} />);
     expect(screen.getByTestId('box')).toHaveStyle({ marginVertical: 0, paddingVertical: 10 });

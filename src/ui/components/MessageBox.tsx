@@ -15,6 +15,8 @@ const PANEL_COLORS: Record<MessageBoxType, { background: string; text: string }>
 
 export type MessageBoxProps = {
   text?: string | null;
+  /** A second line under the text, in the same colour: what the text means, in plain words. */
+  detail?: string | null;
   type?: MessageBoxType;
   containerStyle?: StyleProp<ViewStyle>;
   /** Shown under the text. */
@@ -26,9 +28,10 @@ export type MessageBoxProps = {
 
 const styles = StyleSheet.create({
   panel: { paddingVertical: 10, marginVertical: 10 },
+  detail: { marginTop: 4 },
 });
 
-function MessageBoxComponent({ text, type = 'error', containerStyle, children, action, testID }: MessageBoxProps) {
+function MessageBoxComponent({ text, detail, type = 'error', containerStyle, children, action, testID }: MessageBoxProps) {
   const { paddingHorizontal } = useTheme();
   const colors = PANEL_COLORS[type] ?? PANEL_COLORS.error;
   const role = type === 'error' ? 'alert' : undefined;
@@ -37,6 +40,11 @@ function MessageBoxComponent({ text, type = 'error', containerStyle, children, a
       {!!text && (
         <AppText style={{ color: colors.text }} numberOfLines={10}>
           {text}
+        </AppText>
+      )}
+      {!!detail && (
+        <AppText style={[styles.detail, { color: colors.text }]} isBlock>
+          {detail}
         </AppText>
       )}
       {children}

@@ -5,6 +5,8 @@ import { AppButton } from './AppButton';
 
 export type TryAgainButtonProps = {
   onPress: () => void;
+  /** Asking again already: the button shows its spinner and takes no press. */
+  busy?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -14,8 +16,18 @@ const styles = StyleSheet.create({
   button: { minHeight: 36, paddingHorizontal: 14 },
 });
 
-function TryAgainButtonComponent({ onPress, containerStyle, testID }: TryAgainButtonProps) {
-  return <AppButton type="outline" title="Try again" onPress={onPress} containerStyle={[styles.container, containerStyle]} buttonStyle={styles.button} testID={testID} />;
+function TryAgainButtonComponent({ onPress, busy, containerStyle, testID }: TryAgainButtonProps) {
+  return (
+    <AppButton
+      type="outline"
+      title="Try again"
+      onPress={onPress}
+      loading={busy}
+      containerStyle={[styles.container, containerStyle]}
+      buttonStyle={styles.button}
+      testID={testID}
+    />
+  );
 }
 
 /**

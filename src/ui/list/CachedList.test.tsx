@@ -268,6 +268,9 @@ describe('"Try again"', () => {
   ])('a failed fetch with nothing held shows the message and one button, %s, that asks for page 1', (_name, props) => {
     const { load } = renderList({ list: undefined, request: { loading: false, error: 'Network Error', firstPage: true } }, { ...props, fetchOnFirstShow: false, fetchOnFocus: false });
     expect(within(screen.getByTestId('list-error')).getByText('Network Error')).toBeTruthy();
+    // It failed: it does not know that it is empty, and must not say so beside the failure.
+    expect(screen.queryByText('Do not have any item')).toBeNull();
+    expect(screen.queryByText('Try to pull down to refresh')).toBeNull();
     const buttons = screen.getAllByRole('button', { name: 'Try again' });
     expect(buttons).toHaveLength(1);
     fireEvent.press(buttons[0]);
@@ -278,6 +281,24 @@ describe('"Try again"', () => {
     const { load } = renderList({ list: { allIds: [], paginator: {}, lastRequestAt: aged(5) }, request: {} }, { emptyText: true });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(load.mock.calls).toEqual([[]]);
+  });
+});
+
+describe('the error box', () => {
+  const REACH = 'The server could not be reached. Check your connection and try again.';
+  it.each<[string, RequestState['errKind'], string, string]>([
+    ['no answer came', 'unreachable', 'Network Error', REACH],
+    ['the time limit passed', 'unreachable', 'timeout of 10000ms exceeded', REACH],
+    ['the server failed', 'server', 'Request failed with status code 502', 'The server could not answer just now. Please try again in a moment.'],
+    ['the answer could not be read', 'unreadable', 'The server sent an answer the app cannot read.', 'Please try again in a moment.'],
+    ['the server turned it down', 'refused', 'Request failed with status code 404', 'The server did not accept the request.'],
+    ['nothing says what failed', undefined, 'Device storage is full', 'Something went wrong. Please try again.'],
+  ])('keeps the message and says in a plain line what it means when %s', (_name, errKind, error, line) => {
+    renderList({ list: page1(aged(5)), request: { loading: false, error, errKind } }, { emptyText: true });
+    const box = within(screen.getByTestId('list-error'));
+    expect(box.getByText(error)).toBeTruthy();
+    expect(box.getByText(line)).toBeTruthy();
+    expect(box.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });
 

@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { FailureKind } from '@/app/store/failureKind';
 import type { Id } from '@/app/store/requestState';
+import { ErrorBox } from '@/ui/components/ErrorBox';
 import { Loading } from '@/ui/components/Loading';
-import { MessageBox } from '@/ui/components/MessageBox';
 import { renderFooter } from '@/ui/components/renderFooter';
-import { TryAgainButton } from '@/ui/components/TryAgainButton';
 
 import { EmptyListText } from './EmptyListText';
 import { END_REACHED_THRESHOLD, useCachedList, type CachedListController, type CachedListOptions } from './useCachedList';
@@ -44,7 +44,10 @@ export type CachedListProps = CachedListOptions & {
   renderRow: (id: Id) => ReactElement | null;
   /** While page 1 loads, the busy indicator fills the area in place of the list. */
   fullAreaLoading?: boolean;
-  /** An empty list says "Do not have any item" / "Try to pull down to refresh", with "Try again". */
+  /**
+   * An empty list says "Do not have any item" / "Try to pull down to refresh", with "Try again";
+   * a list whose fetch failed says only that (it does not know that it is empty).
+   */
   emptyText?: boolean;
   /** Drawn above the rows, inside the list. */
   header?: FlatListProps<Id>['ListHeaderComponent'];
@@ -72,6 +75,7 @@ type ListBodyProps = Omit<CachedListProps, keyof CachedListOptions | 'fullAreaLo
   listRef: RefObject<FlatList<Id> | null>;
   ids: readonly Id[];
   error: string | null;
+  errKind: FailureKind | undefined;
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
@@ -89,6 +93,7 @@ const ListBody = memo(function ListBody({
   listRef,
   ids,
   error,
+  errKind,
   loading,
   refreshing,
   onRefresh,
@@ -111,13 +116,11 @@ const ListBody = memo(function ListBody({
   const keyExtractor = useCallback((id: Id) => `${keyPrefix}${id}`, [keyPrefix]);
   const renderItem = useCallback<ListRenderItem<Id>>(({ item }) => renderRow(item), [renderRow]);
   const empty = ids.length === 0;
-  // One "Try again" on screen: the error box's when there is an error, else the empty text's.
-  const emptyComponent = useMemo(() => (emptyText && !loading ? <EmptyListText onRetry={error ? undefined : onRefresh} /> : null), [emptyText, loading, error, onRefresh]);
+  // After a failure the error box speaks, with its "Try again"; the empty text would contradict it.
+  const emptyComponent = useMemo(() => (emptyText && !loading && !error ? <EmptyListText onRetry={onRefresh} /> : null), [emptyText, loading, error, onRefresh]);
   return (
     <View style={[styles.container, containerStyle]}>
-      {!!error && (
-        <MessageBox type="error" text={error} testID="list-error" action={<TryAgainButton onPress={onRefresh} testID="list-error-retry" />} />
-      )}
+      {!!error && <ErrorBox text={error} kind={errKind} onRetry={onRefresh} testID="list-error" />}
       <FlatList
         key={`columns-${numColumns ?? 1}`}
         ref={listRef}
@@ -179,6 +182,7 @@ export function CachedList({
       firstPass={firstPass}
       ids={cached.ids}
       error={cached.error}
+      errKind={cached.errKind}
       loading={cached.loading}
       refreshing={cached.refreshing}
       onRefresh={cached.onRefresh}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Platform, type FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { nextPageToLoad, shouldFetchOnFirstShow, shouldFetchOnFocus } from '@/app/store/cacheRule';
+import type { FailureKind } from '@/app/store/failureKind';
 import type { Id, KeyedListState, RequestState } from '@/app/store/requestState';
 
 /** The argument of a later page; page 1 is asked for with no argument. */
@@ -31,6 +32,7 @@ export type CachedListOptions = {
 export type CachedListController = {
   ids: readonly Id[];
   error: string | null;
+  errKind: FailureKind | undefined;
   loading: boolean;
   /** Page 1 is loading (the full-area busy state of the screens that have one). */
   firstPageLoading: boolean;
@@ -163,6 +165,7 @@ export function useCachedList(
   return {
     ids: list?.allIds ?? NO_IDS,
     error: request?.error || null,
+    errKind: request?.errKind,
     loading,
     firstPageLoading: loading && request?.firstPage === true,
     refreshing,
