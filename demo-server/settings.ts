@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+
 import type { RateLimit } from './http/RateLimiter';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,6 +40,12 @@ export type DemoSettings = {
   limits: ListenerLimits;
   /** Guessing, mass registration and comment floods: events per address or account and window. */
   rateLimits: Record<RateLimitName, RateLimit>;
+  /**
+   * Proxies whose X-Forwarded-For names the client (addresses or subnets such as "10.0.0.0/8"):
+   * every per-address limit counts the client they name. From any other peer the header is
+   * ignored and the socket's address is the client.
+   */
+  trustedProxies: string[];
 };
 
 export type RateLimitName = 'signInFailuresPerAddress' | 'signInFailuresPerAccount' | 'registrationsPerAddress' | 'commentsPerAccount' | 'commentsPerAddress';
@@ -76,6 +84,9 @@ export const DEFAULT_LIMITS: ListenerLimits = {
 
 export const DEFAULT_DEMO_PASSWORD = 'Valdora-demo-2026';
 
+/** The forwarder of the web server that `npm start` runs beside the APIs, on this machine. */
+export const DEFAULT_TRUSTED_PROXIES = ['127.0.0.1', '::1'];
+
 type Env = Record<string, string | undefined>;
 
 /**
@@ -112,6 +123,7 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     now: () => Date.now(),
     limits: DEFAULT_LIMITS,
     rateLimits: DEFAULT_RATE_LIMITS,
+    trustedProxies: DEFAULT_TRUSTED_PROXIES,
   };
 }
 
@@ -136,7 +148,21 @@ const ACCOUNT_ENV: Record<SeedKind, string | null> = {
   review: null,
 };
 
-/** Overrides from the environment for the command-line server (DEMO_PASSWORD, DEMO_*_EMAIL). */
+// An address, or a subnet as address/prefix length.
+const PROXY_ENTRY = /^([0-9.]+|[0-9a-f:.]+)(\/\d{1,3})?$/i;
+
+/** DEMO_TRUSTED_PROXIES: comma-separated addresses or subnets; unset or empty keeps the default. */
+export function trustedProxiesFrom(value: string | undefined): string[] {
+  const entries = (value ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
+  if (entries.length === 0) return DEFAULT_TRUSTED_PROXIES;
+  for (const entry of entries) {
+    const match = PROXY_ENTRY.exec(entry);
+    if (!match || isIP(match[1]) === 0) throw new Error(`DEMO_TRUSTED_PROXIES holds "${entry}", which is neither an address nor a subnet`);
+  }
+  return entries;
+}
+
+/** Overrides from the environment for the command-line server (DEMO_PASSWORD, DEMO_*_EMAIL, DEMO_TRUSTED_PROXIES). */
 export function settingsFromEnv(env: Env = process.env): Partial<DemoSettings> {
   const defaults = defaultDemoSettings(env);
   const password = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
@@ -145,5 +171,5 @@ export function settingsFromEnv(env: Env = process.env): Partial<DemoSettings> {
     const key = ACCOUNT_ENV[kind];
     accounts[kind] = { email: (key && env[key]) || defaults.accounts[kind].email, password };
   }
-  return { accounts };
+  return { accounts, trustedProxies: trustedProxiesFrom(env.DEMO_TRUSTED_PROXIES) };
 }

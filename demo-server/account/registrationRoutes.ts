@@ -5,6 +5,7 @@ import { newAccount } from './newAccount';
 import { checkOtp, resendOtp, sendOtp } from './otp';
 import { hashPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
+import { clientAddress } from '../http/clientAddress';
 import { ok } from '../http/envelope';
 import { rateLimiter, takeAll } from '../http/RateLimiter';
 import { email, EMAIL_MAX_LENGTH, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
@@ -38,7 +39,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
     const address = (body.email as string).trim();
     dropStaleRegistrations(ctx.settings.now());
     if (state.findUserByEmail(address)) throw validationError({ email: ['The email has already been taken.'] });
-    takeAll([[registrations, request.ip]], (wait) => `Too many new accounts from your network. Please try again in ${wait}.`);
+    takeAll([[registrations, clientAddress(request)]], (wait) => `Too many new accounts from your network. Please try again in ${wait}.`);
     const user = newAccount(ctx, address, await hashPassword(body.password as string), false);
     registeredAt.set(user.id, ctx.settings.now());
     sendOtp(ctx, user);

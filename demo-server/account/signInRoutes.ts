@@ -6,6 +6,7 @@ import { verifyPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { signInAnswer } from './signInAnswer';
 import { ApiError } from '../http/ApiError';
+import { clientAddress } from '../http/clientAddress';
 import { ok } from '../http/envelope';
 import { type RateLimiter, rateLimiter, takeAll } from '../http/RateLimiter';
 import { email, EMAIL_MAX_LENGTH, isEmailAddress, maxLength, oneOf, required, string, validate } from '../http/validate';
@@ -42,7 +43,7 @@ export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
     // Every attempt counts before the password is hashed, so that parallel guesses cannot all
     // reach the hashing (which would also starve the right ones); a right password is forgiven.
     const counted: [RateLimiter, string][] = [
-      [byAddress, request.ip],
+      [byAddress, clientAddress(request)],
       [byAccount, (body.email as string).trim().toLowerCase()],
     ];
     takeAll(counted, (wait) => `Too many sign-in attempts. Please try again in ${wait}.`);

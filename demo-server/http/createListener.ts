@@ -34,6 +34,8 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
     connectionTimeout: limits.idleTimeoutMs,
     bodyLimit: limits.bodyLimitBytes,
     http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
+    // X-Forwarded-For names the client only when it comes from one of these; see clientAddress.
+    trustProxy: ctx.settings.trustedProxies,
   });
   app.server.maxConnections = limits.maxConnections;
   app.decorate('demo', ctx);
