@@ -22,10 +22,15 @@ export type DemoSettings = {
   /** Platform code the account service gives accounts of the LP app. */
   platformCode: string;
   otpTtlMs: number;
-  /** Wrong guesses that void one code. */
+  /** Wrong guesses from one client that void one code for that client. */
   otpMaxAttempts: number;
-  /** Wrong guesses, over all of an account's codes, that lock its verification for `otpLockMs`. */
-  otpAccountMaxFailures: number;
+  /**
+   * Wrong guesses at one code from all clients past which a client that has guessed wrong at it
+   * gets no more; one that has not (the owner) still gets its guess.
+   */
+  otpCodeMaxFailures: number;
+  /** Wrong guesses from one client, over all of an account's codes, that lock its verification for `otpLockMs`. */
+  otpClientMaxFailures: number;
   otpLockMs: number;
   /** Resends of a code: at most one per interval and this many per hour. */
   otpResendIntervalMs: number;
@@ -48,13 +53,21 @@ export type DemoSettings = {
   trustedProxies: string[];
 };
 
-export type RateLimitName = 'signInFailuresPerAddress' | 'signInFailuresPerAccount' | 'registrationsPerAddress' | 'commentsPerAccount' | 'commentsPerAddress';
+export type RateLimitName =
+  | 'signInFailuresPerAddress'
+  | 'signInFailuresPerAccountAddress'
+  | 'signInFailuresPerAccount'
+  | 'registrationsPerAddress'
+  | 'commentsPerAccount'
+  | 'commentsPerAddress';
 
 const MINUTE = 60_000;
 /** Far above what a person, or a test suite between two resets, ever does from one address. */
 export const DEFAULT_RATE_LIMITS: Record<RateLimitName, RateLimit> = {
   signInFailuresPerAddress: { count: 30, windowMs: 10 * MINUTE },
-  signInFailuresPerAccount: { count: 10, windowMs: 15 * MINUTE },
+  signInFailuresPerAccountAddress: { count: 10, windowMs: 15 * MINUTE },
+  // Across clients: a ceiling ten times a pair's, past which each client gets one guess (SignInGuard).
+  signInFailuresPerAccount: { count: 100, windowMs: 60 * MINUTE },
   registrationsPerAddress: { count: 30, windowMs: 60 * MINUTE },
   commentsPerAccount: { count: 10, windowMs: MINUTE },
   commentsPerAddress: { count: 30, windowMs: MINUTE },
@@ -110,7 +123,8 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     platformCode: 'lp-app',
     otpTtlMs: 10 * 60 * 1000,
     otpMaxAttempts: 5,
-    otpAccountMaxFailures: 10,
+    otpCodeMaxFailures: 25,
+    otpClientMaxFailures: 10,
     otpLockMs: 30 * 60 * 1000,
     otpResendIntervalMs: 60 * 1000,
     otpResendsPerHour: 5,

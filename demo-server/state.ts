@@ -25,7 +25,14 @@ export type DemoUser = {
   coinvestWhitelisted: boolean;
 };
 
-export type Otp = { userId: number; code: string; expiresAt: number; wrongAttempts: number };
+export type Otp = {
+  userId: number;
+  code: string;
+  expiresAt: number;
+  /** Wrong guesses at this code by client address, and from all clients. */
+  wrongBy: Map<string, number>;
+  wrongTotal: number;
+};
 
 export type AccessRequest = {
   id: number;
@@ -37,15 +44,24 @@ export type AccessRequest = {
 
 export type MailItem = { to: string; subject: string; code: string; sent_at: string };
 
+/** One client's wrong codes at one account, kept across resends. */
+export type OtpClientGuard = {
+  /** Wrong codes since this client's last lock ended (or since its first guess). */
+  failures: number;
+  /** Verification refused to this client until then; 0 when not locked. */
+  lockedUntil: number;
+};
+
 /** Guessing and resending of one account's codes, kept across resends. */
 export type OtpGuard = {
-  /** Wrong codes since the last lock ended (or since the account was made). */
-  failures: number;
-  /** Verification refused until then; 0 when not locked. */
-  lockedUntil: number;
+  /** By client address: a stranger's guesses lock the stranger, not the owner. */
+  clients: Map<string, OtpClientGuard>;
   /** When each resend of the last hour was made, oldest first. */
   resentAt: number[];
 };
+
+/** The key an account is known by: its address without padding, in any letter case. */
+export const emailKey = (email: string): string => email.trim().toLowerCase();
 
 /** A session lasts a working day; after that its token is as unknown as a made-up one. */
 export const TOKEN_TTL_MS = 8 * 60 * 60 * 1000;
@@ -152,7 +168,7 @@ export class DemoState {
   otpGuard(userId: number): OtpGuard {
     let guard = this.otpGuards.get(userId);
     if (!guard) {
-      guard = { failures: 0, lockedUntil: 0, resentAt: [] };
+      guard = { clients: new Map(), resentAt: [] };
       this.otpGuards.set(userId, guard);
     }
     return guard;

@@ -53,7 +53,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
     const user = state.findUserById(id);
     if (!user || user.platformCode !== body.platform) throw validationError({ uid: ['The selected account is invalid.'] });
     if (user.verified) throw alreadyVerified();
-    checkOtp(ctx, user, body.code as string);
+    checkOtp(ctx, user, body.code as string, clientAddress(request));
     user.verified = true;
     return ok({ verified: true });
   });
