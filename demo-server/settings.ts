@@ -57,7 +57,7 @@ export type RateLimitName =
   | 'signInFailuresPerAddress'
   | 'signInFailuresPerAccountAddress'
   | 'signInFailuresPerAccount'
-  | 'registrationsPerAddress'
+  | 'newAccountsPerAddress'
   | 'commentsPerAccount'
   | 'commentsPerAddress';
 
@@ -68,7 +68,8 @@ export const DEFAULT_RATE_LIMITS: Record<RateLimitName, RateLimit> = {
   signInFailuresPerAccountAddress: { count: 10, windowMs: 15 * MINUTE },
   // Across clients: a ceiling ten times a pair's, past which each client gets one guess (SignInGuard).
   signInFailuresPerAccount: { count: 100, windowMs: 60 * MINUTE },
-  registrationsPerAddress: { count: 30, windowMs: 60 * MINUTE },
+  // Made by any route: registration and social sign-in alike.
+  newAccountsPerAddress: { count: 30, windowMs: 60 * MINUTE },
   commentsPerAccount: { count: 10, windowMs: MINUTE },
   commentsPerAddress: { count: 30, windowMs: MINUTE },
 };

@@ -71,7 +71,9 @@ export const MAILBOX_LIMIT = 1000;
 
 /** Everything the demo back end holds; `reset` brings back the seeded accounts. */
 export class DemoState {
-  users: DemoUser[] = [];
+  // Looked up on every request (the token's user) and sign-in: by key, never by a scan.
+  private readonly usersById = new Map<number, DemoUser>();
+  private readonly usersByEmail = new Map<string, DemoUser>();
   /** access token -> user id and expiry, in the order they were issued */
   tokens = new Map<string, { userId: number; expiresAt: number }>();
   /** user id -> the one live OTP of that account */
@@ -92,13 +94,15 @@ export class DemoState {
   }
 
   reset(): void {
-    this.users = structuredClone([...this.seed]);
+    this.usersById.clear();
+    this.usersByEmail.clear();
+    for (const user of structuredClone([...this.seed])) this.index(user);
     this.tokens.clear();
     this.otps.clear();
     this.otpGuards.clear();
     this.accessRequests = [];
     this.mailbox = [];
-    this.nextUserId = Math.max(0, ...this.users.map((u) => u.id)) + 1;
+    this.nextUserId = Math.max(0, ...this.usersById.keys()) + 1;
     this.nextAccessRequestId = 1;
     for (const hook of this.resetHooks) hook();
   }
@@ -108,18 +112,24 @@ export class DemoState {
     this.resetHooks.push(hook);
   }
 
+  /** Every account, in the order made. */
+  get users(): DemoUser[] {
+    return [...this.usersById.values()];
+  }
+
   findUserByEmail(email: string): DemoUser | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.users.find((u) => u.email.toLowerCase() === wanted);
+    return this.usersByEmail.get(emailKey(email));
   }
 
   findUserById(id: number): DemoUser | undefined {
-    return this.users.find((u) => u.id === id);
+    return this.usersById.get(id);
   }
 
   /** Takes an account and everything kept for it (codes, guesses, sessions) away. */
   removeUser(id: number): void {
-    this.users = this.users.filter((u) => u.id !== id);
+    const user = this.usersById.get(id);
+    if (user) this.usersByEmail.delete(emailKey(user.email));
+    this.usersById.delete(id);
     this.otps.delete(id);
     this.otpGuards.delete(id);
     for (const [token, entry] of this.tokens) if (entry.userId === id) this.tokens.delete(token);
@@ -127,8 +137,13 @@ export class DemoState {
 
   addUser(fields: Omit<DemoUser, 'id'>): DemoUser {
     const user = { ...fields, id: this.nextUserId++ };
-    this.users.push(user);
+    this.index(user);
     return user;
+  }
+
+  private index(user: DemoUser): void {
+    this.usersById.set(user.id, user);
+    this.usersByEmail.set(emailKey(user.email), user);
   }
 
   issueToken(userId: number): string {

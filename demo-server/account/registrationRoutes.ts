@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { newAccount } from './newAccount';
+import { countNewAccount, newAccount } from './newAccount';
 import { checkOtp, resendOtp, sendOtp } from './otp';
 import { hashPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { clientAddress } from '../http/clientAddress';
 import { ok } from '../http/envelope';
-import { rateLimiter, takeAll } from '../http/RateLimiter';
 import { email, EMAIL_MAX_LENGTH, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
 
 const alreadyVerified = () => validationError({ email: ['The account is already verified.'] });
@@ -17,7 +16,6 @@ export const UNVERIFIED_ACCOUNT_TTL_MS = 24 * 60 * 60 * 1000;
 
 export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const { state } = ctx;
-  const registrations = rateLimiter(ctx, 'registrationsPerAddress');
   // Self-registered accounts by id, in the order they were made, with when.
   const registeredAt = new Map<number, number>();
   state.onReset(() => registeredAt.clear());
@@ -39,7 +37,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
     const address = (body.email as string).trim();
     dropStaleRegistrations(ctx.settings.now());
     if (state.findUserByEmail(address)) throw validationError({ email: ['The email has already been taken.'] });
-    takeAll([[registrations, clientAddress(request)]], (wait) => `Too many new accounts from your network. Please try again in ${wait}.`);
+    countNewAccount(ctx, request);
     const user = newAccount(ctx, address, await hashPassword(body.password as string), false);
     registeredAt.set(user.id, ctx.settings.now());
     sendOtp(ctx, user);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { newAccount } from './newAccount';
+import { countNewAccount, newAccount } from './newAccount';
 import { verifyPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { signInAnswer } from './signInAnswer';
@@ -75,7 +75,10 @@ export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const address = socialEmail(body.provider as string, body.token);
     if (!address) throw new ApiError(401, 'Invalid social token.', '40103');
     let user = state.findUserByEmail(address);
-    if (!user) user = newAccount(ctx, address, null, true);
+    if (!user) {
+      countNewAccount(ctx, request);
+      user = newAccount(ctx, address, null, true);
+    }
     if (!user.verified) {
       // The provider vouches for the address, which is what verification proves. A password set
       // by whoever registered the address without ever proving it was not the owner's: it goes,
