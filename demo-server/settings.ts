@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 
 import type { RateLimit } from './http/RateLimiter';
+import type { StampingLimits } from './watermark/StampingPool';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../config/buildSettings') as {
@@ -45,6 +46,8 @@ export type DemoSettings = {
   limits: ListenerLimits;
   /** Guessing, mass registration and comment floods: events per address or account and window. */
   rateLimits: Record<RateLimitName, RateLimit>;
+  /** Watermarked copies: made in worker threads from a bounded queue, a few at a time per user. */
+  stamping: StampingLimits;
   /**
    * Proxies whose X-Forwarded-For names the client (addresses or subnets such as "10.0.0.0/8"):
    * every per-address limit counts the client they name. From any other peer the header is
@@ -59,7 +62,8 @@ export type RateLimitName =
   | 'signInFailuresPerAccount'
   | 'newAccountsPerAddress'
   | 'commentsPerAccount'
-  | 'commentsPerAddress';
+  | 'commentsPerAddress'
+  | 'watermarkLinksPerUser';
 
 const MINUTE = 60_000;
 /** Far above what a person, or a test suite between two resets, ever does from one address. */
@@ -72,7 +76,11 @@ export const DEFAULT_RATE_LIMITS: Record<RateLimitName, RateLimit> = {
   newAccountsPerAddress: { count: 30, windowMs: 60 * MINUTE },
   commentsPerAccount: { count: 10, windowMs: MINUTE },
   commentsPerAddress: { count: 30, windowMs: MINUTE },
+  // Each fresh link is a stamping when fetched; a reader opens a few documents a minute at most.
+  watermarkLinksPerUser: { count: 60, windowMs: 10 * MINUTE },
 };
+
+export const DEFAULT_STAMPING: StampingLimits = { workers: 1, queue: 32, perUser: 3 };
 
 export type ListenerLimits = {
   /** Headers and body must have arrived within this time, however slowly they trickle. */
@@ -138,6 +146,7 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     now: () => Date.now(),
     limits: DEFAULT_LIMITS,
     rateLimits: DEFAULT_RATE_LIMITS,
+    stamping: DEFAULT_STAMPING,
     trustedProxies: DEFAULT_TRUSTED_PROXIES,
   };
 }
@@ -151,6 +160,7 @@ export function resolveSettings(overrides: Partial<DemoSettings> = {}, env: Env 
     video: { ...defaults.video, ...overrides.video },
     limits: { ...defaults.limits, ...overrides.limits },
     rateLimits: { ...defaults.rateLimits, ...overrides.rateLimits },
+    stamping: { ...defaults.stamping, ...overrides.stamping },
   };
 }
 

@@ -1,6 +1,6 @@
 import type { DemoContext } from '../context';
 import type { RateLimitName } from '../settings';
-import { ApiError } from './ApiError';
+import { RetryLater } from './RetryLater';
 
 export type RateLimit = { count: number; windowMs: number };
 
@@ -43,13 +43,10 @@ export class RateLimiter {
   }
 }
 
-/** The 429 answer in the envelope, with the wait in `Retry-After` (see createListener). */
-export class TooManyRequests extends ApiError {
-  constructor(
-    message: string,
-    readonly retryAfterMs: number,
-  ) {
-    super(429, message, '429');
+/** The 429 answer in the envelope, with the wait in `Retry-After`. */
+export class TooManyRequests extends RetryLater {
+  constructor(message: string, retryAfterMs: number) {
+    super(429, message, retryAfterMs);
   }
 }
 
