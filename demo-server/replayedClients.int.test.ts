@@ -35,8 +35,10 @@ const webUser = (forwardedFor: string): Client => ({ localAddress: FORWARDER, he
 /** A client connecting from its own address, naming whatever it likes in X-Forwarded-For. */
 const ownClient = (address: string, forged?: string): Client => ({ localAddress: address, headers: forged ? { 'x-forwarded-for': forged } : {} });
 
+// Each request on a connection of its own, closed after it: the bursts below are many clients,
+// each holding its own connection, and none is left idle to count against a listener's cap.
 const send = (client: Client, api: ApiName, path: string, opts: CallOptions = {}) =>
-  callApi(`${server().urls[api]}${path}`, { ...opts, localAddress: client.localAddress, headers: { ...client.headers, ...opts.headers } });
+  callApi(`${server().urls[api]}${path}`, { ...opts, localAddress: client.localAddress, headers: { connection: 'close', ...client.headers, ...opts.headers } });
 
 const account = (kind: 'lp' | 'lpNoFunds' | 'review') => server().settings.accounts[kind].email;
 const LP = 'lp@valdora.example';
@@ -71,9 +73,6 @@ const dataroom = documents.folders.find((f) => f.folder_type === 'datarooms' && 
 const pdfDoc = documents.documents.find((d) => d.file_type === 'pdf' && d.folderIds.includes(dataroom.id))!;
 
 const video = SEED_MEDIA.find((m) => m.type === 'video')!;
-
-// Bursts close their connections, as 200 browsers would hold 200 of their own, not 400.
-const CLOSE = { connection: 'close' };
 
 type Replay = () => Promise<unknown>;
 
@@ -224,6 +223,21 @@ const replays: [string, Replay, unknown][] = [
     },
   ],
   [
+    "ten wrong passwords at once from each of twenty addresses at one LP's account, then the owner's",
+    async () => {
+      const guess = (a: number, i: number) => send(ownClient(`127.0.0.${100 + a}`), 'account', '/api/v1/auth/authenticate', { body: { platform: 'lp-web', email: LP, password: `guess-${a}-${i}` } });
+      const guesses = (await Promise.all(times(20, (a) => Promise.all(times(10, (i) => guess(a, i)))))).flat();
+      const counts = statusCounts(guesses);
+      return {
+        answers: Object.keys(counts),
+        // Up to the ceiling, then one each for the addresses that had not reached the hashing yet.
+        guessesWithinBound: counts[422] >= 100 && counts[422] <= 100 + 20,
+        owner: (await authenticate(ownClient('127.0.0.9'), LP, DEFAULT_DEMO_PASSWORD)).status,
+      };
+    },
+    { answers: ['422', '429'], guessesWithinBound: true, owner: 200 },
+  ],
+  [
     "wrong codes for a new account's verification from twelve other addresses, then the owner's code",
     async () => {
       const owner = ownClient('127.0.0.70');
@@ -236,6 +250,26 @@ const replays: [string, Replay, unknown][] = [
     },
     // Five wrong codes each void the code for that address; past 25 on one code, an address gets one.
     { strangers: { 'The code is invalid.': 25 + 7, 'Too many attempts. Please request a new code.': 5 + 7 * 5 }, owner: 200 },
+  ],
+  [
+    "past a code's ceiling, a client that guessed wrong at the account's earlier code, and one that never guessed",
+    async () => {
+      const owner = ownClient('127.0.0.73');
+      const { id } = (await register(owner, 'owner3@example.com')).body.data;
+      const earlier = ownClient('127.0.0.74');
+      await verify(earlier, wrongCodes(await latestOtp(server().urls.account, 'owner3@example.com'))(), id);
+      clock.now += MINUTE;
+      await send(owner, 'account', '/api/v1/auth/account/verification/send-email', { body: { email: 'owner3@example.com', platform: 'lp-app', verification_method: 'OTP' } });
+      const code = await latestOtp(server().urls.account, 'owner3@example.com');
+      const wrong = wrongCodes(code);
+      for (let a = 0; a < 5; a++) for (let i = 0; i < 5; i++) await verify(ownClient(`127.0.0.${160 + a}`), wrong(), id);
+      return {
+        earlier: (await verify(earlier, wrong(), id)).body.message,
+        never: (await verify(ownClient('127.0.0.75'), wrong(), id)).body.message,
+        owner: (await verify(owner, code, id)).status,
+      };
+    },
+    { earlier: 'Too many attempts. Please request a new code.', never: 'The code is invalid.', owner: 200 },
   ],
   [
     'a stranger guessing across resends until verification is locked for them, then the owner verifying',
@@ -274,12 +308,12 @@ const replays: [string, Replay, unknown][] = [
       const links: ApiAnswer[] = [];
       clock.ticking = true;
       for (let wave = 0; wave < 5; wave++) {
-        links.push(...(await Promise.all(times(200, () => send(lp, 'main', `/api/v1/users/me/watermarked-documents/${pdfDoc.id}?folder_id=${dataroom.id}`, { token, headers: CLOSE })))));
+        links.push(...(await Promise.all(times(200, () => send(lp, 'main', `/api/v1/users/me/watermarked-documents/${pdfDoc.id}?folder_id=${dataroom.id}`, { token })))));
       }
       const fresh: string[] = links.filter((l) => l.status === 200).map((l) => l.body.data.url);
       const fetchAll = async () => {
         const answers: ApiAnswer[] = [];
-        for (let start = 0; start < fresh.length; start += 200) answers.push(...(await Promise.all(fresh.slice(start, start + 200).map((url) => callApi(url, { headers: CLOSE })))));
+        for (let start = 0; start < fresh.length; start += 200) answers.push(...(await Promise.all(fresh.slice(start, start + 200).map((url) => callApi(url, { headers: { connection: 'close' } })))));
         return answers;
       };
       const [files, details] = await Promise.all([fetchAll(), Promise.all(times(20, () => send(webUser('127.0.0.27'), 'main', '/api/v1/users/me/details', { token: other })))]);

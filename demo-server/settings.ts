@@ -26,8 +26,8 @@ export type DemoSettings = {
   /** Wrong guesses from one client that void one code for that client. */
   otpMaxAttempts: number;
   /**
-   * Wrong guesses at one code from all clients past which a client that has guessed wrong at it
-   * gets no more; one that has not (the owner) still gets its guess.
+   * Wrong guesses at one code from all clients past which a client that has guessed wrong at the
+   * account gets no more; one that has not (the owner) still gets its guess.
    */
   otpCodeMaxFailures: number;
   /** Wrong guesses from one client, over all of an account's codes, that lock its verification for `otpLockMs`. */

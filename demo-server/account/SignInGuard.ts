@@ -7,10 +7,10 @@ export type SignInLimits = {
   /** Failures at one account from one client: the lock a guesser puts on themselves alone. */
   perAccountAddress: RateLimit;
   /**
-   * Failures at one account from all clients: past this, a client that has failed at the account
-   * within the window is refused, and any other gets one attempt at a time, so that many clients
-   * get one guess each, not a pair's allowance each. The owner's right password from a client
-   * with no failures is still taken.
+   * Failures at one account from all clients: past this (attempts in flight counted as if they
+   * failed), a client that has failed at the account within the window is refused, and any other
+   * gets one attempt at a time, so that many clients get one guess each, not a pair's allowance
+   * each. The owner's right password from a client with no failures is still taken.
    */
   perAccount: RateLimit;
 };
@@ -43,14 +43,22 @@ export class SignInGuard {
 
   /** Waits for a place for an attempt of `address` at `account`; 429 when failures fill a limit. */
   async admit(account: string, address: string): Promise<Settle> {
+    const { perAddress, perAccountAddress, perAccount } = this.limits;
     const pair = `${account}\n${address}`;
+    const accountKey = `c\n${account}`;
     const places: [string, number][] = [];
     for (;;) {
       const wait = this.refusal(account, address, pair);
       if (wait > 0) throw new TooManyRequests(`Too many sign-in attempts. Please try again in ${waitText(wait)}.`, wait);
+      const accountFailures = this.byAccount.within(account, perAccount.windowMs).length;
+      // Attempts in flight may all turn out wrong, so they count towards the ceiling here.
+      const pastCeiling = accountFailures + (this.inFlight.get(accountKey) ?? 0) >= perAccount.count;
+      const failedHere = this.byPair.within(pair, perAccount.windowMs).length > 0;
       places.length = 0;
-      places.push([`a\n${address}`, this.limits.perAddress.count - this.byAddress.within(address, this.limits.perAddress.windowMs).length]);
-      places.push([`p\n${pair}`, this.overCeiling(account) ? 1 : this.limits.perAccountAddress.count - this.byPair.within(pair, this.limits.perAccountAddress.windowMs).length]);
+      places.push([`a\n${address}`, perAddress.count - this.byAddress.within(address, perAddress.windowMs).length]);
+      places.push([`p\n${pair}`, pastCeiling ? 1 : perAccountAddress.count - this.byPair.within(pair, perAccountAddress.windowMs).length]);
+      // A client that has failed here waits for the account's attempts in flight; any other goes on (it may be the owner's).
+      places.push([accountKey, failedHere ? perAccount.count - accountFailures : Infinity]);
       const full = places.find(([key, free]) => (this.inFlight.get(key) ?? 0) >= free);
       if (!full) break;
       await new Promise<void>((resolve) => this.waiting.set(full[0], [...(this.waiting.get(full[0]) ?? []), resolve]));

@@ -59,7 +59,7 @@ function remember<T>(map: Map<string, T>, key: string, value: T): void {
  * stranger's tries and never the owner's code: five void a code for that client, ten over all
  * the account's codes (resending buys no fresh guesses) lock verification for that client for a
  * while. Past `otpCodeMaxFailures` wrong guesses at one code from all clients, a client that has
- * guessed wrong at it gets no more, and every other one guess.
+ * guessed wrong at the account gets no more, and every other one guess.
  */
 export function checkOtp(ctx: DemoContext, user: DemoUser, code: string, client: string): void {
   const { otpMaxAttempts, otpCodeMaxFailures, otpClientMaxFailures, otpLockMs } = ctx.settings;
@@ -75,8 +75,9 @@ export function checkOtp(ctx: DemoContext, user: DemoUser, code: string, client:
   const otp = ctx.state.otps.get(user.id);
   if (!otp) throw codeError('The code is invalid.');
   const wrongHere = otp.wrongBy.get(client) ?? 0;
-  // A code used up stays so for that client until a new one is sent.
-  if (wrongHere >= otpMaxAttempts || (wrongHere > 0 && otp.wrongTotal >= otpCodeMaxFailures)) {
+  // A code used up stays so for that client until a new one is sent; past the code's ceiling, a
+  // client that has guessed wrong at any of the account's codes gets no more.
+  if (wrongHere >= otpMaxAttempts || ((wrongHere > 0 || mine.failures > 0) && otp.wrongTotal >= otpCodeMaxFailures)) {
     throw codeError('Too many attempts. Please request a new code.');
   }
   if (now > otp.expiresAt) throw codeError('The code has expired.');
