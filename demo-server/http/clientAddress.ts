@@ -8,10 +8,11 @@ const groupsIn = (pieces: string[]) => pieces.reduce((n, piece) => n + (piece.in
 /**
  * The key a client is counted under by the per-address limits: an IPv4 address as it is (also
  * when it arrives IPv4-mapped), an IPv6 one by its /64 network, which one subscriber holds whole
- * and can hop around in at will.
+ * and can hop around in at will. A port some proxies add is dropped: the client picks it.
  */
 export function addressKey(ip: string): string {
-  const address = ip.replace(/%.*$/, '');
+  const bare = /^(\d+\.\d+\.\d+\.\d+):\d+$/.exec(ip)?.[1] ?? /^\[([^\]]+)\](?::\d+)?$/.exec(ip)?.[1] ?? ip;
+  const address = bare.replace(/%.*$/, '');
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
   if (mapped) return mapped[1];
   if (!isIPv6(address)) return address;
