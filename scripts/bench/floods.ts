@@ -207,7 +207,7 @@ async function manyAccounts(demo: DemoServer): Promise<Figure[]> {
   }
   const configs = [];
   const details = [];
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < 100; i++) {
     configs.push(await timed(`${demo.urls.main}/api/v1/configs`, { headers: { authorization: `Bearer ${token}` } }));
     details.push(await timed(`${demo.urls.main}/api/v1/users/me/details`, { headers: { authorization: `Bearer ${token}` } }));
   }
