@@ -1,4 +1,7 @@
+import { isIP } from 'node:net';
+
 import type { RateLimit } from './http/RateLimiter';
+import type { StampingLimits } from './watermark/StampingPool';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../config/buildSettings') as {
@@ -20,10 +23,15 @@ export type DemoSettings = {
   /** Platform code the account service gives accounts of the LP app. */
   platformCode: string;
   otpTtlMs: number;
-  /** Wrong guesses that void one code. */
+  /** Wrong guesses from one client that void one code for that client. */
   otpMaxAttempts: number;
-  /** Wrong guesses, over all of an account's codes, that lock its verification for `otpLockMs`. */
-  otpAccountMaxFailures: number;
+  /**
+   * Wrong guesses at one code from all clients past which a client that has guessed wrong at the
+   * account gets no more; one that has not (the owner) still gets its guess.
+   */
+  otpCodeMaxFailures: number;
+  /** Wrong guesses from one client, over all of an account's codes, that lock its verification for `otpLockMs`. */
+  otpClientMaxFailures: number;
   otpLockMs: number;
   /** Resends of a code: at most one per interval and this many per hour. */
   otpResendIntervalMs: number;
@@ -38,19 +46,41 @@ export type DemoSettings = {
   limits: ListenerLimits;
   /** Guessing, mass registration and comment floods: events per address or account and window. */
   rateLimits: Record<RateLimitName, RateLimit>;
+  /** Watermarked copies: made in worker threads from a bounded queue, a few at a time per user. */
+  stamping: StampingLimits;
+  /**
+   * Proxies whose X-Forwarded-For names the client (addresses or subnets such as "10.0.0.0/8"):
+   * every per-address limit counts the client they name. From any other peer the header is
+   * ignored and the socket's address is the client.
+   */
+  trustedProxies: string[];
 };
 
-export type RateLimitName = 'signInFailuresPerAddress' | 'signInFailuresPerAccount' | 'registrationsPerAddress' | 'commentsPerAccount' | 'commentsPerAddress';
+export type RateLimitName =
+  | 'signInFailuresPerAddress'
+  | 'signInFailuresPerAccountAddress'
+  | 'signInFailuresPerAccount'
+  | 'newAccountsPerAddress'
+  | 'commentsPerAccount'
+  | 'commentsPerAddress'
+  | 'watermarkLinksPerUser';
 
 const MINUTE = 60_000;
 /** Far above what a person, or a test suite between two resets, ever does from one address. */
 export const DEFAULT_RATE_LIMITS: Record<RateLimitName, RateLimit> = {
   signInFailuresPerAddress: { count: 30, windowMs: 10 * MINUTE },
-  signInFailuresPerAccount: { count: 10, windowMs: 15 * MINUTE },
-  registrationsPerAddress: { count: 30, windowMs: 60 * MINUTE },
+  signInFailuresPerAccountAddress: { count: 10, windowMs: 15 * MINUTE },
+  // Across clients: a ceiling ten times a pair's, past which each client gets one guess (SignInGuard).
+  signInFailuresPerAccount: { count: 100, windowMs: 60 * MINUTE },
+  // Made by any route: registration and social sign-in alike.
+  newAccountsPerAddress: { count: 30, windowMs: 60 * MINUTE },
   commentsPerAccount: { count: 10, windowMs: MINUTE },
   commentsPerAddress: { count: 30, windowMs: MINUTE },
+  // Each fresh link is a stamping when fetched; a reader opens a few documents a minute at most.
+  watermarkLinksPerUser: { count: 60, windowMs: 10 * MINUTE },
 };
+
+export const DEFAULT_STAMPING: StampingLimits = { workers: 1, queue: 32, perUser: 3 };
 
 export type ListenerLimits = {
   /** Headers and body must have arrived within this time, however slowly they trickle. */
@@ -76,6 +106,9 @@ export const DEFAULT_LIMITS: ListenerLimits = {
 
 export const DEFAULT_DEMO_PASSWORD = 'Valdora-demo-2026';
 
+/** The forwarder of the web server that `npm start` runs beside the APIs, on this machine. */
+export const DEFAULT_TRUSTED_PROXIES = ['127.0.0.1', '::1'];
+
 type Env = Record<string, string | undefined>;
 
 /**
@@ -99,7 +132,8 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     platformCode: 'lp-app',
     otpTtlMs: 10 * 60 * 1000,
     otpMaxAttempts: 5,
-    otpAccountMaxFailures: 10,
+    otpCodeMaxFailures: 25,
+    otpClientMaxFailures: 10,
     otpLockMs: 30 * 60 * 1000,
     otpResendIntervalMs: 60 * 1000,
     otpResendsPerHour: 5,
@@ -112,6 +146,8 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     now: () => Date.now(),
     limits: DEFAULT_LIMITS,
     rateLimits: DEFAULT_RATE_LIMITS,
+    stamping: DEFAULT_STAMPING,
+    trustedProxies: DEFAULT_TRUSTED_PROXIES,
   };
 }
 
@@ -124,6 +160,7 @@ export function resolveSettings(overrides: Partial<DemoSettings> = {}, env: Env 
     video: { ...defaults.video, ...overrides.video },
     limits: { ...defaults.limits, ...overrides.limits },
     rateLimits: { ...defaults.rateLimits, ...overrides.rateLimits },
+    stamping: { ...defaults.stamping, ...overrides.stamping },
   };
 }
 
@@ -136,7 +173,21 @@ const ACCOUNT_ENV: Record<SeedKind, string | null> = {
   review: null,
 };
 
-/** Overrides from the environment for the command-line server (DEMO_PASSWORD, DEMO_*_EMAIL). */
+// An address, or a subnet as address/prefix length.
+const PROXY_ENTRY = /^([0-9.]+|[0-9a-f:.]+)(\/\d{1,3})?$/i;
+
+/** DEMO_TRUSTED_PROXIES: comma-separated addresses or subnets; unset or empty keeps the default. */
+export function trustedProxiesFrom(value: string | undefined): string[] {
+  const entries = (value ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
+  if (entries.length === 0) return DEFAULT_TRUSTED_PROXIES;
+  for (const entry of entries) {
+    const match = PROXY_ENTRY.exec(entry);
+    if (!match || isIP(match[1]) === 0) throw new Error(`DEMO_TRUSTED_PROXIES holds "${entry}", which is neither an address nor a subnet`);
+  }
+  return entries;
+}
+
+/** Overrides from the environment for the command-line server (DEMO_PASSWORD, DEMO_*_EMAIL, DEMO_TRUSTED_PROXIES). */
 export function settingsFromEnv(env: Env = process.env): Partial<DemoSettings> {
   const defaults = defaultDemoSettings(env);
   const password = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
@@ -145,5 +196,5 @@ export function settingsFromEnv(env: Env = process.env): Partial<DemoSettings> {
     const key = ACCOUNT_ENV[kind];
     accounts[kind] = { email: (key && env[key]) || defaults.accounts[kind].email, password };
   }
-  return { accounts };
+  return { accounts, trustedProxies: trustedProxiesFrom(env.DEMO_TRUSTED_PROXIES) };
 }

@@ -25,7 +25,14 @@ export type DemoUser = {
   coinvestWhitelisted: boolean;
 };
 
-export type Otp = { userId: number; code: string; expiresAt: number; wrongAttempts: number };
+export type Otp = {
+  userId: number;
+  code: string;
+  expiresAt: number;
+  /** Wrong guesses at this code by client address, and from all clients. */
+  wrongBy: Map<string, number>;
+  wrongTotal: number;
+};
 
 export type AccessRequest = {
   id: number;
@@ -37,15 +44,24 @@ export type AccessRequest = {
 
 export type MailItem = { to: string; subject: string; code: string; sent_at: string };
 
+/** One client's wrong codes at one account, kept across resends. */
+export type OtpClientGuard = {
+  /** Wrong codes since this client's last lock ended (or since its first guess). */
+  failures: number;
+  /** Verification refused to this client until then; 0 when not locked. */
+  lockedUntil: number;
+};
+
 /** Guessing and resending of one account's codes, kept across resends. */
 export type OtpGuard = {
-  /** Wrong codes since the last lock ended (or since the account was made). */
-  failures: number;
-  /** Verification refused until then; 0 when not locked. */
-  lockedUntil: number;
+  /** By client address: a stranger's guesses lock the stranger, not the owner. */
+  clients: Map<string, OtpClientGuard>;
   /** When each resend of the last hour was made, oldest first. */
   resentAt: number[];
 };
+
+/** The key an account is known by: its address without padding, in any letter case. */
+export const emailKey = (email: string): string => email.trim().toLowerCase();
 
 /** A session lasts a working day; after that its token is as unknown as a made-up one. */
 export const TOKEN_TTL_MS = 8 * 60 * 60 * 1000;
@@ -55,7 +71,9 @@ export const MAILBOX_LIMIT = 1000;
 
 /** Everything the demo back end holds; `reset` brings back the seeded accounts. */
 export class DemoState {
-  users: DemoUser[] = [];
+  // Looked up on every request (the token's user) and sign-in: by key, never by a scan.
+  private readonly usersById = new Map<number, DemoUser>();
+  private readonly usersByEmail = new Map<string, DemoUser>();
   /** access token -> user id and expiry, in the order they were issued */
   tokens = new Map<string, { userId: number; expiresAt: number }>();
   /** user id -> the one live OTP of that account */
@@ -76,13 +94,15 @@ export class DemoState {
   }
 
   reset(): void {
-    this.users = structuredClone([...this.seed]);
+    this.usersById.clear();
+    this.usersByEmail.clear();
+    for (const user of structuredClone([...this.seed])) this.index(user);
     this.tokens.clear();
     this.otps.clear();
     this.otpGuards.clear();
     this.accessRequests = [];
     this.mailbox = [];
-    this.nextUserId = Math.max(0, ...this.users.map((u) => u.id)) + 1;
+    this.nextUserId = Math.max(0, ...this.usersById.keys()) + 1;
     this.nextAccessRequestId = 1;
     for (const hook of this.resetHooks) hook();
   }
@@ -92,18 +112,24 @@ export class DemoState {
     this.resetHooks.push(hook);
   }
 
+  /** Every account, in the order made. */
+  get users(): DemoUser[] {
+    return [...this.usersById.values()];
+  }
+
   findUserByEmail(email: string): DemoUser | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.users.find((u) => u.email.toLowerCase() === wanted);
+    return this.usersByEmail.get(emailKey(email));
   }
 
   findUserById(id: number): DemoUser | undefined {
-    return this.users.find((u) => u.id === id);
+    return this.usersById.get(id);
   }
 
   /** Takes an account and everything kept for it (codes, guesses, sessions) away. */
   removeUser(id: number): void {
-    this.users = this.users.filter((u) => u.id !== id);
+    const user = this.usersById.get(id);
+    if (user) this.usersByEmail.delete(emailKey(user.email));
+    this.usersById.delete(id);
     this.otps.delete(id);
     this.otpGuards.delete(id);
     for (const [token, entry] of this.tokens) if (entry.userId === id) this.tokens.delete(token);
@@ -111,8 +137,13 @@ export class DemoState {
 
   addUser(fields: Omit<DemoUser, 'id'>): DemoUser {
     const user = { ...fields, id: this.nextUserId++ };
-    this.users.push(user);
+    this.index(user);
     return user;
+  }
+
+  private index(user: DemoUser): void {
+    this.usersById.set(user.id, user);
+    this.usersByEmail.set(emailKey(user.email), user);
   }
 
   issueToken(userId: number): string {
@@ -152,7 +183,7 @@ export class DemoState {
   otpGuard(userId: number): OtpGuard {
     let guard = this.otpGuards.get(userId);
     if (!guard) {
-      guard = { failures: 0, lockedUntil: 0, resentAt: [] };
+      guard = { clients: new Map(), resentAt: [] };
       this.otpGuards.set(userId, guard);
     }
     return guard;

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { newAccount } from './newAccount';
+import { countNewAccount, newAccount } from './newAccount';
 import { checkOtp, resendOtp, sendOtp } from './otp';
 import { hashPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
+import { clientAddress } from '../http/clientAddress';
 import { ok } from '../http/envelope';
-import { rateLimiter, takeAll } from '../http/RateLimiter';
 import { email, EMAIL_MAX_LENGTH, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
 
 const alreadyVerified = () => validationError({ email: ['The account is already verified.'] });
@@ -16,7 +16,6 @@ export const UNVERIFIED_ACCOUNT_TTL_MS = 24 * 60 * 60 * 1000;
 
 export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const { state } = ctx;
-  const registrations = rateLimiter(ctx, 'registrationsPerAddress');
   // Self-registered accounts by id, in the order they were made, with when.
   const registeredAt = new Map<number, number>();
   state.onReset(() => registeredAt.clear());
@@ -38,7 +37,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
     const address = (body.email as string).trim();
     dropStaleRegistrations(ctx.settings.now());
     if (state.findUserByEmail(address)) throw validationError({ email: ['The email has already been taken.'] });
-    takeAll([[registrations, request.ip]], (wait) => `Too many new accounts from your network. Please try again in ${wait}.`);
+    countNewAccount(ctx, request);
     const user = newAccount(ctx, address, await hashPassword(body.password as string), false);
     registeredAt.set(user.id, ctx.settings.now());
     sendOtp(ctx, user);
@@ -52,7 +51,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
     const user = state.findUserById(id);
     if (!user || user.platformCode !== body.platform) throw validationError({ uid: ['The selected account is invalid.'] });
     if (user.verified) throw alreadyVerified();
-    checkOtp(ctx, user, body.code as string);
+    checkOtp(ctx, user, body.code as string, clientAddress(request));
     user.verified = true;
     return ok({ verified: true });
   });

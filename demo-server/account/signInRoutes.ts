@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
-import { newAccount } from './newAccount';
+import { countNewAccount, newAccount } from './newAccount';
 import { verifyPassword } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { signInAnswer } from './signInAnswer';
+import { SignInGuard } from './SignInGuard';
 import { ApiError } from '../http/ApiError';
+import { clientAddress } from '../http/clientAddress';
 import { ok } from '../http/envelope';
-import { type RateLimiter, rateLimiter, takeAll } from '../http/RateLimiter';
 import { email, EMAIL_MAX_LENGTH, isEmailAddress, maxLength, oneOf, required, string, validate } from '../http/validate';
+import { type DemoUser, emailKey } from '../state';
 
 /**
  * Social sign-in accepts only these demo credentials (nothing is asked of Google or Apple):
@@ -30,8 +32,12 @@ function socialEmail(provider: string, token: unknown): string | null {
 
 export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const { state } = ctx;
-  const byAddress = rateLimiter(ctx, 'signInFailuresPerAddress');
-  const byAccount = rateLimiter(ctx, 'signInFailuresPerAccount');
+  const { rateLimits } = ctx.settings;
+  const guard = new SignInGuard(
+    { perAddress: rateLimits.signInFailuresPerAddress, perAccountAddress: rateLimits.signInFailuresPerAccountAddress, perAccount: rateLimits.signInFailuresPerAccount },
+    () => ctx.settings.now(),
+  );
+  state.onReset(() => guard.clear());
 
   app.post('/api/v1/auth/authenticate', async (request) => {
     const body = validate(request.body, {
@@ -39,20 +45,19 @@ export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
       email: [required, string, maxLength(EMAIL_MAX_LENGTH), email],
       password: [required, string],
     });
-    // Every attempt counts before the password is hashed, so that parallel guesses cannot all
-    // reach the hashing (which would also starve the right ones); a right password is forgiven.
-    const counted: [RateLimiter, string][] = [
-      [byAddress, request.ip],
-      [byAccount, (body.email as string).trim().toLowerCase()],
-    ];
-    takeAll(counted, (wait) => `Too many sign-in attempts. Please try again in ${wait}.`);
-    const user = state.findUserByEmail(body.email as string);
+    // The account as the lookup finds it, whatever the letter case or padding of the address.
+    const settle = await guard.admit(emailKey(body.email as string), clientAddress(request));
+    let failed = false;
+    let user: DemoUser | undefined;
+    try {
+      user = state.findUserByEmail(body.email as string);
+      failed = !user || !(await verifyPassword(body.password as string, user.passwordHash));
+    } finally {
+      settle(failed);
+    }
     if (!user) throw new ApiError(401, 'Account does not exist.', '40102');
     // 422, not 401: any other 401 code signs the app out.
-    if (!(await verifyPassword(body.password as string, user.passwordHash))) {
-      throw new ApiError(422, 'The email or password is incorrect.', '42201');
-    }
-    for (const [limiter, key] of counted) limiter.forgive(key);
+    if (failed) throw new ApiError(422, 'The email or password is incorrect.', '42201');
     // Told only after the password matched, so the answer gives nothing away to a guesser.
     if (!user.verified) {
       throw new ApiError(401, 'Your account is not verified.', '40101', {
@@ -70,7 +75,10 @@ export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const address = socialEmail(body.provider as string, body.token);
     if (!address) throw new ApiError(401, 'Invalid social token.', '40103');
     let user = state.findUserByEmail(address);
-    if (!user) user = newAccount(ctx, address, null, true);
+    if (!user) {
+      countNewAccount(ctx, request);
+      user = newAccount(ctx, address, null, true);
+    }
     if (!user.verified) {
       // The provider vouches for the address, which is what verification proves. A password set
       // by whoever registered the address without ever proving it was not the owner's: it goes,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
 import { ApiError } from '../http/ApiError';
+import { clientAddress } from '../http/clientAddress';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
 import { rateLimiter, takeAll } from '../http/RateLimiter';
@@ -104,7 +105,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
     takeAll(
       [
         [commentsByAccount, String(user.id)],
-        [commentsByAddress, request.ip],
+        [commentsByAddress, clientAddress(request)],
       ],
       (wait) => `You are commenting too fast. Please try again in ${wait}.`,
     );

@@ -1,6 +1,6 @@
 import type { DemoContext } from '../context';
 import type { RateLimitName } from '../settings';
-import { ApiError } from './ApiError';
+import { RetryLater } from './RetryLater';
 
 export type RateLimit = { count: number; windowMs: number };
 
@@ -43,13 +43,10 @@ export class RateLimiter {
   }
 }
 
-/** The 429 answer in the envelope, with the wait in `Retry-After` (see createListener). */
-export class TooManyRequests extends ApiError {
-  constructor(
-    message: string,
-    readonly retryAfterMs: number,
-  ) {
-    super(429, message, '429');
+/** The 429 answer in the envelope, with the wait in `Retry-After`. */
+export class TooManyRequests extends RetryLater {
+  constructor(message: string, retryAfterMs: number) {
+    super(429, message, retryAfterMs);
   }
 }
 
@@ -59,10 +56,25 @@ export const waitText = (ms: number): string => {
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 };
 
-/** A limiter over one of the server's rate-limit settings, emptied with every reset. */
+const limiters = new WeakMap<DemoContext, Map<RateLimitName, RateLimiter>>();
+
+/**
+ * The server's limiter over one of its rate-limit settings, emptied with every reset. Routes that
+ * name the same setting share one count (registration and social sign-in both make accounts).
+ */
 export function rateLimiter(ctx: DemoContext, name: RateLimitName): RateLimiter {
-  const limiter = new RateLimiter(ctx.settings.rateLimits[name], () => ctx.settings.now());
-  ctx.state.onReset(() => limiter.clear());
+  let byName = limiters.get(ctx);
+  if (!byName) {
+    byName = new Map();
+    limiters.set(ctx, byName);
+  }
+  let limiter = byName.get(name);
+  if (!limiter) {
+    const created = new RateLimiter(ctx.settings.rateLimits[name], () => ctx.settings.now());
+    ctx.state.onReset(() => created.clear());
+    byName.set(name, created);
+    limiter = created;
+  }
   return limiter;
 }
 

@@ -7,9 +7,9 @@ import type { LoggedRequest } from './DevControls';
 import { devRouteRefusal, isDevPath, isDevRequest } from './devRouteRefusal';
 import { devRoutes } from './devRoutes';
 import { fail } from './envelope';
-import { TooManyRequests } from './RateLimiter';
 import { redactBody, redactUrl } from './redact';
 import { bearerToken } from './requireUser';
+import { RetryLater } from './RetryLater';
 
 const loggedEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 
@@ -34,6 +34,8 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
     connectionTimeout: limits.idleTimeoutMs,
     bodyLimit: limits.bodyLimitBytes,
     http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
+    // X-Forwarded-For names the client only when it comes from one of these; see clientAddress.
+    trustProxy: ctx.settings.trustedProxies,
   });
   app.server.maxConnections = limits.maxConnections;
   app.decorate('demo', ctx);
@@ -121,7 +123,7 @@ export async function createListener(name: ApiName, ctx: DemoContext): Promise<F
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found.', '404'));
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    if (error instanceof TooManyRequests) reply.header('retry-after', String(Math.ceil(error.retryAfterMs / 1000)));
+    if (error instanceof RetryLater) reply.header('retry-after', String(Math.ceil(error.retryAfterMs / 1000)));
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {

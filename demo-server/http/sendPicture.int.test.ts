@@ -53,14 +53,17 @@ describe('every painted picture in both formats', () => {
   const galleryPhoto = async () => (await signedIn('/users/me/photos?folder_id=11&folder_type=photos')).find((i: { file_type: string }) => i.file_type === 'photo');
   const media = SEED_MEDIA.find((m) => m.thumbnail)!;
 
+  // Signed for one reader, so kept by that reader's browser alone, for what is left of the link's
+  // validity (the replayed client audit fixes the clock and the figure).
+  const PRIVATE = expect.stringMatching(/^private, max-age=\d+$/);
+
   // what: where the address comes from; then the pixel size and the cache header.
   it.each<[string, () => Promise<string>, [number, number], string]>([
     ['news thumbnail', firstNewsThumbnail, [200, 200], 'public, max-age=86400'],
     ['news banner', async () => (await firstNewsThumbnail()).replace('/thumbs/', '/'), [480, 270], 'public, max-age=86400'],
-    // Signed for one reader, so kept by that reader's browser alone.
-    ['gallery thumbnail', async () => (await galleryPhoto()).thumbnail_url, [288, 300], 'private, max-age=3600'],
-    ['gallery photo', async () => (await galleryPhoto()).original_url, [800, 534], 'private, max-age=3600'],
-    ['own photo', async () => (await signedIn('/users/me/my-photos'))[0].original_url, [800, 534], 'private, max-age=3600'],
+    ['gallery thumbnail', async () => (await galleryPhoto()).thumbnail_url, [288, 300], PRIVATE],
+    ['gallery photo', async () => (await galleryPhoto()).original_url, [800, 534], PRIVATE],
+    ['own photo', async () => (await signedIn('/users/me/my-photos'))[0].original_url, [800, 534], PRIVATE],
     ['featured video poster', async () => `${server().urls.main}${SUMMIT_POSTER_PATH}`, [640, 360], 'public, max-age=86400'],
     ['media thumbnail', async () => `${server().urls.general}${thumbnailPath(media)}`, [160, 120], 'public, max-age=3600'],
     ['partner portrait', async () => `${server().urls.general}${PORTRAIT_PATH}/1.png`, [128, 128], 'public, max-age=86400'],

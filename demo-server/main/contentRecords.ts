@@ -3,7 +3,7 @@ import type { ContentCatalogue } from './contentCatalogue';
 import { folderRefusal } from './contentRights';
 import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
 import type { GalleryItemSeed } from '../seed/galleriesSeed';
-import { type DemoUser, TOKEN_TTL_MS } from '../state';
+import type { DemoUser } from '../state';
 import type { LinkSigner } from '../watermark/signedLink';
 
 /**
@@ -58,9 +58,13 @@ export const photoFilePath = (id: number, size: PhotoSize) => `/media/photos/${i
 export const ownPhotoFilePath = (id: number, size: PhotoSize) => `/media/my-photos/${id}/${size}.png`;
 export const videoFilePath = (file: string) => `/media/videos/${file}`;
 
-/** How long a link to a gallery picture or one of the user's own photos stays valid: as long as a session. */
-export const OWN_PHOTO_LINK_TTL_MS = TOKEN_TTL_MS;
-const LINK_WINDOW_MS = 60 * 60 * 1000;
+/**
+ * A link to a gallery picture or one of the user's own photos is dated to the half hour it was
+ * listed in and stays valid for the hour after that date: between 30 and 60 minutes from the
+ * listing, and never a session's length after the user has signed out.
+ */
+export const PHOTO_LINK_TTL_MS = 60 * 60 * 1000;
+const LINK_WINDOW_MS = 30 * 60 * 1000;
 
 /**
  * A gallery item as listed. Image elements send no bearer token, so its pictures get links signed
@@ -69,10 +73,10 @@ const LINK_WINDOW_MS = 60 * 60 * 1000;
 export function photoRecord(item: GalleryItemSeed, ctx: DemoContext, reader: { userId: number; signer: LinkSigner; own: boolean }) {
   const origin = ctx.urls.main;
   const [width, height] = PHOTO_SIZES.original;
-  // Issued as of the hour, so that listing again within it gives the same addresses, which the
-  // browser then has in its cache.
+  // Issued as of the half hour, so that listing again within it gives the same addresses, which
+  // the browser then has in its cache.
   const issuedAt = Math.floor(ctx.settings.now() / LINK_WINDOW_MS) * LINK_WINDOW_MS;
-  const query = reader.signer.query({ docId: item.id, userId: reader.userId, issuedAt, expiresAt: issuedAt + OWN_PHOTO_LINK_TTL_MS });
+  const query = reader.signer.query({ docId: item.id, userId: reader.userId, issuedAt, expiresAt: issuedAt + PHOTO_LINK_TTL_MS });
   const path = reader.own ? ownPhotoFilePath : photoFilePath;
   const file = (size: PhotoSize) => `${origin}${path(item.id, size)}?${query}`;
   return {

@@ -245,7 +245,8 @@ describe('gallery media files', () => {
     const answers = await Promise.all(refused.map(async ([why, url]) => [why, (await callApi(url)).status]));
     expect(answers).toEqual(refused.map(([why]) => [why, why.startsWith('by its') ? 404 : 403]));
 
-    const later = 8 * 60 * 60 * 1000 + 1;
+    // Dated to 09:30, the link holds for the hour after that.
+    const later = 60 * 60 * 1000 + 1;
     clock.now += later;
     const expired = await callApi(mine.original_url);
     clock.now -= later;

@@ -8,15 +8,15 @@ import { queryId } from './queryId';
 import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
+import { rateLimiter, takeAll } from '../http/RateLimiter';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
 import { bodyObject, validationError } from '../http/validate';
-import { buildXlsx } from '../seed/buildXlsx';
-import { pdfContent, sheetContent } from '../seed/documentContent';
 import type { DocumentSeed, FolderSeed } from '../seed/documentsSeed';
-import { renderPdf } from '../seed/renderPdf';
 import type { DemoUser } from '../state';
+import type { StampJob } from '../watermark/readerCopy';
 import { StampedCopies } from '../watermark/StampedCopies';
-import { stampPdf, stampText } from '../watermark/stampPdf';
+import { StampingPool } from '../watermark/StampingPool';
+import { stampText } from '../watermark/stampPdf';
 
 export const DOCUMENTS_PER_PAGE = 10;
 /** How long a watermarked copy's link stays valid. */
@@ -50,22 +50,22 @@ function openingFolder(user: DemoUser, doc: DocumentSeed, folderId: number | und
   return open;
 }
 
-/** The file of a document as this reader receives it, stamped with the reader's address and the time. */
-async function readerCopy(doc: DocumentSeed, user: DemoUser, issuedAt: number): Promise<Buffer> {
-  const reader = { name: user.name, company: user.company_name };
-  const stamp = stampText(user.email, issuedAt);
-  if (doc.content.kind === 'capitalAccountSheet') {
-    const sheet = sheetContent(doc.content, reader);
-    return buildXlsx(sheet.sheetName, sheet.rows, { title: sheet.title, subject: `Watermarked copy for ${stamp}`, keywords: stamp });
-  }
-  return Buffer.from(await stampPdf(await renderPdf(pdfContent(doc.content, reader)), stamp));
-}
+/** What the stamping of this reader's copy of the document needs. */
+const stampJob = (doc: DocumentSeed, user: DemoUser, issuedAt: number): StampJob => ({
+  content: doc.content,
+  fileType: doc.file_type,
+  reader: { name: user.name, company: user.company_name },
+  stamp: stampText(user.email, issuedAt),
+});
 
 const safeFileName = (name: string) => name.replace(/[^\w .()-]+/g, '_');
 
 export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue: ContentCatalogue): void {
   const copies = new StampedCopies(() => ctx.settings.now());
   ctx.state.onReset(() => copies.clear());
+  const stamping = new StampingPool(ctx.settings.stamping);
+  app.addHook('onClose', () => stamping.close());
+  const linksByUser = rateLimiter(ctx, 'watermarkLinksPerUser');
   app.get('/api/v1/users/me/documents', async (request) => {
     const user = requireLimitedPartner(request);
     const folder = documentFolder(catalogue, queryId(request.query, 'folder_id', true)!);
@@ -98,6 +98,8 @@ export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue
     const queried = queryId(request.query, 'doc_id', false);
     if (queried !== undefined && queried !== docId) throw validationError({ doc_id: ['The doc id must name the document of the address.'] });
     openingFolder(user, doc, queryId(request.query, 'folder_id', false), catalogue);
+    // Each fresh link costs a stamping when it is first fetched.
+    takeAll([[linksByUser, String(user.id)]], (wait) => `You are opening documents too fast. Please try again in ${wait}.`);
 
     const issuedAt = ctx.settings.now();
     const expiresAt = issuedAt + LINK_TTL_MS;
@@ -124,7 +126,9 @@ export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue
     const user = ctx.state.findUserById(checked.claims.userId);
     if (!doc || !user) throw new ApiError(403, 'This link is not valid.', '40304');
     const { claims } = checked;
-    const file = await copies.get(`${docId}.${user.id}.${user.email}.${claims.issuedAt}`, claims.expiresAt, () => readerCopy(doc, user, claims.issuedAt));
+    const file = await copies.get(`${docId}.${user.id}.${user.email}.${claims.issuedAt}`, claims.expiresAt, () =>
+      stamping.stamp(user.id, stampJob(doc, user, claims.issuedAt)),
+    );
     return reply
       .header('content-type', MIME[doc.file_type])
       .header('content-disposition', `inline; filename="${safeFileName(doc.title)}.${doc.file_type}"`)

@@ -52,24 +52,29 @@ export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogu
     return { key: `${item.id}/${size.name}`, paint: () => encodePng(size.width, size.height, paintScene(scene.kind, size.width, size.height, scene.seed)) };
   }
 
-  /** The user a picture link was signed for; refused when the link is not valid or has expired. */
+  /**
+   * The user a picture link was signed for, and how the browser may keep the picture: privately,
+   * no longer than the link is valid. Refused when the link is not valid or has expired.
+   */
   function linkReader(signer: LinkSigner, id: number, query: unknown) {
-    const checked = signer.verify(id, query as Record<string, unknown>, ctx.settings.now());
+    const now = ctx.settings.now();
+    const checked = signer.verify(id, query as Record<string, unknown>, now);
     if ('refused' in checked) {
       throw checked.refused === 'expired'
         ? new ApiError(403, 'This link has expired. Open your photos again for a new one.', '40303')
         : new ApiError(403, 'This link is not valid.', '40304');
     }
-    return ctx.state.findUserById(checked.claims.userId);
+    const cache = `private, max-age=${Math.floor((checked.claims.expiresAt - now) / 1000)}`;
+    return { reader: ctx.state.findUserById(checked.claims.userId), cache };
   }
 
   // Gallery pictures: for an LP the link was signed for. Unknown items and sizes are a 404 first.
   app.get<PhotoParams>('/media/photos/:id/:size', async (request, reply) => {
     const id = photoId(request.params.id);
     const { key, paint } = picture(catalogue.mediaItem(id), request.params.size);
-    const reader = linkReader(catalogue.gallerySigner, id, request.query);
+    const { reader, cache } = linkReader(catalogue.gallerySigner, id, request.query);
     if (!reader || !isLimitedPartner(reader)) throw new ApiError(403, 'This link is not valid.', '40304');
-    return sendPicture(request, reply, pictures, key, paint, 'private, max-age=3600');
+    return sendPicture(request, reply, pictures, key, paint, cache);
   });
 
   const paintPoster = () => encodePng(POSTER_SIZE[0], POSTER_SIZE[1], paintScene('event', POSTER_SIZE[0], POSTER_SIZE[1], POSTER_SEED));
@@ -78,11 +83,11 @@ export function mediaFileRoutes(app: FastifyInstance, ctx: DemoContext, catalogu
   // A user's own photos: the signed link names its user, who must own the photo.
   app.get<PhotoParams>('/media/my-photos/:id/:size', async (request, reply) => {
     const id = photoId(request.params.id);
-    const owner = linkReader(catalogue.ownPhotoSigner, id, request.query);
+    const { reader: owner, cache } = linkReader(catalogue.ownPhotoSigner, id, request.query);
     const item = owner ? catalogue.ownPhoto(owner.seedKind, id) : undefined;
     if (!item) throw new ApiError(403, 'This link is not valid.', '40304');
     const { key, paint } = picture(item, request.params.size);
-    return sendPicture(request, reply, pictures, key, paint, 'private, max-age=3600');
+    return sendPicture(request, reply, pictures, key, paint, cache);
   });
 
   app.get<{ Params: { file: string } }>('/media/videos/:file', async (request, reply) => {

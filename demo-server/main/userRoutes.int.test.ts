@@ -106,9 +106,9 @@ describe('settings and configuration, signed out', () => {
     expect((await callApi(general)).status).toBe(422);
   });
 
-  it('names the co-investment whitelist, and a book the main API serves as a PDF', async () => {
+  it('names nobody on the co-investment whitelist, and a book the main API serves as a PDF', async () => {
     const { body } = await callApi(main('/configs'));
-    expect(body.data.COINVESTMENT_MENU).toEqual({ enable: true, whitelist_user_emails: [defaults.accounts.lp.email] });
+    expect(body.data.COINVESTMENT_MENU).toEqual({ enable: true, whitelist_user_emails: [] });
     expect(body.data.PRIMARY_VIDEO).toEqual({
       url: `${server().urls.main}/media/videos/valdora-summit-highlights.mp4`,
       title: expect.any(String),

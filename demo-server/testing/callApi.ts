@@ -13,6 +13,8 @@ export type CallOptions = {
   rawBody?: string;
   token?: string;
   headers?: Record<string, string>;
+  /** The loopback address the request leaves from (127.0.0.2 and up play other clients). */
+  localAddress?: string;
 };
 
 export function callApi(url: string, opts: CallOptions = {}): Promise<ApiAnswer> {
@@ -25,7 +27,7 @@ export function callApi(url: string, opts: CallOptions = {}): Promise<ApiAnswer>
   }
   const method = opts.method ?? (payload !== undefined ? 'POST' : 'GET');
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
+    const req = request(url, { method, headers, localAddress: opts.localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { type AddressInfo, connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -76,18 +77,28 @@ async function logFlood(demo: DemoServer): Promise<Figure[]> {
   ];
 }
 
-async function stampBurst(demo: DemoServer): Promise<Figure[]> {
+async function signInToken(demo: DemoServer, email: string): Promise<string> {
   const signIn = await fetch(`${demo.urls.account}/api/v1/auth/authenticate`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ platform: 'lp-web', email: demo.settings.accounts.lp.email, password: DEFAULT_DEMO_PASSWORD }),
+    body: JSON.stringify({ platform: 'lp-web', email, password: DEFAULT_DEMO_PASSWORD }),
   });
-  const token = ((await signIn.json()) as { data: { token: { access_token: string } } }).data.token.access_token;
+  return ((await signIn.json()) as { data: { token: { access_token: string } } }).data.token.access_token;
+}
+
+/** The address that issues a watermarked link to the first PDF of the user's first report folder. */
+async function watermarkLinkAddress(demo: DemoServer, token: string): Promise<string> {
   const folders = (await (await fetch(`${demo.urls.main}/api/v1/users/me/folders?type=reports`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number }[] };
   const docs = (await (await fetch(`${demo.urls.main}/api/v1/users/me/documents?folder_id=${folders.data[0].id}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number; file_type: string }[] };
   const doc = docs.data.find((d) => d.file_type === 'pdf')!;
+  return `${demo.urls.main}/api/v1/users/me/watermarked-documents/${doc.id}?folder_id=${folders.data[0].id}`;
+}
+
+async function stampBurst(demo: DemoServer): Promise<Figure[]> {
+  const token = await signInToken(demo, demo.settings.accounts.lp.email);
+  const address = await watermarkLinkAddress(demo, token);
   const link = async () => {
-    const res = await fetch(`${demo.urls.main}/api/v1/users/me/watermarked-documents/${doc.id}?folder_id=${folders.data[0].id}`, { headers: { authorization: `Bearer ${token}` } });
+    const res = await fetch(address, { headers: { authorization: `Bearer ${token}` } });
     return ((await res.json()) as { data: { url: string } }).data.url;
   };
   const settings = `${demo.urls.general}/api/v1/mobiles/settings?app_name=lp-app`;
@@ -119,6 +130,94 @@ async function stampBurst(demo: DemoServer): Promise<Figure[]> {
   ];
 }
 
+const inWaves = async <T>(items: T[], size: number, each: (item: T) => Promise<number>): Promise<number[]> => {
+  const statuses: number[] = [];
+  for (let start = 0; start < items.length; start += size) statuses.push(...(await Promise.all(items.slice(start, start + size).map(each))));
+  return statuses;
+};
+const countOf = (statuses: number[], status: number) => statuses.filter((s) => s === status).length;
+
+/** GET on a connection of its own, closed after it, as 200 clients each hold theirs; the status, or 0 when the connection failed. */
+function getOnce(url: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+  return new Promise((resolve) => {
+    const req = get(url, { headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+      res.on('error', () => resolve({ status: 0, body: '' }));
+    });
+    req.on('error', () => resolve({ status: 0, body: '' }));
+  });
+}
+
+/** One LP asks for 1,000 fresh watermarked links and fetches them 200 at a time; another LP reads their details meanwhile. */
+async function linkFlood(demo: DemoServer): Promise<Figure[]> {
+  // The links the stamping burst above asked for do not count against this LP.
+  demo.state.reset();
+  const token = await signInToken(demo, demo.settings.accounts.lp.email);
+  const other = await signInToken(demo, demo.settings.accounts.review.email);
+  const address = await watermarkLinkAddress(demo, token);
+  const details = `${demo.urls.main}/api/v1/users/me/details`;
+  const urls: string[] = [];
+  const linkStatuses = await inWaves(Array.from({ length: 1000 }), 200, async () => {
+    const res = await getOnce(address, { authorization: `Bearer ${token}` });
+    if (res.status === 200) urls.push((JSON.parse(res.body) as { data: { url: string } }).data.url);
+    return res.status;
+  });
+  for (let i = 0; i < 5; i++) await timed(details, { headers: { authorization: `Bearer ${other}` } });
+  retainedMb();
+  const before = rssMb();
+  const latencies: number[] = [];
+  let flooding = true;
+  const reader = (async () => {
+    while (flooding) latencies.push(await timed(details, { headers: { authorization: `Bearer ${other}` } }));
+  })();
+  const since = process.hrtime.bigint();
+  const { result: fileStatuses, peak } = await peakRss(() =>
+    inWaves(urls, 200, async (url) => (await getOnce(url)).status),
+  );
+  const floodMs = elapsed(since);
+  flooding = false;
+  await reader;
+  return [
+    {
+      label: '1,000 watermarked links asked for by one LP, 200 at a time: issued',
+      value: countOf(linkStatuses, 200),
+      note: `${countOf(linkStatuses, 429)} refused with 429, ${countOf(linkStatuses, 0)} connections failed; was 1,000 issued`,
+    },
+    {
+      label: 'their files fetched 200 at a time: stamped and sent',
+      value: countOf(fileStatuses, 200),
+      note: `${countOf(fileStatuses, 429)} × 429, ${countOf(fileStatuses, 503)} × 503, ${countOf(fileStatuses, 0)} connections failed, in ${Math.round(floodMs)} ms; was 1,000 stamped in 7,180 ms`,
+    },
+    { label: "another LP's /users/me/details meanwhile, median", value: round(median(latencies)), unit: ' ms', note: `${latencies.length} requests; was 20 ms` },
+    { label: "another LP's /users/me/details meanwhile, slowest", value: round(Math.max(...latencies)), unit: ' ms', note: 'was 78.7 ms' },
+    { label: 'resident before the fetches', value: before, unit: ' MB', note: 'the stamping worker counts here too' },
+    { label: 'resident at the peak', value: peak, unit: ' MB', note: 'was 405 → 660 MB' },
+  ];
+}
+
+/** Lookups once the server holds 20,000 accounts more than its seed (what social sign-in made of it unbounded). */
+async function manyAccounts(demo: DemoServer): Promise<Figure[]> {
+  const token = await signInToken(demo, demo.settings.accounts.lp.email);
+  const template = demo.state.findUserByEmail(demo.settings.accounts.guest.email)!;
+  for (let i = 0; i < 20_000; i++) {
+    const { id: _id, ...fields } = template;
+    demo.state.addUser({ ...structuredClone(fields), email: `bulk${i}@example.com`, seedKind: null });
+  }
+  const configs = [];
+  const details = [];
+  for (let i = 0; i < 100; i++) {
+    configs.push(await timed(`${demo.urls.main}/api/v1/configs`, { headers: { authorization: `Bearer ${token}` } }));
+    details.push(await timed(`${demo.urls.main}/api/v1/users/me/details`, { headers: { authorization: `Bearer ${token}` } }));
+  }
+  demo.state.reset();
+  return [
+    { label: 'with 20,000 more accounts: /configs signed in, median', value: round(median(configs)), unit: ' ms', note: 'was 2.2 ms, a scan of every account' },
+    { label: 'with 20,000 more accounts: /users/me/details, median', value: round(median(details)), unit: ' ms', note: 'was 0.4 ms' },
+  ];
+}
+
 async function trickle(demo: DemoServer): Promise<Figure[]> {
   const { port } = new URL(demo.urls.account);
   const open = new Set<Socket>();
@@ -146,6 +245,8 @@ async function staticFlood(): Promise<Figure[]> {
   const root = mkdtempSync(join(tmpdir(), 'valdora-bench-static-'));
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>bench</title>');
+  // The server refuses an export without the settings its build writes.
+  writeFileSync(join(root, 'web-settings.json'), JSON.stringify({ hosts: {}, upstreams: {}, contentSecurityPolicy: "default-src 'self'" }));
   writeFileSync(join(root, '_expo/static/js/web/pdf.worker-0123abcd.js'), randomBytes(Math.round(1.8 * MB)).toString('base64').slice(0, Math.round(1.8 * MB)));
   const server = await serveStatic(root, 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/_expo/static/js/web/pdf.worker-0123abcd.js`;
@@ -166,11 +267,18 @@ async function staticFlood(): Promise<Figure[]> {
 
 export const floodsBenchmark: Benchmark = {
   name: 'floods',
-  description: 'the demo back end and the static server under large bodies, stamping bursts, trickling clients and parallel downloads',
+  description: 'the demo back end and the static server under large bodies, stamping bursts, link floods, many accounts, trickling clients and parallel downloads',
   async run() {
     const demo = await startDemoServer({ port: 0, quiet: true });
     try {
-      return [...(await logFlood(demo)), ...(await stampBurst(demo)), ...(await trickle(demo)), ...(await staticFlood())];
+      return [
+        ...(await logFlood(demo)),
+        ...(await stampBurst(demo)),
+        ...(await linkFlood(demo)),
+        ...(await manyAccounts(demo)),
+        ...(await trickle(demo)),
+        ...(await staticFlood()),
+      ];
     } finally {
       await demo.close();
     }

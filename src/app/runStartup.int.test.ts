@@ -41,6 +41,21 @@ describe('start-up', () => {
     expect(details?.headers.bearerUserId).toBe(String(user.id));
   });
 
+  it.each([
+    ['open to every LP', true, 1],
+    ['for listed users only', false, 2],
+  ])('with the co-investment tab %s, asks for the configuration %p time(s), the last as the restored user', async (_case, enable, asked) => {
+    const user = await saveSessionOf(SEED.lp);
+    // What the configuration says to a caller without a session.
+    await overrideRoute('main', { method: 'GET', path: '/api/v1/configs', status: 200, body: { data: { COINVESTMENT_MENU: { enable, whitelist_user_emails: [] } } }, times: 1 });
+    const { store } = createRecordingStore();
+    await runStartup(store.dispatch);
+    const configs = (await requestLog('main')).filter((r) => r.url === '/api/v1/configs');
+    expect(configs.map((r) => r.headers.bearerUserId)).toEqual(asked === 1 ? [null] : [null, String(user.id)]);
+    // The demo back end names the listed LP to that LP alone.
+    expect(store.getState().app.configs?.COINVESTMENT_MENU?.whitelist_user_emails).toEqual(asked === 1 ? [] : [SEED.lp]);
+  });
+
   it('stops at the update prompt below the minimum version, before any user request', async () => {
     await saveSessionOf(SEED.lp);
     await overrideRoute('general', {

@@ -16,14 +16,18 @@ export type StartupOutcome = 'outdated' | 'ready';
 export async function runStartup(dispatch: AppDispatch): Promise<StartupOutcome> {
   screenOrientation.lockPortrait().catch(() => undefined);
   const settings = await dispatch(fetchAppSetting());
-  await dispatch(fetchAppConfig());
+  const configs = await dispatch(fetchAppConfig());
   if (fetchAppSetting.fulfilled.match(settings) && !isAppVersionSupported(settings.payload)) return 'outdated';
 
   const saved = await lookupSavedCredential();
   if (saved.accessToken !== null) {
     setTokenRequestHeader(saved.accessToken);
     try {
-      await dispatch(setLoginSuccess(saved.user, saved.accessToken));
+      const session = await dispatch(setLoginSuccess(saved.user, saved.accessToken));
+      // The configuration came before the session: a whitelist names only the caller, so when
+      // the co-investment tab is for listed users alone it is asked for again as this user.
+      const listedOnly = fetchAppConfig.fulfilled.match(configs) && configs.payload.COINVESTMENT_MENU?.enable !== true;
+      if (session.signedIn && listedOnly) await dispatch(fetchAppConfig());
     } catch {
       // The device store refused the rewrite; the user simply starts signed out.
     }
