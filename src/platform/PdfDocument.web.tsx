@@ -9,9 +9,9 @@ const styles = StyleSheet.create({
   busy: { position: 'absolute', top: 24, left: 0, right: 0 },
 });
 
-// Wheel movement (in pixels) that makes one zoom step: one notch of a mouse wheel, a short pinch
-// on a touchpad (which the browser sends as ctrl + wheel).
-const WHEEL_STEP = 60;
+// Wheel movement (in CSS pixels) that makes one zoom step: one notch of a mouse wheel (100, or 50
+// on a screen of two pixels per point), a short pinch on a touchpad (sent as ctrl + wheel).
+const WHEEL_STEP = 40;
 const LINE_PIXELS = 16;
 
 /** The zoom a key asks for inside the pages, or null for a key that is not about zoom. */

@@ -74,7 +74,8 @@ export function PdfReader({ docId, uri, onError, onPageChange, bottomInset }: Pd
         onPageText={setPageText}
         onGo={onGo}
         pageMessage={pageMessage}
-        find={canFind ? { ...find.controls, inputRef: findInput } : undefined}
+        find={canFind ? find.controls : undefined}
+        findInputRef={findInput}
       />
       <PdfView
         uri={uri}

@@ -16,7 +16,6 @@ export type ToolbarFind = {
   canStep: boolean;
   onNext: () => void;
   onPrevious: () => void;
-  inputRef?: Ref<TextInput>;
 };
 
 export type PdfToolbarProps = {
@@ -30,6 +29,8 @@ export type PdfToolbarProps = {
   /** What is wrong with the page asked for, if anything. */
   pageMessage: string | null;
   find?: ToolbarFind;
+  /** The find field, for the find keys to focus. */
+  findInputRef?: Ref<TextInput>;
 };
 
 const BUTTON = 40;
@@ -83,7 +84,7 @@ function ToolButton({ label, onPress, disabled = false, children, testID }: Tool
 
 const glyph = (name: string) => <AppIcon name={name} type="feather" size={20} color={theme.colors.grey3} />;
 
-function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, pageMessage, find }: PdfToolbarProps) {
+function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, pageMessage, find, findInputRef }: PdfToolbarProps) {
   return (
     <View testID="pdf-toolbar">
       <View style={styles.bar}>
@@ -132,7 +133,7 @@ function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, 
         {find && (
           <View style={[styles.group, styles.find]}>
             <AppInput
-              ref={find.inputRef}
+              ref={findInputRef}
               value={find.query}
               onChangeText={find.onQuery}
               onSubmitEditing={find.onNext}

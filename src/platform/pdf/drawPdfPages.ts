@@ -13,7 +13,7 @@ import {
 import { canvasPixels } from './canvasPixels';
 import { spanBox, type PageBox, type PageFrame, type RunFont } from './matchBoxes';
 import { pdfWorkerPath } from './pdfWorkerPath';
-import { findInRuns } from './textMatches';
+import { findInRuns, type RunSpan } from './textMatches';
 import { clampZoom } from './zoomLevels';
 
 // The parser runs in PDF.js's own worker, which the build ships beside the chunks: parsing a large
@@ -53,6 +53,8 @@ const KEPT_PAGES = 8;
 const MATCH_COLOUR = 'rgba(255, 205, 0, 0.45)';
 const CURRENT_COLOUR = 'rgba(255, 113, 25, 0.5)';
 
+type PageText = { runs: { str: string; hasEOL: boolean; transform: number[]; width: number; fontName: string }[]; fonts: Record<string, RunFont> };
+
 type Slot = {
   page: PDFPageProxy;
   /** The page's box: its canvas, and the highlights over it. */
@@ -66,17 +68,38 @@ type Slot = {
   drawnAt: number;
   task: RenderTask | null;
   near: boolean;
-  text: Promise<{ runs: { str: string; hasEOL: boolean; transform: number[]; width: number; fontName: string }[]; fonts: Record<string, RunFont> }> | null;
+  text: Promise<PageText> | null;
+  /** The page's text once read. */
+  textRead: PageText | null;
 };
 
-type Match = { page: number; boxes: PageBox[] };
+type Match = { page: number; spans: RunSpan[] };
+
+// PDF.js names the generic family of a font it has no file for (reports often name Helvetica,
+// Times or Courier and leave them out); fonts drawn to the same widths measure closest.
+const METRIC_FAMILIES: Record<string, string> = {
+  'sans-serif': 'Helvetica, Arial, "Liberation Sans", sans-serif',
+  serif: '"Times New Roman", Times, "Liberation Serif", serif',
+  monospace: '"Courier New", Courier, "Liberation Mono", monospace',
+};
 
 let measuring: CanvasRenderingContext2D | null = null;
-function measureText(text: string, fontFamily: string): number {
+function measureText(text: string, { fontFamily, fontWeight }: { fontFamily: string; fontWeight: string }): number {
   measuring ??= document.createElement('canvas').getContext('2d');
   if (!measuring) return text.length;
-  measuring.font = `100px ${fontFamily}`;
+  measuring.font = `${fontWeight} 100px ${METRIC_FAMILIES[fontFamily] ?? fontFamily}`;
   return measuring.measureText(text).width;
+}
+
+/** The weight PDF.js draws a font at, once the page's drawing has loaded it; normal before. */
+function fontWeightOf(page: PDFPageProxy, fontName: string): string {
+  try {
+    const font = page.commonObjs.has(fontName) ? (page.commonObjs.get(fontName) as { bold?: boolean; black?: boolean } | null) : null;
+    if (font?.black) return '900';
+    return font?.bold ? 'bold' : 'normal';
+  } catch {
+    return 'normal';
+  }
 }
 
 /** Draws the PDF at `uri` into `container`, pages as they near the view. */
@@ -149,6 +172,9 @@ export function drawPdfPages({ uri, container, width, scale: startScale = 1, ini
         slot.canvas.height = pixels.height;
         slot.canvas.getContext('2d')?.drawImage(offscreen, 0, 0);
         slot.drawnAt = drawing;
+        // The page's fonts are loaded now: its highlights are placed by their true weights.
+        const index = slots.indexOf(slot);
+        if (search.matches?.some((found) => found.page === index)) placeMarks(index);
         keepFew();
       })
       .catch((err: unknown) => {
@@ -223,40 +249,40 @@ export function drawPdfPages({ uri, container, width, scale: startScale = 1, ini
   };
 
   const textOf = (slot: Slot) => {
-    slot.text ??= slot.page.getTextContent().then((content) => ({
-      runs: content.items.flatMap((item) => ('str' in item ? [item] : [])),
-      fonts: content.styles as Record<string, RunFont>,
-    }));
+    slot.text ??= slot.page.getTextContent().then((content) => {
+      const text = { runs: content.items.flatMap((item) => ('str' in item ? [item] : [])), fonts: content.styles as Record<string, RunFont> };
+      slot.textRead = text;
+      return text;
+    });
     return slot.text;
   };
 
-  const markCurrent = () => {
-    const { matches, match } = search;
-    slots.forEach((slot) =>
-      slot.marks.querySelectorAll<HTMLElement>('[data-find-match]').forEach((mark) => {
-        const isCurrent = Number(mark.dataset.matchIndex) === match;
-        mark.dataset.findMatch = isCurrent ? 'current' : 'match';
-        mark.style.background = isCurrent ? CURRENT_COLOUR : MATCH_COLOUR;
-        mark.style.outline = isCurrent ? '2px solid #ff7119' : 'none';
-      }),
-    );
-    if (!matches || match === null || !matches[match]) return;
-    const { page, boxes } = matches[match];
-    const box = slots[page].box;
-    const first = boxes[0];
-    // The match a third of the way down the view, and in sight across when the page is wider than it.
-    const top = box.offsetTop + first.y * box.offsetHeight - container.clientHeight / 3;
-    const x = box.offsetLeft + first.x * box.offsetWidth;
-    const across = x < container.scrollLeft || x + first.w * box.offsetWidth > container.scrollLeft + container.clientWidth;
-    scrollTo(page + 1, top, across ? x - container.clientWidth / 3 : undefined);
+  /** Where a match stands on its page; its fonts' weights are known once the page has been drawn. */
+  const boxesOf = ({ page, spans }: Match): PageBox[] => {
+    const slot = slots[page];
+    const text = slot.textRead;
+    if (!text) return [];
+    return spans.map((span) => {
+      const run = text.runs[span.run];
+      const font = { ...text.fonts[run.fontName], fontWeight: fontWeightOf(slot.page, run.fontName) };
+      return spanBox(run, font, span, slot.frame, measureText);
+    });
   };
 
-  const showMatches = (matches: Match[]) => {
-    slots.forEach((slot) => slot.marks.replaceChildren());
-    matches.forEach(({ page, boxes }, index) => {
-      for (const { x, y, w, h } of boxes) {
+  const styleMark = (mark: HTMLElement, isCurrent: boolean) => {
+    mark.dataset.findMatch = isCurrent ? 'current' : 'match';
+    mark.style.background = isCurrent ? CURRENT_COLOUR : MATCH_COLOUR;
+    mark.style.outline = isCurrent ? '2px solid #ff7119' : 'none';
+  };
+
+  /** Draws the highlights of one page's matches over it, anew. */
+  const placeMarks = (page: number) => {
+    const { matches, match } = search;
+    slots[page].marks.replaceChildren();
+    matches?.forEach((found, index) => {
+      if (found.page !== page) return;
+      for (const { x, y, w, h } of boxesOf(found)) {
         const mark = document.createElement('div');
-        mark.dataset.findMatch = 'match';
         mark.dataset.matchIndex = String(index);
         Object.assign(mark.style, {
           position: 'absolute',
@@ -264,33 +290,43 @@ export function drawPdfPages({ uri, container, width, scale: startScale = 1, ini
           top: `${y * 100}%`,
           width: `${w * 100}%`,
           height: `${h * 100}%`,
-          background: MATCH_COLOUR,
           mixBlendMode: 'multiply',
           borderRadius: '2px',
         });
+        styleMark(mark, index === match);
         slots[page].marks.appendChild(mark);
       }
     });
+  };
+
+  const markCurrent = () => {
+    const { matches, match } = search;
+    slots.forEach((slot) => slot.marks.querySelectorAll<HTMLElement>('[data-match-index]').forEach((mark) => styleMark(mark, Number(mark.dataset.matchIndex) === match)));
+    if (!matches || match === null || !matches[match]) return;
+    const { page } = matches[match];
+    const [first] = boxesOf(matches[match]);
+    if (!first) return;
+    const box = slots[page].box;
+    // The match a third of the way down the view, and in sight across when the page is wider than it.
+    const top = box.offsetTop + first.y * box.offsetHeight - container.clientHeight / 3;
+    const x = box.offsetLeft + first.x * box.offsetWidth;
+    const across = x < container.scrollLeft || x + first.w * box.offsetWidth > container.scrollLeft + container.clientWidth;
+    scrollTo(page + 1, top, across ? x - container.clientWidth / 3 : undefined);
   };
 
   const runSearch = () => {
     const { query, token } = search;
     if (!query.trim()) {
       search.matches = [];
-      showMatches([]);
+      slots.forEach((_, page) => placeMarks(page));
       return;
     }
     Promise.all(slots.map(textOf))
       .then((texts) => {
         if (stopped || search.token !== token) return;
-        const matches = texts.flatMap(({ runs, fonts }, page) =>
-          findInRuns(runs, query).map((spans) => ({
-            page,
-            boxes: spans.map((span) => spanBox(runs[span.run], fonts[runs[span.run].fontName], span, slots[page].frame, measureText)),
-          })),
-        );
+        const matches = texts.flatMap(({ runs }, page) => findInRuns(runs, query).map((spans) => ({ page, spans })));
         search.matches = matches;
-        showMatches(matches);
+        slots.forEach((_, page) => placeMarks(page));
         const ahead = matches.findIndex((m) => m.page >= current - 1);
         onFindResults?.(query, matches.length, ahead < 0 ? 0 : ahead);
         markCurrent();
@@ -326,7 +362,7 @@ export function drawPdfPages({ uri, container, width, scale: startScale = 1, ini
         width: base.width,
         height: base.height,
       };
-      const slot: Slot = { page, box, canvas, marks, aspect: base.height / base.width, frame, drawnAt: 0, task: null, near: false, text: null };
+      const slot: Slot = { page, box, canvas, marks, aspect: base.height / base.width, frame, drawnAt: 0, task: null, near: false, text: null, textRead: null };
       // Sized before drawing, so the scroll length is right from the start.
       sizeBox(slot);
       container.appendChild(box);

@@ -9,8 +9,8 @@ export type PlacedRun = {
   width: number;
 };
 
-/** The font's vertical extent, as shares of the font size (PDF.js's text styles carry them). */
-export type RunFont = { fontFamily?: string; ascent?: number; descent?: number };
+/** The font's family and vertical extent, as shares of the font size (PDF.js's text styles carry them), and its weight. */
+export type RunFont = { fontFamily?: string; ascent?: number; descent?: number; fontWeight?: string };
 
 /** A box on the page as shares of the page's width and height, from its top left corner. */
 export type PageBox = { x: number; y: number; w: number; h: number };
@@ -22,8 +22,8 @@ export type PageFrame = {
   height: number;
 };
 
-/** How wide a string is in a font family, in any unit: only ratios are taken. */
-export type MeasureText = (text: string, fontFamily: string) => number;
+/** How wide a string is in a font, in any unit: only ratios are taken. */
+export type MeasureText = (text: string, font: { fontFamily: string; fontWeight: string }) => number;
 
 /**
  * Where a span of a run stands on the page. Within the run the span's start and end are placed by
@@ -32,12 +32,12 @@ export type MeasureText = (text: string, fontFamily: string) => number;
  */
 export function spanBox(run: PlacedRun, font: RunFont | undefined, span: RunSpan, frame: PageFrame, measure: MeasureText): PageBox {
   const [a, b, c, d, e, f] = run.transform;
-  const family = font?.fontFamily || 'sans-serif';
-  const whole = measure(run.str, family);
+  const face = { fontFamily: font?.fontFamily || 'sans-serif', fontWeight: font?.fontWeight || 'normal' };
+  const whole = measure(run.str, face);
   const share = (offset: number) => {
     if (offset <= 0) return 0;
     if (offset >= run.str.length) return 1;
-    return whole > 0 ? measure(run.str.slice(0, offset), family) / whole : offset / run.str.length;
+    return whole > 0 ? measure(run.str.slice(0, offset), face) / whole : offset / run.str.length;
   };
   const along = Math.hypot(a, b) || 1;
   const size = Math.hypot(c, d) || along;
