@@ -46,7 +46,7 @@ export function PdfDocument({
   const events = useRef({ onLoadComplete, onPageChanged, onError, onFindResults, onScaleChanged, onFindKey });
   // What the pages are to show when they are (re)made: the latest zoom and search, the first page.
   const wanted = useRef({ scale, find, initialPage });
-  // Where the pointer was when a wheel asked for the zoom the next `scale` brings.
+  // Where the pointer was when a wheel asked for the zoom that comes next.
   const anchor = useRef<{ x: number; y: number } | undefined>(undefined);
   useEffect(() => {
     events.current = { onLoadComplete, onPageChanged, onError, onFindResults, onScaleChanged, onFindKey };

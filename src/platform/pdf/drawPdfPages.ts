@@ -10,7 +10,7 @@ import {
   type RenderTask,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-import { canvasPixels } from './canvasPixels';
+import { canvasPixels, drawingsToRelease } from './canvasPixels';
 import { spanBox, type PageBox, type PageFrame, type RunFont } from './matchBoxes';
 import { pdfWorkerPath } from './pdfWorkerPath';
 import { findInRuns, type RunSpan } from './textMatches';
@@ -39,7 +39,7 @@ export type DrawPdfOptions = {
 
 /** What the view can be told once it is drawing. Calls made before the pages are laid out wait for them. */
 export type PdfPages = {
-  /** Redraws the pages at `scale`, keeping the point at `anchor` (in the view's own pixels, the middle by default) where it is. */
+  /** Redraws the pages at a zoom, keeping the point under the anchor (in the view's own pixels, the middle by default) where it is. */
   setScale(scale: number, anchor?: { x: number; y: number }): void;
   goToPage(page: number): void;
   /** Highlights every match of `query` (an empty one clears them) and makes `match` the current one, when set. */
@@ -48,8 +48,6 @@ export type PdfPages = {
 };
 
 const PAGE_GAP = 8;
-// Pages drawn and kept beyond those near the view; each one holds its canvas's pixels.
-const KEPT_PAGES = 8;
 const MATCH_COLOUR = 'rgba(255, 205, 0, 0.45)';
 const CURRENT_COLOUR = 'rgba(255, 113, 25, 0.5)';
 
@@ -134,11 +132,10 @@ export function drawPdfPages({ uri, container, width, scale: startScale = 1, ini
     slot.drawnAt = 0;
   };
 
-  /** Drops the drawings farthest from the reader's page once more are kept than needed. */
-  const keepFew = () => {
-    const kept = slots.filter((slot) => slot.drawnAt > 0 && !slot.near);
-    kept.sort((a, b) => Math.abs(slots.indexOf(b) - (current - 1)) - Math.abs(slots.indexOf(a) - (current - 1)));
-    kept.slice(0, Math.max(0, kept.length - KEPT_PAGES)).forEach(release);
+  /** Lets go of the drawings farthest from the reader's page while they hold more than the budget. */
+  const keepWithinBudget = () => {
+    const drawings = slots.flatMap((slot, index) => (slot.drawnAt > 0 ? [{ index, pixels: slot.canvas.width * slot.canvas.height, near: slot.near }] : []));
+    drawingsToRelease(drawings, current - 1).forEach((index) => release(slots[index]));
   };
 
   // Drawn off screen and then copied in one go: the page on screen keeps its old drawing
@@ -171,13 +168,18 @@ export function drawPdfPages({ uri, container, width, scale: startScale = 1, ini
         slot.canvas.width = pixels.width;
         slot.canvas.height = pixels.height;
         slot.canvas.getContext('2d')?.drawImage(offscreen, 0, 0);
+        // Its pixels are copied: freed now rather than whenever the collector comes by.
+        offscreen.width = 0;
+        offscreen.height = 0;
         slot.drawnAt = drawing;
         // The page's fonts are loaded now: its highlights are placed by their true weights.
         const index = slots.indexOf(slot);
         if (search.matches?.some((found) => found.page === index)) placeMarks(index);
-        keepFew();
+        keepWithinBudget();
       })
       .catch((err: unknown) => {
+        offscreen.width = 0;
+        offscreen.height = 0;
         if (slot.task === render) slot.task = null;
         fail(err);
       });

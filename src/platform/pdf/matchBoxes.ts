@@ -41,7 +41,7 @@ export function spanBox(run: PlacedRun, font: RunFont | undefined, span: RunSpan
   };
   const along = Math.hypot(a, b) || 1;
   const size = Math.hypot(c, d) || along;
-  // The run's direction and its "up", as unit vectors in page space.
+  // The run's direction, and the way up from it, as unit vectors in page space.
   const dir = [a / along, b / along];
   const up = [c / size, d / size];
   const ascent = font?.ascent && font.ascent > 0 ? font.ascent : 0.8;
