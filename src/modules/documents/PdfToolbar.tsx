@@ -1,5 +1,6 @@
 import { memo, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAX_ZOOM, MIN_ZOOM, zoomIn, zoomOut, zoomPercent } from '@/platform/pdf/zoomLevels';
 import { AppIcon } from '@/ui/components/AppIcon';
@@ -85,9 +86,12 @@ function ToolButton({ label, onPress, disabled = false, children, testID }: Tool
 const glyph = (name: string) => <AppIcon name={name} type="feather" size={20} color={theme.colors.grey3} />;
 
 function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, pageMessage, find, findInputRef }: PdfToolbarProps) {
+  // Turned to landscape, a phone's notch stands at one side: the tools keep clear of it.
+  const { left, right } = useSafeAreaInsets();
+  const sides = { paddingLeft: theme.paddingHorizontal + left, paddingRight: theme.paddingHorizontal + right };
   return (
     <View testID="pdf-toolbar">
-      <View style={styles.bar}>
+      <View style={[styles.bar, sides]}>
         <View style={styles.group}>
           <ToolButton label="Zoom out" onPress={() => onZoom(zoomOut(zoom))} disabled={zoom <= MIN_ZOOM}>
             {glyph('zoom-out')}
@@ -109,6 +113,7 @@ function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, 
             onSubmitEditing={onGo}
             editable={total !== null}
             placeholder="Page"
+            placeholderTextColor={theme.colors.grey}
             accessibilityLabel="Page number"
             keyboardType="number-pad"
             inputMode="numeric"
@@ -138,6 +143,7 @@ function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, 
               onChangeText={find.onQuery}
               onSubmitEditing={find.onNext}
               placeholder="Find in document"
+              placeholderTextColor={theme.colors.grey}
               accessibilityLabel="Find in document"
               returnKeyType="search"
               autoCapitalize="none"
