@@ -515,9 +515,11 @@ async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = f
   await expect(screen.held(page).first()).toBeVisible();
   const before = await heldIds(page, screen);
 
+  // Listened for before the fault is armed: a request the screen sends on its own in between (a
+  // later page, a count refreshed once the clock has moved) may take the fault first.
+  const settled = faultedRequestSettled(page, screen.faulted);
   await arm(page, fault, screen.faulted, realTimeout);
   if (screen.stale) await page.clock.setFixedTime(Date.now() + CACHE_TIME_PASSED);
-  const settled = faultedRequestSettled(page, screen.faulted);
   await screen.refetch(page);
   await settled;
 

@@ -220,6 +220,23 @@ export type PdfDocumentProps = {
   onPressLink?: (uri: string) => void;
   /** Room kept free under the last page (a floating button stands there); 0 by default. */
   bottomInset?: number;
+  /** The zoom asked for, relative to the pages fitted to the width (1, the default). */
+  scale?: number;
+  /** The view's own gestures changed the zoom (a pinch; ctrl + wheel or the +, - and 0 keys in a browser). */
+  onScaleChanged?: (scale: number) => void;
+  /** The page shown first (1 by default). */
+  initialPage?: number;
+  /** Each new request moves the view to its page, also to the one a request went to before. */
+  pageRequest?: { page: number } | null;
+  /**
+   * Find in the document's text, where the view can (in a browser): every match of `query` is
+   * highlighted and `match` (an index into them, once the results are in) is the current one.
+   */
+  find?: { query: string; match: number | null };
+  /** The matches of a search: how many, and the first one on or after the reader's page. */
+  onFindResults?: (query: string, count: number, start: number) => void;
+  /** The reader pressed the find keys (ctrl or cmd + F) inside the pages. */
+  onFindKey?: () => void;
   testID?: string;
 };
 

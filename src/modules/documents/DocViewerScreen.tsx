@@ -27,7 +27,7 @@ import { fetchWatermarkPDF, selectDocById, selectDocsRequest, TYPE_PDF } from '.
 import { DocViewerTitle } from './DocViewerTitle';
 import { downloadFailureMessage, mimeTypeOf } from './downloadMessages';
 import { fileKindText } from './fileKind';
-import { PdfView } from './PdfView';
+import { PdfReader } from './PdfReader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScreenDocViewer'>;
 
@@ -152,7 +152,7 @@ export default function DocViewerScreen({ route, navigation }: Props) {
   const asFileCard = !isPdf && Platform.OS === 'web';
   let body;
   if (isPdf) {
-    body = <PdfView key={url} uri={url} cache onError={onPdfError} onPageChange={onPageChange} bottomInset={FLOATING_BUTTON_ROOM} />;
+    body = <PdfReader key={url} docId={docId} uri={url} onError={onPdfError} onPageChange={onPageChange} bottomInset={FLOATING_BUTTON_ROOM} />;
   } else if (asFileCard) {
     body = <DocFileCard fileName={downloadFileName(doc.title, doc.file_type, TYPE_PDF)} kind={fileKindText(doc.file_type)} downloading={downloading} onDownload={onDownload} />;
   } else {

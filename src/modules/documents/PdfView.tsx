@@ -5,9 +5,13 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { redact } from '@/api/redact';
 import { PdfDocument } from '@/platform/PdfDocument';
 import { screenOrientation } from '@/platform/screenOrientation';
+import type { PdfDocumentProps } from '@/platform/types';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 
-export type PdfViewProps = {
+/** What a reader does with the pages (zoom, a page to go to, find), handed on to the PDF view. */
+export type PdfReading = Pick<PdfDocumentProps, 'scale' | 'onScaleChanged' | 'initialPage' | 'pageRequest' | 'find' | 'onFindResults' | 'onFindKey'>;
+
+export type PdfViewProps = PdfReading & {
   uri: string;
   cache?: boolean;
   /** Turn the screen to landscape-left while the PDF is shown. */
@@ -47,7 +51,7 @@ function useWindowSidesAtLoad() {
 }
 
 /** A PDF scaled to the width, in landscape-left for reading reports unless `toLandscape` is off. */
-export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = true, onError, onPageChange, bottomInset = 0 }: PdfViewProps) {
+export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = true, onError, onPageChange, bottomInset = 0, initialPage = 1, ...reading }: PdfViewProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowSidesAtLoad();
   const [containerHeight, setContainerHeight] = useState(0);
@@ -64,9 +68,9 @@ export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = t
   const onLoadComplete = useCallback(
     (pages: number) => {
       debugLog(`number of pages: ${pages}`);
-      onPageChange?.(1, pages);
+      onPageChange?.(Math.min(Math.max(1, initialPage), pages), pages);
     },
-    [onPageChange],
+    [onPageChange, initialPage],
   );
   const onPageChanged = useCallback(
     (page: number, pages: number) => {
@@ -106,6 +110,8 @@ export function PdfView({ uri, cache = true, toLandscape = true, useSafeArea = t
           onError={onLoadError}
           onPressLink={onPressLink}
           bottomInset={bottomInset}
+          initialPage={initialPage}
+          {...reading}
           testID="pdf-pages"
         />
       )}
