@@ -10,6 +10,7 @@ import type { Benchmark, Figure } from './types';
 import { DEFAULT_DEMO_PASSWORD } from '../../demo-server/settings';
 import { type DemoServer, startDemoServer } from '../../demo-server/startDemoServer';
 import { serveStatic } from '../serveStatic';
+import { clientAddressFloods, slowClientFloods } from './webOriginFloods';
 
 // The demo back end and the static server under the floods and slow clients of an audit, all on
 // loopback in this process: memory is this process's resident size (server and client together).
@@ -166,11 +167,18 @@ async function staticFlood(): Promise<Figure[]> {
 
 export const floodsBenchmark: Benchmark = {
   name: 'floods',
-  description: 'the demo back end and the static server under large bodies, stamping bursts, trickling clients and parallel downloads',
+  description: 'the demo back end and the static server under large bodies, stamping bursts, trickling clients and parallel downloads; the web origin under forged addresses, lockouts and slow clients',
   async run() {
     const demo = await startDemoServer({ port: 0, quiet: true });
     try {
-      return [...(await logFlood(demo)), ...(await stampBurst(demo)), ...(await trickle(demo)), ...(await staticFlood())];
+      return [
+        ...(await logFlood(demo)),
+        ...(await stampBurst(demo)),
+        ...(await trickle(demo)),
+        ...(await staticFlood()),
+        ...(await clientAddressFloods(demo)),
+        ...(await slowClientFloods(demo)),
+      ];
     } finally {
       await demo.close();
     }
