@@ -110,9 +110,9 @@ export async function slowClientFloods(demo: DemoServer): Promise<Figure[]> {
     const stillOpen = (group: Trickler[]) => group.filter((t) => t.open).length;
     return [
       { label: '256 slow sign-ins from one web client: refused at once (503)', value: refused, note: 'was 0' },
-      { label: "meanwhile, with 256 more from 256 addresses, another web client's sign-in: status", value: page.status, note: 'was 0 (no answer)' },
+      { label: "meanwhile, with 256 more from 256 addresses, another web client's sign-in: status", value: page.status, note: "was 502: the API's 256 connections were taken" },
       { label: 'its time', value: round(page.ms), unit: ' ms' },
-      { label: 'the account API asked directly meanwhile: status', value: direct.status },
+      { label: 'the account API asked directly meanwhile: status', value: direct.status, note: 'was 0 (connection refused); 404 is its answer to the path' },
       { label: 'after 36 s, slow sign-ins still open (of 512)', value: stillOpen(oneClient) + stillOpen(manyClients), note: 'was 512' },
       { label: 'after 36 s, connections trickling their headers still open (of 64)', value: stillOpen(headers), note: 'was 64' },
     ];
