@@ -9,7 +9,9 @@ import { runInNewContext } from 'node:vm';
 import type { Benchmark, Figure } from './types';
 import { DEFAULT_DEMO_PASSWORD } from '../../demo-server/settings';
 import { type DemoServer, startDemoServer } from '../../demo-server/startDemoServer';
+import { webSettingsOf } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
+import { WEB_SETTINGS_FILE } from '../webSettings';
 import { clientAddressFloods, slowClientFloods } from './webOriginFloods';
 
 // The demo back end and the static server under the floods and slow clients of an audit, all on
@@ -147,6 +149,8 @@ async function staticFlood(): Promise<Figure[]> {
   const root = mkdtempSync(join(tmpdir(), 'valdora-bench-static-'));
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>bench</title>');
+  // A build leaves its settings beside the page; the server refuses an export without them.
+  writeFileSync(join(root, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf(process.env, false)));
   writeFileSync(join(root, '_expo/static/js/web/pdf.worker-0123abcd.js'), randomBytes(Math.round(1.8 * MB)).toString('base64').slice(0, Math.round(1.8 * MB)));
   const server = await serveStatic(root, 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/_expo/static/js/web/pdf.worker-0123abcd.js`;
