@@ -1,11 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings, productionProblems, demoSecretProblems } = require('./config/buildSettings');
+const { readBuildSettings, productionProblems, demoSecretProblems, demoValueProblems } = require('./config/buildSettings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { updatesConfig, updatesProblems } = require('./config/updates');
 
-const problems: string[] = [...productionProblems(process.env), ...demoSecretProblems(process.env)];
+const problems: string[] = [...productionProblems(process.env), ...demoSecretProblems(process.env), ...demoValueProblems(process.env)];
 if (problems.length > 0) {
   throw new Error(`Refusing a production build: ${problems.join('; ')}`);
 }

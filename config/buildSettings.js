@@ -88,4 +88,46 @@ function demoSecretProblems(env) {
   );
 }
 
-module.exports = { DEMO_DEFAULTS, HOST_KEYS, SECRET_BEARING_KEYS, demoDefaults, readBuildSettings, productionProblems, demoSecretProblems };
+/**
+ * Defaults that are no demo's: the flags, an empty crash-reporting address, the app's own store
+ * page (from its package id) and the public services the app embeds. Every other default points
+ * at the demo back end or names the demo firm, and a production build must set it.
+ */
+const PUBLIC_DEFAULT_KEYS = ['IS_PRODUCTION', 'SENTRY_ENABLED', 'SENTRY_DSN', 'PLAY_STORE_URL', 'VIDEO_SERVICE_ORIGIN', 'DOC_VIEWER_HOST'];
+
+/** The settings a production build must set itself that the other checks do not already hold. */
+const DEMO_VALUED_KEYS = Object.keys(DEMO_DEFAULTS).filter(
+  (key) => !PUBLIC_DEFAULT_KEYS.includes(key) && !HOST_KEYS.includes(key) && !SECRET_BEARING_KEYS.includes(key),
+);
+
+/**
+ * A production build refuses every other setting left to its demo default, so that the bundle
+ * carries no demo value for the app to fall back on: the relation graph over https like the
+ * hosts, the firm's names and addresses, the Google client ids, the store-review account, the
+ * meeting category; and the crash-reporting address when reporting is on.
+ */
+function demoValueProblems(env) {
+  const source = env || {};
+  if (source.IS_PRODUCTION !== 'true') return [];
+  const problems = [];
+  for (const key of DEMO_VALUED_KEYS) {
+    const value = source[key];
+    if (!value) problems.push(`${key} is not set`);
+    else if (value === DEMO_DEFAULTS[key]) problems.push(`${key} still has its demo value`);
+    else if (key === 'RELATION_GRAPH_URL' && !/^https:\/\/[^/\s]+/.test(value)) problems.push(`${key} must be an https address`);
+  }
+  if (source.SENTRY_ENABLED === 'true' && !source.SENTRY_DSN) problems.push('SENTRY_DSN is not set, and SENTRY_ENABLED is true');
+  return problems;
+}
+
+module.exports = {
+  DEMO_DEFAULTS,
+  HOST_KEYS,
+  SECRET_BEARING_KEYS,
+  DEMO_VALUED_KEYS,
+  demoDefaults,
+  readBuildSettings,
+  productionProblems,
+  demoSecretProblems,
+  demoValueProblems,
+};

@@ -1,5 +1,5 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings, productionProblems } = require('./buildSettings');
+const { readBuildSettings, productionProblems, demoValueProblems } = require('./buildSettings');
 
 describe('build settings', () => {
   it('takes set values, falls back to the demo defaults and trims a trailing slash', () => {
@@ -54,5 +54,47 @@ describe('build settings', () => {
     ],
   ])('production checks of %j', (env, problems) => {
     expect(productionProblems(env)).toEqual(problems);
+  });
+
+  // Everything a production build sets beyond the hosts and the secret-bearing settings.
+  const own = {
+    IS_PRODUCTION: 'true',
+    GOOGLE_IOS_CLIENT_ID: '123-ios.apps.googleusercontent.com',
+    GOOGLE_ANDROID_WEB_CLIENT_ID: '123-web.apps.googleusercontent.com',
+    APP_STORE_URL: 'https://apps.apple.com/app/id1234567890',
+    FIRM_LEGAL_NAME: 'Valdora Capital GmbH',
+    FIRM_EMAIL_DOMAIN: 'valdora.com',
+    FIRM_IR_EMAIL: 'ir@valdora.com',
+    STORE_REVIEW_EMAIL: 'appreview@valdora.com',
+    CATE_BOOK_MEETING_ID: '0b6a3c1e-2f4d-4a8b-9c7e-1d2f3a4b5c6d',
+    RELATION_GRAPH_URL: 'https://graph.valdora.com',
+  };
+  it.each([
+    ['a development build with nothing set', {}, []],
+    ['a production build that sets them all', own, []],
+    [
+      'a production build that sets none',
+      { IS_PRODUCTION: 'true' },
+      [
+        'GOOGLE_IOS_CLIENT_ID is not set',
+        'GOOGLE_ANDROID_WEB_CLIENT_ID is not set',
+        'APP_STORE_URL is not set',
+        'FIRM_LEGAL_NAME is not set',
+        'FIRM_EMAIL_DOMAIN is not set',
+        'FIRM_IR_EMAIL is not set',
+        'STORE_REVIEW_EMAIL is not set',
+        'CATE_BOOK_MEETING_ID is not set',
+        'RELATION_GRAPH_URL is not set',
+      ],
+    ],
+    [
+      'a production build with demo values and a loopback relation graph',
+      { ...own, FIRM_EMAIL_DOMAIN: 'valdora.example', CATE_BOOK_MEETING_ID: '6f1c2a9e-3b7d-4e52-9a18-0c4d7e2f5b61', RELATION_GRAPH_URL: 'http://127.0.0.1:4001' },
+      ['FIRM_EMAIL_DOMAIN still has its demo value', 'CATE_BOOK_MEETING_ID still has its demo value', 'RELATION_GRAPH_URL still has its demo value'],
+    ],
+    ['a production build with a relation graph over http', { ...own, RELATION_GRAPH_URL: 'http://graph.valdora.com' }, ['RELATION_GRAPH_URL must be an https address']],
+    ['a production build reporting crashes nowhere', { ...own, SENTRY_ENABLED: 'true' }, ['SENTRY_DSN is not set, and SENTRY_ENABLED is true']],
+  ])('production checks of the other settings: %s', (_name, env, problems) => {
+    expect(demoValueProblems(env)).toEqual(problems);
   });
 });

@@ -28,15 +28,20 @@ test('a screen whose code fails to load says so in the app frame, and "Try again
   await expect(page.getByText('This screen could not be loaded. Check your connection and try again.')).toHaveCount(0);
 });
 
-test('an offline reload of a visited app shows the shell with its icons', async ({ page, context }) => {
+test('an offline visit to a visited app shows the shell with its icons, never another answer of its origin', async ({ page, context }) => {
   await page.goto('/news');
   await expect(page.locator('[data-testid^="newsId-"]').first()).toBeVisible();
   // The worker is in charge and holds the page.
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30_000 }).toBe(true);
   await expect.poll(() => page.evaluate(async () => !!(await caches.match('/index.html'))), { timeout: 30_000 }).toBe(true);
+  // Other answers of this origin opened in the browser never become the page kept for offline.
+  for (const address of ['/_api/general/api/v1/mobiles/settings?app_name=lp-app', '/web-settings.json']) {
+    await page.goto(address);
+    await expect(page.locator('body')).toContainText('{');
+  }
 
   await context.setOffline(true);
-  await page.reload();
+  await page.goto('/dashboard');
   await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
   // The glyph fonts came from the worker's cache: the tab icons are drawn, not boxes.

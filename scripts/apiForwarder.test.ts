@@ -3,7 +3,7 @@
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -156,7 +156,7 @@ describe('API forwarder', () => {
     expect(page.status).toBe(200);
     expect(JSON.parse(quick.body.toString())).toEqual({ data: 'quick' });
     const timedOut = await slow;
-    expect(timedOut.status).toBe(504);
+    expect([timedOut.status, JSON.parse(timedOut.body.toString())]).toEqual([504, { error_code: '504', message: 'The service did not answer in time. Please try again.' }]);
     expect((await send(web, '/_api/search/api/v1/lp-dashboard')).status).toBe(200);
   });
 
@@ -199,9 +199,46 @@ describe('API forwarder', () => {
     writeFileSync(join(dir, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf(env, true)));
     const server = await serveStatic(dir, 0, { forward: { '/_api/main': host, '/_api/account': host, '/_api/general': host, '/_api/search': host } });
     try {
-      expect((await send(server, '/_api/main/api/v1/configs')).status).toBe(502);
+      const got = await send(server, '/_api/main/api/v1/configs');
+      expect([got.status, JSON.parse(got.body.toString())]).toEqual([502, { error_code: '502', message: 'The service cannot be reached. Please try again later.' }]);
     } finally {
       await close(server);
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['asks a GET once more on a fresh connection', 'GET', 200, 2],
+    ['never asks a POST twice', 'POST', 502, 1],
+  ])('when the API drops a kept connection as it is taken again, %s', async (_name, method, status, asked) => {
+    // An API that answers the first request of each connection and resets it at the next one.
+    let requests = 0;
+    const api = createNetServer((socket) => {
+      let served = 0;
+      socket.on('data', () => {
+        requests++;
+        if (served++ === 0) socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 11\r\n\r\n{"data":[]}');
+        else socket.resetAndDestroy();
+      });
+      socket.on('error', () => undefined);
+    });
+    await new Promise<void>((done) => api.listen(0, '127.0.0.1', done));
+    const host = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+    const dir = mkdtempSync(join(tmpdir(), 'valdora-forward-reset-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html>');
+    const env = { API_HOST: host, VALDORA_AUTH_API_HOST: host, GENERAL_API_HOST: host, ES_API_HOST: host } as unknown as NodeJS.ProcessEnv;
+    writeFileSync(join(dir, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf(env, true)));
+    const server = await serveStatic(dir, 0, { forward: { '/_api/main': host, '/_api/account': host, '/_api/general': host, '/_api/search': host } });
+    try {
+      expect((await send(server, '/_api/main/api/v1/configs')).status).toBe(200);
+      requests = 0;
+      // Without a body, as the co-investment request is sent.
+      const got = await send(server, '/_api/main/api/v1/startups/1/connect/request', { method });
+      expect([got.status, requests]).toEqual([status, asked]);
+    } finally {
+      server.closeAllConnections();
+      await close(server);
+      await new Promise((done) => api.close(done));
       rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { buildServiceWorker, SERVICE_WORKER_FILE } from './buildServiceWorker';
+import { linking } from '@/navigation/linking';
+
+import { buildServiceWorker, isAppPage, isPageAnswer, SERVICE_WORKER_FILE } from './buildServiceWorker';
 import { entryScripts } from './buildWeb';
 
 // A small export: the page, its entry script, a chunk loaded later, the kit's font and image, and compressed copies.
@@ -42,5 +44,64 @@ describe('the service worker of a web export', () => {
     expect(worker).toContain('"navigate"===');
     expect(worker).toContain('"pages"');
     expect(worker).toContain('"shell"');
+  });
+});
+
+type ScreenConfig = string | { path?: string; alias?: (string | { path: string })[]; screens?: Record<string, ScreenConfig> };
+
+/** Every screen's address as the app's linking writes it, with its parameters filled in. */
+function screenAddresses(screens: Record<string, ScreenConfig>, base = ''): string[] {
+  return Object.values(screens).flatMap((screen) => {
+    const config = typeof screen === 'string' ? { path: screen } : screen;
+    const own = [config.path ?? '', ...(config.alias ?? []).map((a) => (typeof a === 'string' ? a : a.path))];
+    return own.flatMap((path) => {
+      const address = [base, path].filter(Boolean).join('/');
+      return [`/${address}`.replace(/:\w+/g, '7'), ...(config.screens ? screenAddresses(config.screens, address) : [])];
+    });
+  });
+}
+
+const page = (path: string, mode = 'navigate', sameOrigin = true) => ({ request: { mode } as Request, url: new URL(path, 'http://127.0.0.1:8081'), sameOrigin });
+
+describe('what the service worker keeps as the offline page', () => {
+  const addresses = screenAddresses((linking.config as unknown as { screens: Record<string, ScreenConfig> }).screens);
+
+  it('takes a visit to every screen address of the app, and the page itself', () => {
+    expect(addresses).toEqual(expect.arrayContaining(['/', '/dashboard/company/7', '/news/article/7', '/document/7/7', '/sign-in-request']));
+    for (const address of [...addresses, '/', '/news/', '/media/galleries/7?from=share']) expect([address, isAppPage(page(address))]).toEqual([address, true]);
+    // The app asks for the page itself once the worker runs.
+    expect(isAppPage(page('/index.html', 'cors'))).toBe(true);
+  });
+
+  it.each([
+    ['an API opened in the browser', '/_api/general/api/v1/mobiles/settings?app_name=lp-app'],
+    ['the bare API prefix', '/_api/main'],
+    ["the build's settings", '/web-settings.json'],
+    ['the worker itself', '/sw.js'],
+    ['a hashed script', '/_expo/static/js/web/index-0123456789abcdef.js'],
+    ['a picture of the kit', '/assets/src/assets/img/icon.png'],
+    ['a file under a screen address', '/news/feed.json'],
+    ['a dev route', '/__dev/requests'],
+    ['an address no screen has', '/admin'],
+  ])('never takes %s', (_name, address) => {
+    expect(isAppPage(page(address))).toBe(false);
+  });
+
+  it.each([
+    ['a fetch of a screen address, which is no visit', page('/dashboard', 'cors')],
+    ['a visit to another origin', page('/dashboard', 'navigate', false)],
+  ])('never takes %s', (_name, request) => {
+    expect(isAppPage(request)).toBe(false);
+  });
+
+  it.each([
+    ['the page', 200, 'text/html; charset=utf-8', true],
+    ['JSON', 200, 'application/json; charset=utf-8', false],
+    ['an error page of the server', 503, 'text/plain; charset=utf-8', false],
+    ['an HTML error', 500, 'text/html', false],
+    ['an answer without a type', 200, null, false],
+  ])('%s, answered %i as %s: kept as the page %s', async (_name, status, type, kept) => {
+    const response = new Response('x', { status, headers: type ? { 'content-type': type } : {} });
+    expect((await isPageAnswer({ response })) === response).toBe(kept);
   });
 });

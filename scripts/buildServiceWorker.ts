@@ -5,6 +5,22 @@ import { generateSW } from 'workbox-build';
 /** The service worker's file, beside index.html; served like the page, never cached as immutable. */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
+// Both are written into the worker as source: each must stand alone, its patterns inside it.
+
+/**
+ * A navigation to one of the app's own addresses (the first path segments of its screens, see
+ * src/navigation/linking.ts), or the app's fetch of the page itself. Anything else the browser
+ * opens on this origin (an API under /_api/, the build's settings, a file) is never the page.
+ */
+export const isAppPage = ({ request, url, sameOrigin }: { request: Request; url: URL; sameOrigin: boolean }): boolean =>
+  sameOrigin &&
+  (request.mode === 'navigate' || url.pathname === '/index.html') &&
+  /^\/(?:index\.html|(?:dashboard|co-invest|book|media|news|menu|document|sign-in|register|verification|access|sign-in-request)(?:\/[^./]+)*\/?)?$/.test(url.pathname);
+
+/** Only the page, as the server sends it, is kept as the page: not an error, and nothing but HTML. */
+export const isPageAnswer = async ({ response }: { response: Response }): Promise<Response | null> =>
+  response.status === 200 && /^text\/html\b/i.test(response.headers.get('content-type') ?? '') ? response : null;
+
 /**
  * Writes the service worker of a web export in `outDir`: it precaches the shell (the entry
  * scripts, the style sheets, the icon fonts and the kit's images), keeps every later chunk it
@@ -31,12 +47,12 @@ export async function buildServiceWorker(outDir: string, entryFiles: string[]): 
         // The page: the network's copy when there is a network, the last one seen when there is none.
         // Every address is the same page, kept under one key; the app asks for it once the worker
         // runs (`SHELL_PAGE`), since the visit that installed the worker did not pass through it.
-        urlPattern: ({ request, url, sameOrigin }) => sameOrigin && (request.mode === 'navigate' || url.pathname === '/index.html'),
+        urlPattern: isAppPage,
         handler: 'NetworkFirst',
         options: {
           cacheName: 'pages',
           networkTimeoutSeconds: 4,
-          plugins: [{ cacheKeyWillBeUsed: async () => '/index.html' }],
+          plugins: [{ cacheKeyWillBeUsed: async () => '/index.html', cacheWillUpdate: isPageAnswer }],
         },
       },
       {

@@ -69,6 +69,18 @@ describe('the web build', () => {
       'API_HOST is http://127.0.0.1:4999 in the bundle, but the build was given https://api.valdora.example',
     ],
     ['a development build where production was asked for', { hosts: { ...GIVEN, IS_PRODUCTION: 'false' }, sources: APP_SOURCES }, 'IS_PRODUCTION is false in the bundle'],
+    // The demo values as this repository publishes them.
+    [
+      'the demo relation-graph token in a production bundle',
+      { hosts: { ...GIVEN, RELATION_GRAPH_TOKEN: 'DemoRelationGraphToken0123456789abcd' }, sources: APP_SOURCES },
+      'the bundle holds the demo value of RELATION_GRAPH_TOKEN',
+    ],
+    [
+      'the demo video key in a production bundle',
+      { hosts: { ...GIVEN, VIDEO_SERVICE_KEY: 'DemoVideoServiceKey_0123456789abcdefghi' }, sources: APP_SOURCES },
+      'the bundle holds the demo value of VIDEO_SERVICE_KEY',
+    ],
+    ['a loopback address in a production bundle', { hosts: { ...GIVEN, RELATION_GRAPH_URL: 'http://127.0.0.7:4001' }, sources: APP_SOURCES }, 'the bundle holds a loopback address'],
   ])('refuses an export with %s, and the start stops there', async (_case, fake, problem) => {
     mockNextExport = fake;
     await expect(buildWeb(out, env)).rejects.toThrow(problem);

@@ -12,8 +12,11 @@ import { WEB_SETTINGS_FILE, type WebSettings } from './webSettings';
 import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../src/platform/pdf/pdfWorkerPath';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { HOST_KEYS, readBuildSettings } = require('../config/buildSettings') as {
+const { HOST_KEYS, SECRET_BEARING_KEYS, DEMO_VALUED_KEYS, demoDefaults, readBuildSettings } = require('../config/buildSettings') as {
   HOST_KEYS: string[];
+  SECRET_BEARING_KEYS: string[];
+  DEMO_VALUED_KEYS: string[];
+  demoDefaults: (env: NodeJS.ProcessEnv) => Record<string, string>;
   readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string>;
 };
 
@@ -144,6 +147,20 @@ export function settingsProblems(code: string, expected: Record<string, string>,
   return problems;
 }
 
+/**
+ * Which demo values the code holds, each named by the setting it is the default of, and whether it
+ * holds a loopback address at all: none may be in a production bundle, as a value or a fallback.
+ */
+export function demoValuesIn(code: string, env: NodeJS.ProcessEnv): string[] {
+  const defaults = demoDefaults(env);
+  // Each as a whole text in the code (the inlined config escapes its quotes), not a part of another.
+  const text = code.replace(/\\"/g, '"');
+  const holds = (value: string) => text.includes(`"${value}"`) || text.includes(`'${value}'`) || text.includes(`\`${value}\``);
+  const found = [...HOST_KEYS, ...SECRET_BEARING_KEYS, ...DEMO_VALUED_KEYS].filter((key) => defaults[key] && holds(defaults[key]));
+  if (/https?:\/\/(?:127\.\d+\.\d+\.\d+|\[::1\])[:/]/.test(code)) found.push('a loopback address');
+  return found.map((what) => (what.includes(' ') ? `the bundle holds ${what}` : `the bundle holds the demo value of ${what}`));
+}
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -241,6 +258,8 @@ export type BuildReport = {
   /** Of `NOT_IN_ENTRY`, what the entry itself carries. */
   deferredInEntry: string[];
   settingsProblems: string[];
+  /** In a production build, the demo values any of its scripts holds. */
+  demoValues: string[];
 };
 
 /**
@@ -268,6 +287,13 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
   }
   if (sources.length === 0) throw new Error('the entry scripts have no source maps to read their modules from');
   const expected = readBuildSettings(env);
+  const production = env.IS_PRODUCTION === 'true';
+  const everyScript = production
+    ? filesUnder(outDir)
+        .filter((file) => /\.m?js$/.test(file))
+        .map((file) => readFileSync(file, 'utf8'))
+        .join('\n')
+    : '';
   return {
     entryGzipBytes,
     entryFiles: scripts.map((s) => relative(outDir, s)),
@@ -276,6 +302,7 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
     laterScreensInEntry: ownSourcesIn(sources),
     deferredInEntry: NOT_IN_ENTRY.filter((path) => entrySources.some((source) => source.replace(/\\/g, '/').includes(`/node_modules/${path}`))),
     settingsProblems: settingsProblems(code, expected, [...HOST_KEYS, 'IS_PRODUCTION']),
+    demoValues: production ? demoValuesIn(everyScript, env) : [],
   };
 }
 
@@ -313,6 +340,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   }
   const problems = [
     ...report.settingsProblems,
+    ...report.demoValues,
     ...[...report.heavyInEntry, ...report.laterScreensInEntry].map((lib) => `${lib} is in the entry chunk or the one the lazy chunks share: import it only from a lazily loaded screen`),
     ...report.deferredInEntry.map((path) => `${path} is in the entry chunk: it loads with the first screen that draws it (see metro.config.js)`),
   ];

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, relative, resolve, sep } from 'node:path';
 
 import { createApiForwarder, type ForwarderLimits, type Forwarding } from './apiForwarder';
+import { trustedProxies } from './clientAddress';
 import { StaticFileCache } from './StaticFileCache';
 import { readWebSettings, webSettingsProblems } from './webSettings';
 
@@ -112,7 +113,37 @@ async function fileIn(base: string, path: string): Promise<string | 'outside' | 
 
 const isFile = (found: string | 'outside' | undefined): found is string => !!found && found !== 'outside';
 
-type Options = { host?: string; forward?: Forwarding; limits?: ForwarderLimits };
+/** What the server grants a connection before it closes it. */
+export type ServerTimeouts = {
+  /** The request's headers must be in within this; a connection that sends nothing is closed after it too. */
+  headersTimeoutMs: number;
+  /** The whole request, body included. */
+  requestTimeoutMs: number;
+  /** A kept connection waiting for its next request. */
+  keepAliveTimeoutMs: number;
+  /** A connection on which nothing moves either way, answers included: longer than the forwarder waits for an API. */
+  idleTimeoutMs: number;
+  /** How often the server looks for requests past their time. */
+  checkIntervalMs: number;
+};
+
+// The app's requests are small: a person's phone sends one well within these.
+export const DEFAULT_TIMEOUTS: ServerTimeouts = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 60_000,
+  checkIntervalMs: 1_000,
+};
+
+type Options = {
+  host?: string;
+  forward?: Forwarding;
+  limits?: Partial<ForwarderLimits>;
+  timeouts?: Partial<ServerTimeouts>;
+  /** Proxies in front of this server whose X-Forwarded-For names the client (`WEB_TRUSTED_PROXIES`). */
+  trustedProxies?: string;
+};
 
 /**
  * Serves the web export on loopback. Unknown paths get index.html so that deep links load the app;
@@ -128,7 +159,8 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
   const web = readWebSettings(base);
   const problems = web ? webSettingsProblems(web, options.forward) : [];
   if (problems.length) throw new Error(`Refusing to serve ${root}: its build and this server disagree:\n  - ${problems.join('\n  - ')}`);
-  const forward = options.forward ? createApiForwarder(options.forward, options.limits) : undefined;
+  const forward = options.forward ? createApiForwarder(options.forward, options.limits, trustedProxies(options.trustedProxies)) : undefined;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const security = {
     // Without a build there are no API calls to allow.
     'Content-Security-Policy': web?.contentSecurityPolicy ?? contentSecurityPolicy({}),
@@ -204,17 +236,32 @@ export async function serveStatic(root: string, port: number, hostOrOptions: str
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((err: unknown) => {
-      // One bad request must never take the process (and the APIs beside it) down.
-      console.error('static server:', (err as Error).message);
-      fail(res, 500, 'Internal error');
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headersTimeoutMs,
+      requestTimeout: timeouts.requestTimeoutMs,
+      keepAliveTimeout: timeouts.keepAliveTimeoutMs,
+      connectionsCheckingInterval: timeouts.checkIntervalMs,
+    },
+    (req, res) => {
+      handle(req, res).catch((err: unknown) => {
+        // One bad request must never take the process (and the APIs beside it) down.
+        console.error('static server:', (err as Error).message);
+        fail(res, 500, 'Internal error');
+      });
+    },
+  );
+  server.setTimeout(timeouts.idleTimeoutMs);
+  server.on('close', () => forward?.close());
   // Node's own answers to what it cannot parse, which a custom handler would otherwise drop.
   server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
     if (socket.writable && err.code !== 'ECONNRESET') {
-      const status = err.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+      const status =
+        err.code === 'HPE_HEADER_OVERFLOW'
+          ? '431 Request Header Fields Too Large'
+          : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? '408 Request Timeout'
+            : '400 Bad Request';
       socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       return;
     }

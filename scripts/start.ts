@@ -1,6 +1,7 @@
 import { forwardingFor } from './apiForwarder';
 import { buildWebOrExit } from './buildWeb';
 import { serveStatic } from './serveStatic';
+import { webServerSettings } from './webServerSettings';
 import { demoBanner } from '../demo-server/banner';
 import { settingsFromEnv } from '../demo-server/settings';
 import { startDemoServer } from '../demo-server/startDemoServer';
@@ -27,8 +28,12 @@ async function main() {
     settings: settingsFromEnv(),
   });
   const forward = forwardApis ? forwardingFor(readBuildSettings(process.env)) : undefined;
-  // Refuses a build made with other settings than this run's, before anything listens for it.
-  await serveStatic('dist', webPort, { host: process.env.WEB_HOST || '127.0.0.1', forward }).catch(async (err: Error) => {
+  // Refuses a build made with other settings than this run's, and settings it cannot read,
+  // before anything listens for it.
+  const serving = Promise.resolve()
+    .then(() => webServerSettings(process.env))
+    .then(({ trustedProxies, limits }) => serveStatic('dist', webPort, { host: process.env.WEB_HOST || '127.0.0.1', forward, limits, trustedProxies }));
+  await serving.catch(async (err: Error) => {
     await demo.close();
     console.error(`\n✗ ${err.message}\n`);
     process.exit(1);

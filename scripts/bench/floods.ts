@@ -10,7 +10,10 @@ import { runInNewContext } from 'node:vm';
 import type { Benchmark, Figure } from './types';
 import { DEFAULT_DEMO_PASSWORD } from '../../demo-server/settings';
 import { type DemoServer, startDemoServer } from '../../demo-server/startDemoServer';
+import { webSettingsOf } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
+import { WEB_SETTINGS_FILE } from '../webSettings';
+import { clientAddressFloods, slowClientFloods } from './webOriginFloods';
 
 // The demo back end and the static server under the floods and slow clients of an audit, all on
 // loopback in this process: memory is this process's resident size (server and client together).
@@ -245,8 +248,8 @@ async function staticFlood(): Promise<Figure[]> {
   const root = mkdtempSync(join(tmpdir(), 'valdora-bench-static-'));
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>bench</title>');
-  // The server refuses an export without the settings its build writes.
-  writeFileSync(join(root, 'web-settings.json'), JSON.stringify({ hosts: {}, upstreams: {}, contentSecurityPolicy: "default-src 'self'" }));
+  // A build leaves its settings beside the page; the server refuses an export without them.
+  writeFileSync(join(root, WEB_SETTINGS_FILE), JSON.stringify(webSettingsOf(process.env, false)));
   writeFileSync(join(root, '_expo/static/js/web/pdf.worker-0123abcd.js'), randomBytes(Math.round(1.8 * MB)).toString('base64').slice(0, Math.round(1.8 * MB)));
   const server = await serveStatic(root, 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/_expo/static/js/web/pdf.worker-0123abcd.js`;
@@ -267,7 +270,7 @@ async function staticFlood(): Promise<Figure[]> {
 
 export const floodsBenchmark: Benchmark = {
   name: 'floods',
-  description: 'the demo back end and the static server under large bodies, stamping bursts, link floods, many accounts, trickling clients and parallel downloads',
+  description: 'the demo back end and the static server under large bodies, stamping bursts, link floods, many accounts, trickling clients and parallel downloads; the web origin under forged addresses, lockouts and slow clients',
   async run() {
     const demo = await startDemoServer({ port: 0, quiet: true });
     try {
@@ -278,6 +281,8 @@ export const floodsBenchmark: Benchmark = {
         ...(await manyAccounts(demo)),
         ...(await trickle(demo)),
         ...(await staticFlood()),
+        ...(await clientAddressFloods(demo)),
+        ...(await slowClientFloods(demo)),
       ];
     } finally {
       await demo.close();

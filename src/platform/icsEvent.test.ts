@@ -26,8 +26,15 @@ describe('buildIcs', () => {
   it.each([
     ['commas, semicolons and backslashes', 'Ana, Silva; a\\b', 'Ana\\, Silva\\; a\\\\b'],
     ['a line break', 'first\nsecond', 'first\\nsecond'],
+    ['a CRLF line break', 'first\r\nsecond', 'first\\nsecond'],
+    ['a bare carriage return, which would start a property of its own', 'first\rATTENDEE:mailto:x@example.com', 'first\\nATTENDEE:mailto:x@example.com'],
+    ['every form at once, each break its own', 'a\r\n\r\nb\rc\n\rd', 'a\\n\\nb\\nc\\n\\nd'],
+    ['other control characters, which a text value may not hold', 'tab\tstays\u0000\u000b\u001b\u007f', 'tab\tstays'],
   ])('escapes %s', (_, title, expected) => {
-    expect(property(buildIcs({ ...event, title }), 'SUMMARY')).toBe(expected);
+    const text = buildIcs({ ...event, title, notes: title });
+    expect([property(text, 'SUMMARY'), property(text, 'DESCRIPTION')]).toEqual([expected, expected]);
+    // Every line of the file is one of its own properties or a folded continuation.
+    for (const line of text.split('\r\n')) expect(line).not.toMatch(/[\r\n]/);
   });
 
   it('folds long lines at 75 octets without splitting a character', () => {

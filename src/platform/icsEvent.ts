@@ -17,8 +17,18 @@ export function icsInstant(value: string | number): string {
   return time.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
-/** Text escaped for a property value: backslash, semicolon, comma and line breaks. */
-const escapeText = (text: string) => text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+/**
+ * Text escaped for a property value: backslash, semicolon, comma, and every line break (CRLF, a
+ * bare CR, a bare LF) as one "\n"; a raw CR or LF would end the line and start a property of the
+ * text's choosing. Other control characters, which a TEXT value may not hold, are dropped.
+ */
+const escapeText = (text: string) =>
+  text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 
 /** Lines longer than 75 octets continue on the next line after a space. */
 function fold(line: string): string {
