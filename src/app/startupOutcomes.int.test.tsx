@@ -126,6 +126,8 @@ describe('a saved LP session at start, by how the details request goes', () => {
     expect(await dashboardTab()).toBe('account not loaded');
 
     await act(async () => fireEvent.press(within(screen.getByTestId('account-not-loaded')).getByRole('button', { name: 'Try again' })));
+    // The box stays while the details are asked for again.
+    await waitFor(() => expect(screen.queryByTestId('account-not-loaded')).toBeNull());
     expect(await dashboardTab()).toBe('access gate');
     expect(screen.getByRole('button', { name: 'Request Access' })).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { emailAuthenticate } from '@/modules/auth/authSlice';
-import { DEMO_PASSWORD, type LoggedRequest, requestLog, SEED } from '@/test/demoBackEnd';
+import { clearRequestLogs, DEMO_PASSWORD, type LoggedRequest, requestLog, SEED } from '@/test/demoBackEnd';
 import { createRecordingStore } from '@/test/recordingStore';
 
 import { PICKER_ALL } from './dashboardConstants';
@@ -26,6 +26,8 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => jest.restoreAllMocks());
+// The worker's back end served earlier files too, some of them as the same LP.
+beforeEach(clearRequestLogs);
 
 describe('dashboard against the search API', () => {
   it('asks without a query, selects the first fund, and again after a refetch', async () => {
