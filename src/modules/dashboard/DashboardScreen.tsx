@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,9 +15,12 @@ import { theme } from '@/ui/theme';
 
 import { AllFundsSummary } from './AllFundsSummary';
 import { AllocationCharts } from './AllocationCharts';
+import { CapitalAccountCard } from './CapitalAccountCard';
 import { CapitalOverTimeChart } from './CapitalOverTimeChart';
 import { fetchDashboard, selectDashboardEntities, setSelectingFund } from './dashboardSlice';
 import { DropDownPicker, type PickerItem } from './DropDownPicker';
+import { ExportButton, ExportChoices, useExportChoices } from './ExportControl';
+import { FundNotices } from './FundNotices';
 import { FundOverview } from './FundOverview';
 
 // This screen's slices join the store with its code (the web entry holds the first screen's only).
@@ -26,13 +29,15 @@ import './dashboardReducers';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.greyBackground },
   picker: { paddingHorizontal: theme.paddingHorizontal, paddingTop: 10 },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pickerField: { flex: 1 },
   message: { marginHorizontal: theme.paddingHorizontal, marginBottom: 0 },
   emptyMessage: { marginHorizontal: theme.paddingHorizontal, marginBottom: 12 },
   content: { paddingVertical: 10, gap: 12 },
   empty: { paddingHorizontal: theme.paddingHorizontal },
 });
 
-/** The LP's funds: a fund picker, the selected fund's overview cards and its allocation charts. */
+/** The LP's funds: a fund picker with the export, the selected fund's notices, overview cards and allocation charts. */
 export default function DashboardScreen() {
   const dispatch = useAppDispatch();
   const entities = useAppSelector(selectDashboardEntities);
@@ -62,6 +67,10 @@ export default function DashboardScreen() {
     [allIds, entities],
   );
   const onChooseFund = useCallback((value: string) => dispatch(setSelectingFund({ value })), [dispatch]);
+  const exportChoices = useExportChoices();
+  const [exportOpen, setExportOpen] = useState(false);
+  const toggleExport = useCallback(() => setExportOpen((open) => !open), []);
+  const closeExport = useCallback(() => setExportOpen(false), []);
 
   const loading = request.loading === true;
   const error = request.error || null;
@@ -85,23 +94,31 @@ export default function DashboardScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard-screen">
       <View style={styles.picker}>
-        <DropDownPicker
-          items={funds}
-          // With a single fund no entry is chosen, but the field names the fund the cards show.
-          value={funds.length >= 2 ? String(selectingFund) : null}
-          fieldLabel={funds.length === 1 ? funds[0].label : undefined}
-          onChange={onChooseFund}
-          accessibilityLabel="Fund"
-          placeholder="Select a fund"
-          testID="fund-picker"
-        />
+        <View style={styles.pickerRow}>
+          <View style={styles.pickerField}>
+            <DropDownPicker
+              items={funds}
+              // With a single fund no entry is chosen, but the field names the fund the cards show.
+              value={funds.length >= 2 ? String(selectingFund) : null}
+              fieldLabel={funds.length === 1 ? funds[0].label : undefined}
+              onChange={onChooseFund}
+              accessibilityLabel="Fund"
+              placeholder="Select a fund"
+              testID="fund-picker"
+            />
+          </View>
+          {exportChoices.length > 0 && <ExportButton open={exportOpen} onPress={toggleExport} />}
+        </View>
+        {exportOpen && exportChoices.length > 0 && <ExportChoices choices={exportChoices} onDone={closeExport} />}
       </View>
       {!!error && <MessageBox text={error} containerStyle={styles.message} action={retry} testID="dashboard-error" />}
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
+        <FundNotices />
         <TwoAcross>
           <FundOverview />
           <AllocationCharts />
         </TwoAcross>
+        <CapitalAccountCard />
         <CapitalOverTimeChart />
         <AllFundsSummary />
       </ScrollView>
