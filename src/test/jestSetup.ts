@@ -125,3 +125,4 @@ jest.mock('expo-video', () => {
 // Calendar and share sheet are native services; tests read what was handed to them.
 jest.mock('@/platform/calendarEvent', () => ({ calendarEvents: { add: jest.fn(async () => 'added') } }));
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/textFileExport', () => ({ textFileExport: { exportFile: jest.fn(async () => 'shared') } }));

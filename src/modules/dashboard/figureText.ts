@@ -21,7 +21,5 @@ export function multipleText(value: number | null): string {
 /** An annual rate as a percentage with 1 decimal ("12.3%", "-4.5%"); "-" when there is none. */
 export function rateText(rate: number | null): string {
   if (rate === null || !Number.isFinite(rate)) return '-';
-  const percent = roundHalfUp(rate * 100, 1);
-  // A rate that rounds to nothing is not a loss.
-  return `${(percent === 0 ? 0 : percent).toFixed(1)}%`;
+  return `${roundHalfUp(rate * 100, 1).toFixed(1)}%`;
 }
