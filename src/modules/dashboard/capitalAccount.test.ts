@@ -52,7 +52,7 @@ describe('capitalAccountFigures of one fund', () => {
   });
 
   it('leaves out of the rate what was paid after the NAV date, which the NAV already holds', () => {
-    const later = { ...TEN_PERCENT, cash_flows: [...TEN_PERCENT.cash_flows, paid('2023-03-31', 900)] };
+    const later = { ...TEN_PERCENT, cash_flows: [...(TEN_PERCENT.cash_flows ?? []), paid('2023-03-31', 900)] };
     expect(capitalAccountFigures([withAccount(1, later)])?.netIrr).toBeCloseTo(0.1, 8);
   });
 });
