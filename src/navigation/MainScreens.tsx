@@ -4,7 +4,7 @@ import { memo, useMemo, useState, type ComponentProps, type ReactElement } from 
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
-import { useDueCallCount } from '@/modules/dashboard/useDueCallCount';
+import { useDueCallCount } from '@/app/store/useDueCallCount';
 import { MainLandmark } from '@/ui/components/MainLandmark';
 import { GLYPH_FAMILIES } from '@/ui/icons/glyphFamilies';
 import { ContentColumn } from '@/ui/layout/ContentColumn';

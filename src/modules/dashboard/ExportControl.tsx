@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import type { DashboardRecord } from '@/api/services/DashboardService';
+import { dateFormat } from '@/api/utils';
 import { textFileExport } from '@/platform/textFileExport';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 
 import { csvText, type CsvCell } from './csvText';
 import { allFundsRows, capitalActivityRows, exportFileName } from './dashboardCsv';
-import { localDate } from './fundNotices';
 import { useHeldDashboards } from './useHeldDashboards';
 import { useSelectedDashboards } from './useSelectedDashboards';
 
@@ -67,7 +67,7 @@ function ExportChoicesComponent({ choices, onDone }: { choices: readonly ExportC
       setFailed(false);
       try {
         await textFileExport.exportFile({
-          fileName: exportFileName(choice.subject, localDate()),
+          fileName: exportFileName(choice.subject, dateFormat(new Date())),
           mimeType: 'text/csv',
           uti: 'public.comma-separated-values-text',
           text: csvText(choice.rows()),

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type FundNotice, upcomingNotices } from '@/app/store/fundNotices';
 import type { AllParamList } from '@/navigation/routeParams';
 import { SCREEN_DOC_VIEWER } from '@/navigation/routes';
 import { AppButton } from '@/ui/components/AppButton';
@@ -9,10 +10,9 @@ import { AppText } from '@/ui/components/AppText';
 import { formatDate } from '@/ui/format/formatDate';
 import { fullCurrency } from '@/ui/format/fullCurrency';
 import { theme } from '@/ui/theme';
+import { useToday } from '@/ui/useToday';
 
-import { type FundNotice, upcomingNotices } from './fundNotices';
 import { useSelectedDashboards } from './useSelectedDashboards';
-import { useToday } from './useToday';
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 24, gap: 8 },

@@ -1,7 +1,8 @@
 import type { DashboardRecord } from '@/api/services/DashboardService';
+import { calendarDay } from '@/ui/format/calendarDay';
 import { readAmount } from '@/ui/format/roundHalfUp';
 
-import { dayNumber, type DatedFlow, netIrr } from './netIrr';
+import { type DatedFlow, netIrr } from './netIrr';
 
 /** The LP's own position in a fund, as a dashboard record may carry it; every field may be absent. */
 export type LpCapitalAccount = {
@@ -51,7 +52,7 @@ function sumOver(accounts: readonly Record<string, unknown>[], field: string): n
 
 /** The one NAV date of every account; undefined when one has none or they differ. */
 function sharedNavDate(accounts: readonly Record<string, unknown>[]): string | undefined {
-  const dates = accounts.map((a) => (dayNumber(a.nav_date) === undefined ? undefined : String(a.nav_date).trim()));
+  const dates = accounts.map((a) => (calendarDay(a.nav_date) === undefined ? undefined : String(a.nav_date).trim()));
   if (dates.length === 0 || dates.some((d) => d === undefined || d !== dates[0])) return undefined;
   return dates[0];
 }
@@ -65,13 +66,13 @@ export function accountFlows(account: Record<string, unknown>): DatedFlow[] | nu
   const entries = account.cash_flows;
   if (!Array.isArray(entries)) return null;
   const nav = readAmount(account.nav);
-  const navDay = dayNumber(account.nav_date);
+  const navDay = calendarDay(account.nav_date);
   if (nav !== undefined && navDay === undefined) return null;
   const flows: DatedFlow[] = [];
   for (const entry of entries) {
     if (!isRecord(entry)) return null;
     const amount = readAmount(entry.amount);
-    const day = dayNumber(entry.date);
+    const day = calendarDay(entry.date);
     const sign = entry.type === 'capital_call' ? -1 : entry.type === 'distribution' ? 1 : 0;
     if (amount === undefined || day === undefined || sign === 0) return null;
     if (navDay !== undefined && day > navDay) continue;

@@ -1,5 +1,6 @@
 import type { DashboardRecord, QuarterlyTransaction } from '@/api/services/DashboardService';
 import { downloadFileName } from '@/platform/downloadFileName';
+import { calendarDay } from '@/ui/format/calendarDay';
 import { readAmount, roundHalfUp } from '@/ui/format/roundHalfUp';
 
 import { accountTable } from './accountColumns';
@@ -7,7 +8,6 @@ import { capitalAccountOf } from './capitalAccount';
 import type { CsvCell } from './csvText';
 import { DISPLAY_CURRENCY } from './dashboardConstants';
 import { fundTotals } from './fundRatios';
-import { dayNumber } from './netIrr';
 
 type QuarterSums = { called: number; distributed: number; ownCalled: number; ownDistributed: number };
 
@@ -32,7 +32,7 @@ function ownFlowsByQuarter(record: DashboardRecord): Map<number, { called: numbe
     const value = readAmount(flow?.amount);
     const date = typeof flow?.date === 'string' ? flow.date.trim() : '';
     const kind = flow?.type === 'capital_call' ? 'called' : flow?.type === 'distribution' ? 'distributed' : null;
-    if (value === undefined || dayNumber(date) === undefined || kind === null) return null;
+    if (value === undefined || calendarDay(date) === undefined || kind === null) return null;
     const index = quarterIndex(Number(date.slice(0, 4)), Math.floor((Number(date.slice(5, 7)) - 1) / 3) + 1);
     const held = byQuarter.get(index) ?? { called: 0, distributed: 0 };
     held[kind] += value;

@@ -1,4 +1,4 @@
-import { dayNumber, netIrr } from './netIrr';
+import { netIrr } from './netIrr';
 
 const flow = (date: string, amount: number) => ({ date, amount });
 
@@ -35,19 +35,5 @@ describe('netIrr', () => {
     ['an amount that is not a number', [flow('2021-01-01', -1000), { date: '2022-01-01', amount: Number.NaN }]],
   ])('gives no rate for %s', (_, flows) => {
     expect(netIrr(flows)).toBeNull();
-  });
-});
-
-describe('dayNumber', () => {
-  it.each([
-    ['2021-01-01', 18628],
-    [' 2021-01-02 ', 18629],
-    ['2024-02-29', 19782],
-    ['2023-02-29', undefined],
-    ['2021-1-1', undefined],
-    ['2021-01-01T00:00:00Z', undefined],
-    [20210101, undefined],
-  ])('%p is day %p', (date, expected) => {
-    expect(dayNumber(date)).toBe(expected);
   });
 });

@@ -1,25 +1,14 @@
+import { calendarDay } from '@/ui/format/calendarDay';
+
 /** One dated cash flow of the LP: negative when the LP pays in, positive when it receives. */
 export type DatedFlow = { date: string; amount: number };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 // Annual rates are searched from -99% to +1000%, on ln(1 + rate) so that the small rates funds
 // have get as fine a grid as the large ones.
 const LOWEST = Math.log(0.01);
 const HIGHEST = Math.log(11);
 const GRID_STEP = 0.005;
 const TOLERANCE = 1e-12;
-
-/** The day number of a calendar date "YYYY-MM-DD"; undefined for anything else or a date that does not exist. */
-export function dayNumber(date: unknown): number | undefined {
-  if (typeof date !== 'string') return undefined;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim());
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const time = Date.UTC(year, month - 1, day);
-  const back = new Date(time);
-  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return undefined;
-  return Math.round(time / DAY_MS);
-}
 
 /**
  * The annual rate at which the flows' present value is zero, with 365-day years counted from the
@@ -31,7 +20,7 @@ export function netIrr(flows: readonly DatedFlow[]): number | null {
   if (flows.length < 2) return null;
   const days: number[] = [];
   for (const flow of flows) {
-    const day = dayNumber(flow.date);
+    const day = calendarDay(flow.date);
     if (day === undefined || typeof flow.amount !== 'number' || !Number.isFinite(flow.amount)) return null;
     days.push(day);
   }

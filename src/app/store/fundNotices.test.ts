@@ -1,8 +1,10 @@
-import { makeFund } from './dashboardFixtures';
+import type { DashboardRecord } from '@/api/services/DashboardService';
+
 import { dueCallCount, noticesOf, upcomingNotices } from './fundNotices';
 
 const notice = (id: number, type: string, due_date: string, extra: Record<string, unknown> = {}) => ({ id, type, amount: 1000 * id, due_date, ...extra });
-const withNotices = (fundId: number, notices: unknown) => makeFund(fundId, {}, { notices });
+const fund = (id: number, extra: Record<string, unknown> = {}): DashboardRecord => ({ fund_type: { id, name: `Fund ${id}` }, ...extra });
+const withNotices = (fundId: number, notices: unknown) => fund(fundId, { notices });
 
 const TODAY = '2027-01-04';
 
@@ -31,7 +33,7 @@ describe('the notices still to come', () => {
   });
 
   it.each([
-    ['no notices field', makeFund(1)],
+    ['no notices field', fund(1)],
     ['notices that are not a list', withNotices(1, { id: 1 })],
     ['an unknown kind', withNotices(1, [notice(1, 'fee', '2027-02-01')])],
     ['no amount', withNotices(1, [{ id: 1, type: 'capital_call', due_date: '2027-02-01' }])],

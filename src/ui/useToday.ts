@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { localDate } from './fundNotices';
+import { dateFormat } from '@/api/utils';
 
 /** A little past the next local midnight, so that the new day has begun when the timer fires. */
 function msToNextDay(now: Date): number {
@@ -13,9 +13,9 @@ function msToNextDay(now: Date): number {
  * today is gone tomorrow without a refetch, and nothing redraws in between.
  */
 export function useToday(): string {
-  const [today, setToday] = useState(() => localDate());
+  const [today, setToday] = useState(() => dateFormat(new Date()));
   useEffect(() => {
-    const timer = setTimeout(() => setToday(localDate()), msToNextDay(new Date()));
+    const timer = setTimeout(() => setToday(dateFormat(new Date())), msToNextDay(new Date()));
     return () => clearTimeout(timer);
   }, [today]);
   return today;

@@ -1,9 +1,9 @@
 import type { DashboardRecord } from '@/api/services/DashboardService';
+import { calendarDay } from '@/ui/format/calendarDay';
 import { readAmount } from '@/ui/format/roundHalfUp';
 
-import { dayNumber } from './netIrr';
-
-// Kept free of the dashboard's slice and screens: the tab bar counts the calls due from here.
+// The dashboard's notices, read here rather than in its module: the tab bar, which is in the web
+// entry, counts the calls due, and the dashboard's code loads only with its screen.
 
 export type NoticeType = 'capital_call' | 'distribution';
 
@@ -39,7 +39,7 @@ export function noticesOf(record: DashboardRecord | undefined): FundNotice[] {
     if (!isRecord(entry)) return;
     const type = entry.type;
     const amount = readAmount(entry.amount);
-    if ((type !== 'capital_call' && type !== 'distribution') || amount === undefined || dayNumber(entry.due_date) === undefined) return;
+    if ((type !== 'capital_call' && type !== 'distribution') || amount === undefined || calendarDay(entry.due_date) === undefined) return;
     const document = noticeDocument(entry.document);
     notices.push({
       key: `${fundId}-${isId(entry.id) ? entry.id : `at-${index}`}`,
@@ -51,12 +51,6 @@ export function noticesOf(record: DashboardRecord | undefined): FundNotice[] {
     });
   });
   return notices;
-}
-
-/** Today's calendar date on the device, "YYYY-MM-DD". */
-export function localDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 /** The notices still to come on `today` (its own due date included), soonest first. */

@@ -1,9 +1,9 @@
 import type { DashboardRecord } from '@/api/services/DashboardService';
-import { useAppSelector } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/rootReducer';
+import { useToday } from '@/ui/useToday';
 
 import { dueCallCount } from './fundNotices';
-import { useToday } from './useToday';
+import { useAppSelector } from './hooks';
+import type { RootState } from './rootReducer';
 
 /** Capital calls due over the held funds; 0 until the dashboard's slice has joined the store. */
 export function selectDueCallCount(state: RootState, today: string): number {
