@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
   figure: { flex: 1.1, paddingLeft: 6, textAlign: 'right' },
   dpi: { flex: 0.7, paddingLeft: 6, textAlign: 'right' },
   // With the LP's own columns the table is wider than a phone: fixed widths, scrolled sideways.
-  wideName: { width: 128 },
-  wideFigure: { width: 84, paddingLeft: 6, textAlign: 'right' },
-  wideDpi: { width: 52, paddingLeft: 6, textAlign: 'right' },
+  wideName: { width: 112 },
+  wideFigure: { width: 80, paddingLeft: 6, textAlign: 'right' },
+  wideDpi: { width: 50, paddingLeft: 6, textAlign: 'right' },
 });
 
 type LineProps = {
