@@ -53,7 +53,7 @@ export function noticesOf(record: DashboardRecord | undefined): FundNotice[] {
   return notices;
 }
 
-/** The notices still to come on `today` (its own due date included), soonest first. */
+/** The notices still to come on the given day (its own due date included), soonest first. */
 export function upcomingNotices(records: readonly (DashboardRecord | undefined)[], today: string): FundNotice[] {
   const upcoming = records.flatMap(noticesOf).filter((notice) => notice.dueDate >= today);
   return upcoming.sort((a, b) => (a.dueDate < b.dueDate ? -1 : a.dueDate > b.dueDate ? 1 : 0));

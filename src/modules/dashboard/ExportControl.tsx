@@ -27,7 +27,7 @@ function choicesFor(fund: DashboardRecord | undefined, held: readonly DashboardR
   const choices: ExportChoice[] = [];
   if (fund) {
     const name = fund.fund_type?.name || 'Fund';
-    choices.push({ key: 'activity', title: 'Capital activity', subject: `${name} capital activity`, rows: () => capitalActivityRows(fund) });
+    choices.push({ key: 'capital-activity', title: 'Capital activity', subject: `${name} capital activity`, rows: () => capitalActivityRows(fund) });
   }
   // The same funds as the "All funds" table, which stands with two or more.
   if (held.length >= 2) choices.push({ key: 'all-funds', title: 'All funds', subject: 'All funds', rows: () => allFundsRows(held) });
