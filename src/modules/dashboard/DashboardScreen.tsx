@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { CapitalAccountCard } from './CapitalAccountCard';
 import { CapitalOverTimeChart } from './CapitalOverTimeChart';
 import { fetchDashboard, selectDashboardEntities, setSelectingFund } from './dashboardSlice';
 import { DropDownPicker, type PickerItem } from './DropDownPicker';
-import { ExportButton, ExportChoices, useExportChoices } from './ExportControl';
+import { ExportControl } from './ExportControl';
 import { FundNotices } from './FundNotices';
 import { FundOverview } from './FundOverview';
 
@@ -29,8 +29,6 @@ import './dashboardReducers';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.greyBackground },
   picker: { paddingHorizontal: theme.paddingHorizontal, paddingTop: 10 },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pickerField: { flex: 1 },
   message: { marginHorizontal: theme.paddingHorizontal, marginBottom: 0 },
   emptyMessage: { marginHorizontal: theme.paddingHorizontal, marginBottom: 12 },
   content: { paddingVertical: 10, gap: 12 },
@@ -67,10 +65,6 @@ export default function DashboardScreen() {
     [allIds, entities],
   );
   const onChooseFund = useCallback((value: string) => dispatch(setSelectingFund({ value })), [dispatch]);
-  const exportChoices = useExportChoices();
-  const [exportOpen, setExportOpen] = useState(false);
-  const toggleExport = useCallback(() => setExportOpen((open) => !open), []);
-  const closeExport = useCallback(() => setExportOpen(false), []);
 
   const loading = request.loading === true;
   const error = request.error || null;
@@ -94,22 +88,18 @@ export default function DashboardScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard-screen">
       <View style={styles.picker}>
-        <View style={styles.pickerRow}>
-          <View style={styles.pickerField}>
-            <DropDownPicker
-              items={funds}
-              // With a single fund no entry is chosen, but the field names the fund the cards show.
-              value={funds.length >= 2 ? String(selectingFund) : null}
-              fieldLabel={funds.length === 1 ? funds[0].label : undefined}
-              onChange={onChooseFund}
-              accessibilityLabel="Fund"
-              placeholder="Select a fund"
-              testID="fund-picker"
-            />
-          </View>
-          {exportChoices.length > 0 && <ExportButton open={exportOpen} onPress={toggleExport} />}
-        </View>
-        {exportOpen && exportChoices.length > 0 && <ExportChoices choices={exportChoices} onDone={closeExport} />}
+        <ExportControl>
+          <DropDownPicker
+            items={funds}
+            // With a single fund no entry is chosen, but the field names the fund the cards show.
+            value={funds.length >= 2 ? String(selectingFund) : null}
+            fieldLabel={funds.length === 1 ? funds[0].label : undefined}
+            onChange={onChooseFund}
+            accessibilityLabel="Fund"
+            placeholder="Select a fund"
+            testID="fund-picker"
+          />
+        </ExportControl>
       </View>
       {!!error && <MessageBox text={error} containerStyle={styles.message} action={retry} testID="dashboard-error" />}
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">

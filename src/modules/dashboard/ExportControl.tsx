@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
@@ -18,6 +18,8 @@ export const EXPORT_FAILED_MESSAGE = 'The file could not be exported.';
 type ExportChoice = { key: string; title: string; subject: string; rows: () => CsvCell[][] };
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flex: 1 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { minHeight: 40, paddingVertical: 6, paddingHorizontal: 14 },
   note: { marginTop: 6, textAlign: 'right' },
@@ -33,29 +35,6 @@ function choicesFor(fund: DashboardRecord | undefined, held: readonly DashboardR
   if (held.length >= 2) choices.push({ key: 'all-funds', title: 'All funds', subject: 'All funds', rows: () => allFundsRows(held) });
   return choices;
 }
-
-/** "Export" and, once pressed, what it can save: the selected fund's capital activity and the "All funds" table. */
-export function useExportChoices() {
-  const selected = useSelectedDashboards();
-  const held = useHeldDashboards();
-  return useMemo(() => choicesFor(selected.length === 1 ? selected[0] : undefined, held), [selected, held]);
-}
-
-function ExportButtonComponent({ open, onPress }: { open: boolean; onPress: () => void }) {
-  return (
-    <AppButton
-      type="outline"
-      title="Export"
-      aria-expanded={open}
-      buttonStyle={styles.button}
-      onPress={onPress}
-      testID="dashboard-export"
-    />
-  );
-}
-
-/** The "Export" button beside the fund picker. */
-export const ExportButton = memo(ExportButtonComponent);
 
 function ExportChoicesComponent({ choices, onDone }: { choices: readonly ExportChoice[]; onDone: () => void }) {
   const [busy, setBusy] = useState<string | null>(null);
@@ -110,5 +89,32 @@ function ExportChoicesComponent({ choices, onDone }: { choices: readonly ExportC
   );
 }
 
-/** The files "Export" offers, each saved (browser) or shared (phone) as CSV at a press. */
-export const ExportChoices = memo(ExportChoicesComponent);
+const ExportChoices = memo(ExportChoicesComponent);
+
+function ExportControlComponent({ children }: { children: ReactNode }) {
+  const selected = useSelectedDashboards();
+  const held = useHeldDashboards();
+  const choices = useMemo(() => choicesFor(selected.length === 1 ? selected[0] : undefined, held), [selected, held]);
+  const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => setOpen((was) => !was), []);
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={styles.field}>{children}</View>
+        {choices.length > 0 && (
+          <AppButton type="outline" title="Export" aria-expanded={open} buttonStyle={styles.button} onPress={toggle} testID="dashboard-export" />
+        )}
+      </View>
+      {open && choices.length > 0 && <ExportChoices choices={choices} onDone={close} />}
+    </>
+  );
+}
+
+/**
+ * "Export" beside the control it is given (the fund picker) and, once pressed, the files it saves
+ * (browser) or shares (phone) as CSV: the selected fund's capital activity and the "All funds" table.
+ */
+export const ExportControl = memo(ExportControlComponent);
+
+export default ExportControl;

@@ -62,7 +62,7 @@ function sharedNavDate(accounts: readonly Record<string, unknown>[]): string | u
  * distributions positive, and flows after the NAV's date are left out (the NAV holds them).
  * Null when a flow cannot be read, or a NAV has no date to stand at.
  */
-export function accountFlows(account: Record<string, unknown>): DatedFlow[] | null {
+function accountFlows(account: Record<string, unknown>): DatedFlow[] | null {
   const entries = account.cash_flows;
   if (!Array.isArray(entries)) return null;
   const nav = readAmount(account.nav);
@@ -83,7 +83,7 @@ export function accountFlows(account: Record<string, unknown>): DatedFlow[] | nu
 }
 
 /** Total value (distributions and NAV) over capital called; null while nothing is called. */
-export function tvpi(distributions: number, nav: number, called: number): number | null {
+function tvpi(distributions: number, nav: number, called: number): number | null {
   return called > 0 ? (distributions + nav) / called : null;
 }
 
