@@ -45,7 +45,8 @@ test('the ratios card, the capital chart and the all-funds section of an LP with
   const table = page.getByRole('table', { name: 'All funds' });
   await table.scrollIntoViewIfNeeded();
   await expect(table.getByRole('row')).toHaveText([
-    /^FundSizeCalledDistributedDPI$/,
+    // The LP's own columns follow the fund's.
+    /^FundSizeCalledDistributedDPICommitment/,
     /^Valdora Fund I\$ 85M/,
     /^Valdora Fund II\$ 150M/,
     /^Valdora Fund III\$ 240M/,

@@ -6,17 +6,44 @@ import { ok } from '../http/envelope';
 import { paginate } from '../http/paginate';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
 import { validationError } from '../http/validate';
+import { folderRefusal } from '../main/contentRights';
 import { SEED_FUNDS } from '../seed/dashboardFunds';
 import { buildFundDashboard, buildGrowthSeries, type FundDashboard, type GrowthEntry } from '../seed/dashboardSeries';
+import { buildDocumentsSeed, type FolderSeed } from '../seed/documentsSeed';
+import { buildLpCapitalAccount, buildNotices, type LpCapitalAccount, type NoticeDocumentLink } from '../seed/lpCapitalAccount';
 
 const DASHBOARDS = new Map<number, FundDashboard>(SEED_FUNDS.map((fund) => [fund.id, buildFundDashboard(fund)]));
 const GROWTH = new Map<number, GrowthEntry[]>(SEED_FUNDS.map((fund) => [fund.id, buildGrowthSeries(fund)]));
+const ACCOUNTS = new Map<number, LpCapitalAccount>(SEED_FUNDS.map((fund) => [fund.id, buildLpCapitalAccount(fund.id)]));
 
-/** The LP dashboard and the investment-growth series: LPs only, each seeing only the funds they hold. */
-export function dashboardRoutes(app: FastifyInstance, _ctx: DemoContext): void {
+/** The notice document of the call that is due and its folder, as the main API's catalogue holds them. */
+function callNoticeDocument(now: number): { link: NoticeDocumentLink; folder: FolderSeed } | undefined {
+  const seed = buildDocumentsSeed(now);
+  const doc = seed.documents.find((d) => d.content.kind === 'capitalCallNotice');
+  const folder = seed.folders.find((f) => f.id === doc?.folderIds[0]);
+  return doc && folder ? { link: { id: doc.id, folder_id: folder.id, title: doc.title }, folder } : undefined;
+}
+
+/**
+ * The LP dashboard and the investment-growth series: LPs only, each seeing only the funds they hold.
+ * Beyond the contract, each record carries the LP's own capital account and the fund's notices;
+ * the notice document is linked only for those who may open its reports folder.
+ */
+export function dashboardRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  // Dated like the documents: from the time the server started.
+  const now = ctx.settings.now();
+  const notice = callNoticeDocument(now);
+  const notices = { withDocument: buildNotices(now, notice?.link), without: buildNotices(now, undefined) };
+
   app.get('/api/v1/lp-dashboard', async (request) => {
     const user = requireLimitedPartner(request);
-    const records = user.fund_type_ids.map((id) => DASHBOARDS.get(id)).filter((r): r is FundDashboard => r !== undefined);
+    const mayOpen = notice !== undefined && folderRefusal(user, notice.folder) === null;
+    const noticesFor = mayOpen ? notices.withDocument : notices.without;
+    const records = user.fund_type_ids.flatMap((id) => {
+      const record = DASHBOARDS.get(id);
+      if (!record) return [];
+      return [{ ...record, lp_capital_account: ACCOUNTS.get(id), notices: noticesFor.get(id) ?? [] }];
+    });
     return ok(structuredClone(records));
   });
 

@@ -1,6 +1,6 @@
 import type { Cell } from './buildXlsx';
 import type { DocumentContent } from './documentsSeed';
-import { FUNDS, fundAt, fundById, previousQuarter, type Fund } from './funds';
+import { commitmentShare, FUNDS, fundAt, fundById, previousQuarter, type Fund } from './funds';
 import { seededRandom } from './pictures';
 import type { PdfLayout } from './renderPdf';
 
@@ -17,9 +17,6 @@ const usd = (dollars: number) => {
 };
 const x = (multiple: number) => `${multiple.toFixed(2)}x`;
 const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
-
-/** Commitments of a reader in each fund: a fixed share of the fund, so figures add up across documents. */
-const commitmentShare = (fund: Fund) => [0.02, 0.025, 0.015][fund.id - 1] ?? 0.02;
 
 /** The quarter's holdings: each company's part of what the fund invested and of its fair value. */
 function holdingsAt(fund: Fund, year: number, quarter: number) {
@@ -381,6 +378,33 @@ function placementSummary(): PdfLayout {
   };
 }
 
+/** A drawdown notice: the reader's part of a capital call and when it is due. */
+function capitalCallNotice(fund: Fund, noticeDate: string, dueDate: string, reader: Reader): PdfLayout {
+  const commitment = fund.size * commitmentShare(fund);
+  return {
+    title: `${fund.name}: Capital Call Notice`,
+    subtitle: `Prepared for ${reader.company || reader.name}`,
+    dateLine: `Notice date ${noticeDate}   |   Due date ${dueDate}`,
+    sections: [
+      {
+        heading: 'Drawdown',
+        paragraphs: [
+          `The general partner calls 6% of commitments, payable by ${dueDate}. The proceeds fund follow-on rounds of the portfolio and the management fee for the coming quarter.`,
+        ],
+        table: {
+          columns: ['Item', 'Amount ($)'],
+          rows: [
+            ['Commitment', usd(commitment)],
+            ['This call (6%)', usd(Math.round(commitment * 0.06))],
+          ],
+          numeric: [1],
+        },
+        note: 'Wire instructions are unchanged. Please quote your investor number with the payment.',
+      },
+    ],
+  };
+}
+
 /** The PDF content of a document for this reader. */
 export function pdfContent(content: Exclude<DocumentContent, { kind: 'capitalAccountSheet' }>, reader: Reader): PdfLayout {
   switch (content.kind) {
@@ -398,6 +422,8 @@ export function pdfContent(content: Exclude<DocumentContent, { kind: 'capitalAcc
       return esgReport(content.year);
     case 'placementSummary':
       return placementSummary();
+    case 'capitalCallNotice':
+      return capitalCallNotice(fundById(content.fundId), content.noticeDate, content.dueDate, reader);
   }
 }
 

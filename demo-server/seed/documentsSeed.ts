@@ -1,4 +1,5 @@
-import { FUNDS, LATEST_QUARTER, previousQuarter, type Quarter } from './funds';
+import { FUNDS, fundById, LATEST_QUARTER, previousQuarter, type Quarter } from './funds';
+import { capitalCallNotice } from './lpCapitalAccount';
 
 export type DocFolderType = 'datarooms' | 'reports';
 
@@ -20,7 +21,8 @@ export type DocumentContent =
   | { kind: 'investmentMemo'; company: string; round: string; amount: number }
   | { kind: 'annualReview'; year: number }
   | { kind: 'esgReport'; year: number }
-  | { kind: 'placementSummary' };
+  | { kind: 'placementSummary' }
+  | { kind: 'capitalCallNotice'; fundId: number; noticeDate: string; dueDate: string };
 
 export type DocumentSeed = {
   id: number;
@@ -89,6 +91,15 @@ export function buildDocumentsSeed(now: number): { folders: FolderSeed[]; docume
   addDoc('Lumera Health Series C Investment Memorandum', [9], now - 21 * DAY, { kind: 'investmentMemo', company: 'Lumera Health', round: 'Series C', amount: 62_000_000 });
   addDoc('Lumera Health Co-investment Term Summary', [9], now - 14 * DAY, { kind: 'investmentMemo', company: 'Lumera Health', round: 'Series C co-investment', amount: 15_000_000 });
   addDoc('Kinetiq Robotics Series B Investment Memorandum', [10], now - 4 * DAY, { kind: 'investmentMemo', company: 'Kinetiq Robotics', round: 'Series B', amount: 45_000_000 });
+
+  // The notice of the call the dashboard shows as due; added last, so no other document's id moves.
+  const call = capitalCallNotice(now);
+  addDoc(`${fundById(call.fundId).shortName} Capital Call Notice`, [4], Date.parse(call.noticeDate), {
+    kind: 'capitalCallNotice',
+    fundId: call.fundId,
+    noticeDate: call.noticeDate,
+    dueDate: call.dueDate,
+  });
 
   const folderDefs: Omit<FolderSeed, 'created_at' | 'updated_at'>[] = [
     ...FUNDS.map((fund, index) => ({

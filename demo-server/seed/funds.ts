@@ -81,5 +81,8 @@ export function fundAt(fund: Fund, { year, quarter }: Quarter): FundQuarter {
   return found ?? fund.quarters[0];
 }
 
+/** Commitments of a reader in each fund: a fixed share of the fund, so figures add up across documents and the dashboard. */
+export const commitmentShare = (fund: { id: number }): number => [0.02, 0.025, 0.015][fund.id - 1] ?? 0.02;
+
 /** The quarter before. */
 export const previousQuarter = ({ year, quarter }: Quarter): Quarter => (quarter === 1 ? { year: year - 1, quarter: 4 } : { year, quarter: quarter - 1 });

@@ -4,6 +4,7 @@ import { memo, useMemo, useState, type ComponentProps, type ReactElement } from 
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { useDueCallCount } from '@/app/store/useDueCallCount';
 import { MainLandmark } from '@/ui/components/MainLandmark';
 import { GLYPH_FAMILIES } from '@/ui/icons/glyphFamilies';
 import { ContentColumn } from '@/ui/layout/ContentColumn';
@@ -76,9 +77,10 @@ const TabGlyph = GLYPH_FAMILIES['material-community'];
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-function tabOptions(name: TabName): BottomTabNavigationOptions {
+function tabOptions(name: TabName, badge = 0): BottomTabNavigationOptions {
   const { icon, label } = TAB_LOOK[name];
   return {
+    tabBarBadge: badge > 0 ? badge : undefined,
     tabBarAccessibilityLabel: label,
     tabBarLabel: label,
     tabBarButtonTestID: `tab-${name}`,
@@ -122,6 +124,8 @@ export default function MainScreens() {
   // Chosen once, when the bar is created; a sign-in recreates the bar.
   const [initial] = useState(() => initialTab(session));
   const rail = showsRail(useWindowDimensions().width);
+  // Capital calls still to be paid, on the dashboard's tab.
+  const dueCalls = useDueCallCount();
 
   return (
     <Tab.Navigator
@@ -132,7 +136,7 @@ export default function MainScreens() {
       tabBar={renderTabBar}
     >
       {tabs.map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name)} />
+        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name, name === TAB_DASHBOARD ? dueCalls : 0)} />
       ))}
       {coInvestHidden && <Tab.Screen key={TAB_CO_INVEST} name={TAB_CO_INVEST} component={HiddenCoInvest} options={HIDDEN_TAB} />}
     </Tab.Navigator>

@@ -272,3 +272,17 @@ export interface ReconnectEvents {
    */
   subscribe(listener: () => void): () => void;
 }
+
+/** A text file the app writes itself (an export), with a safe name and its type. */
+export type TextFile = {
+  fileName: string;
+  mimeType: string;
+  text: string;
+  /** The iOS type identifier of the file, for the share sheet. */
+  uti?: string;
+};
+
+/** Hands a text file to the user: the share sheet on a phone, a download in a browser. */
+export interface TextFileExport {
+  exportFile(file: TextFile): Promise<'shared' | 'downloaded'>;
+}

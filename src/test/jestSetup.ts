@@ -131,3 +131,5 @@ jest.mock('@/platform/reconnect', () => {
   const fake = jest.requireActual('@/test/fakeReconnect').createFakeReconnect();
   return { reconnect: fake.events, fakeReconnect: fake };
 });
+
+jest.mock('@/platform/textFileExport', () => ({ textFileExport: { exportFile: jest.fn(async () => 'shared') } }));

@@ -14,9 +14,12 @@ import { theme } from '@/ui/theme';
 
 import { AllFundsSummary } from './AllFundsSummary';
 import { AllocationCharts } from './AllocationCharts';
+import { CapitalAccountCard } from './CapitalAccountCard';
 import { CapitalOverTimeChart } from './CapitalOverTimeChart';
 import { fetchDashboard, selectDashboardEntities, setSelectingFund } from './dashboardSlice';
 import { DropDownPicker, type PickerItem } from './DropDownPicker';
+import { ExportControl } from './ExportControl';
+import { FundNotices } from './FundNotices';
 import { FundOverview } from './FundOverview';
 
 // This screen's slices join the store with its code (the web entry holds the first screen's only).
@@ -31,7 +34,7 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: theme.paddingHorizontal },
 });
 
-/** The LP's funds: a fund picker, the selected fund's overview cards and its allocation charts. */
+/** The LP's funds: a fund picker with the export, the selected fund's notices, overview cards and allocation charts. */
 export default function DashboardScreen() {
   const dispatch = useAppDispatch();
   const entities = useAppSelector(selectDashboardEntities);
@@ -85,24 +88,28 @@ export default function DashboardScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard-screen">
       <View style={styles.picker}>
-        <DropDownPicker
-          items={funds}
-          // With a single fund no entry is chosen, but the field names the fund the cards show.
-          value={funds.length >= 2 ? String(selectingFund) : null}
-          fieldLabel={funds.length === 1 ? funds[0].label : undefined}
-          onChange={onChooseFund}
-          accessibilityLabel="Fund"
-          placeholder="Select a fund"
-          testID="fund-picker"
-        />
+        <ExportControl>
+          <DropDownPicker
+            items={funds}
+            // With a single fund no entry is chosen, but the field names the fund the cards show.
+            value={funds.length >= 2 ? String(selectingFund) : null}
+            fieldLabel={funds.length === 1 ? funds[0].label : undefined}
+            onChange={onChooseFund}
+            accessibilityLabel="Fund"
+            placeholder="Select a fund"
+            testID="fund-picker"
+          />
+        </ExportControl>
       </View>
       {/* The browser has no pull to refresh: the error box asks again, by the same fetch as the rules. */}
       {!!error && <ErrorBox text={error} kind={request.errKind} onRetry={load} containerStyle={styles.message} testID="dashboard-error" />}
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
+        <FundNotices />
         <TwoAcross>
           <FundOverview />
           <AllocationCharts />
         </TwoAcross>
+        <CapitalAccountCard />
         <CapitalOverTimeChart />
         <AllFundsSummary />
       </ScrollView>
