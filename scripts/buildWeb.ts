@@ -3,13 +3,13 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameS
 import { dirname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
-import { API_PREFIXES } from './apiForwarder';
 import { buildGlyphSubset } from './buildGlyphSubset';
 import { buildServiceWorker } from './buildServiceWorker';
-import { contentSecurityPolicy } from './serveStatic';
 import { scriptHashSource, startRequestAddresses, startRequestsScript, withStartRequests } from './startRequests';
-import { WEB_SETTINGS_FILE, type WebSettings } from './webSettings';
 import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../src/platform/pdf/pdfWorkerPath';
+import { API_PREFIXES } from '../web-server/apiForwarder';
+import { contentSecurityPolicy } from '../web-server/serveStatic';
+import { WEB_SETTINGS_FILE, type WebSettings } from '../web-server/webSettings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HOST_KEYS, SECRET_BEARING_KEYS, DEMO_VALUED_KEYS, demoDefaults, readBuildSettings } = require('../config/buildSettings') as {
