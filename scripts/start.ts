@@ -1,4 +1,4 @@
-import { buildWebOrExit } from './buildWeb';
+import { buildWebOrExit } from './build/buildWeb';
 import { demoBanner } from '../demo-server/banner';
 import { settingsFromEnv } from '../demo-server/settings';
 import { startDemoServer } from '../demo-server/startDemoServer';

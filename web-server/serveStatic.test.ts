@@ -10,7 +10,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { contentSecurityPolicy, pickEncoding, serveStatic } from './serveStatic';
 import { WEB_SETTINGS_FILE } from './webSettings';
-import { webSettingsOf } from '../scripts/buildWeb';
+import { webSettingsOf } from '../scripts/build/buildWeb';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { forwardingFor, type Forwarding } from './apiForwarder';
 import { serveStatic } from './serveStatic';
 import { WEB_SETTINGS_FILE } from './webSettings';
-import { webSettingsOf } from '../scripts/buildWeb';
+import { webSettingsOf } from '../scripts/build/buildWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../config/buildSettings') as { readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string> };

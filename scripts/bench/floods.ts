@@ -13,7 +13,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../../demo-server/settings';
 import { type DemoServer, startDemoServer } from '../../demo-server/startDemoServer';
 import { serveStatic } from '../../web-server/serveStatic';
 import { WEB_SETTINGS_FILE } from '../../web-server/webSettings';
-import { webSettingsOf } from '../buildWeb';
+import { webSettingsOf } from '../build/buildWeb';
 
 // The demo back end and the static server under the floods and slow clients of an audit, all on
 // loopback in this process: memory is this process's resident size (server and client together).

@@ -9,7 +9,7 @@ import { settingsFromEnv } from '../../demo-server/settings';
 import { startDemoServer } from '../../demo-server/startDemoServer';
 import { forwardingFor } from '../../web-server/apiForwarder';
 import { serveStatic } from '../../web-server/serveStatic';
-import { buildWeb } from '../buildWeb';
+import { buildWeb } from '../build/buildWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../../config/buildSettings') as { readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string> };

@@ -17,7 +17,7 @@ import { startDemoServer } from '../../demo-server/startDemoServer';
 import { forwardingFor } from '../../web-server/apiForwarder';
 import { serveStatic } from '../../web-server/serveStatic';
 import { WEB_SETTINGS_FILE } from '../../web-server/webSettings';
-import { buildWeb, entryScripts, ENTRY_BUDGET_BYTES, precompress, webSettingsOf } from '../buildWeb';
+import { buildWeb, entryScripts, ENTRY_BUDGET_BYTES, precompress, webSettingsOf } from '../build/buildWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../../config/buildSettings') as {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { forwardingFor } from '../../web-server/apiForwarder';
 import { serveStatic } from '../../web-server/serveStatic';
 import { WEB_SETTINGS_FILE } from '../../web-server/webSettings';
-import { webSettingsOf } from '../buildWeb';
+import { webSettingsOf } from '../build/buildWeb';
 
 export type ApiHosts = { main: string; account: string; general: string; search: string };
 
