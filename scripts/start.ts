@@ -1,10 +1,10 @@
-import { forwardingFor } from './apiForwarder';
-import { buildWebOrExit } from './buildWeb';
-import { serveStatic } from './serveStatic';
-import { webServerSettings } from './webServerSettings';
+import { buildWebOrExit } from './build/buildWeb';
 import { demoBanner } from '../demo-server/banner';
 import { settingsFromEnv } from '../demo-server/settings';
 import { startDemoServer } from '../demo-server/startDemoServer';
+import { forwardingFor } from '../web-server/apiForwarder';
+import { serveStatic } from '../web-server/serveStatic';
+import { webServerSettings } from '../web-server/webServerSettings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../config/buildSettings') as {

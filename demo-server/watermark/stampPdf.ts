@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import fontkit from '@pdf-lib/fontkit';
 import { degrees, PDFDocument, type PDFFont, rgb, StandardFonts } from 'pdf-lib';
 
-// A Unicode font (a subset of DejaVu Sans Bold, see scripts/buildStampFont.ts): the built-in PDF
+// A Unicode font (a subset of DejaVu Sans Bold, see scripts/build/buildStampFont.ts): the built-in PDF
 // fonts know only Latin-1, and a reader's address may be written in any script. Embedding it
 // costs several times the built-in font's time, so it is used only for stamps that need it.
 const FONT_BYTES = readFileSync(join(__dirname, '..', 'assets', 'DejaVuSans-Bold-stamp.ttf'));

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { EXPORT_ENV } from '../buildWeb';
+import { EXPORT_ENV } from '../build/buildWeb';
 
 /** The text the blank app draws: its "first text". */
 export const BLANK_TEXT = 'Open up App.js to start working on your app!';

@@ -8,12 +8,12 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import type { Benchmark, Figure } from './types';
+import { clientAddressFloods, slowClientFloods } from './webOriginFloods';
 import { DEFAULT_DEMO_PASSWORD } from '../../demo-server/settings';
 import { type DemoServer, startDemoServer } from '../../demo-server/startDemoServer';
-import { webSettingsOf } from '../buildWeb';
-import { serveStatic } from '../serveStatic';
-import { WEB_SETTINGS_FILE } from '../webSettings';
-import { clientAddressFloods, slowClientFloods } from './webOriginFloods';
+import { serveStatic } from '../../web-server/serveStatic';
+import { WEB_SETTINGS_FILE } from '../../web-server/webSettings';
+import { webSettingsOf } from '../build/buildWeb';
 
 // The demo back end and the static server under the floods and slow clients of an audit, all on
 // loopback in this process: memory is this process's resident size (server and client together).

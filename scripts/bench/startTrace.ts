@@ -4,12 +4,12 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { PHONE_NETWORK, roundTripProxy } from './roundTrips';
 import { settingsFromEnv } from '../../demo-server/settings';
 import { startDemoServer } from '../../demo-server/startDemoServer';
-import { forwardingFor } from '../apiForwarder';
-import { buildWeb } from '../buildWeb';
-import { serveStatic } from '../serveStatic';
-import { PHONE_NETWORK, roundTripProxy } from './roundTrips';
+import { forwardingFor } from '../../web-server/apiForwarder';
+import { serveStatic } from '../../web-server/serveStatic';
+import { buildWeb } from '../build/buildWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../../config/buildSettings') as { readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string> };

@@ -9,15 +9,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { settingsFromEnv } from '../../demo-server/settings';
-import { startDemoServer } from '../../demo-server/startDemoServer';
-import { forwardingFor } from '../apiForwarder';
-import { buildWeb, entryScripts, ENTRY_BUDGET_BYTES, precompress, webSettingsOf } from '../buildWeb';
-import { serveStatic } from '../serveStatic';
-import { WEB_SETTINGS_FILE } from '../webSettings';
 import { BLANK_TEXT, buildBlankApp } from './blankApp';
 import { PHONE_NETWORK, roundTripProxy } from './roundTrips';
 import type { Benchmark, Figure } from './types';
+import { settingsFromEnv } from '../../demo-server/settings';
+import { startDemoServer } from '../../demo-server/startDemoServer';
+import { forwardingFor } from '../../web-server/apiForwarder';
+import { serveStatic } from '../../web-server/serveStatic';
+import { WEB_SETTINGS_FILE } from '../../web-server/webSettings';
+import { buildWeb, entryScripts, ENTRY_BUDGET_BYTES, precompress, webSettingsOf } from '../build/buildWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../../config/buildSettings') as {
@@ -246,7 +246,7 @@ const listen = (server: Server) => `http://127.0.0.1:${(server.address() as Addr
 /** The production export against a blank Expo app built and served the same way, in one run. */
 export const webBenchmark: Benchmark = {
   name: 'web',
-  description: 'the production web export served by scripts/serveStatic.ts, signed out on the news tab, beside a blank Expo app',
+  description: 'the production web export served by web-server/serveStatic.ts, signed out on the news tab, beside a blank Expo app',
   async run(): Promise<Figure[]> {
     const chromePath = chromiumPath();
     const env = { ...process.env, CHROME_PATH: chromePath };

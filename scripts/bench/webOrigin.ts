@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { forwardingFor } from '../apiForwarder';
-import { webSettingsOf } from '../buildWeb';
-import { serveStatic } from '../serveStatic';
-import { WEB_SETTINGS_FILE } from '../webSettings';
+import { forwardingFor } from '../../web-server/apiForwarder';
+import { serveStatic } from '../../web-server/serveStatic';
+import { WEB_SETTINGS_FILE } from '../../web-server/webSettings';
+import { webSettingsOf } from '../build/buildWeb';
 
 export type ApiHosts = { main: string; account: string; general: string; search: string };
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import selection from '@/assets/icon/selection.json';
 
 import { CUSTOM_ICON_FONT, CustomIcon } from './customIcons';
-import { buildFont } from '../../scripts/buildIconFont';
+import { buildFont } from '../../scripts/build/buildIconFont';
 
 const font = readFileSync(path.join(__dirname, '../assets/icon/icomoon.ttf'));
 

@@ -4,7 +4,7 @@ import type { GlyphComponent, GlyphFamilyName } from './glyphTypes';
 
 /**
  * The browser: each family holds only the glyphs the app's code names, drawn from a font cut down
- * to them (`scripts/buildGlyphSubset.ts`, run by every web build). The full glyph tables and fonts
+ * to them (`scripts/build/buildGlyphSubset.ts`, run by every web build). The full glyph tables and fonts
  * would put megabytes in front of the first screen. Own font names, so a full family loaded by a
  * library never takes their place. On the web a font module is its file's address.
  */

@@ -7,12 +7,12 @@ import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { webSettingsOf } from './buildWeb';
 import { serveStatic } from './serveStatic';
 import { WEB_SETTINGS_FILE } from './webSettings';
 import { DEFAULT_DEMO_PASSWORD } from '../demo-server/settings';
 import { type DemoServer, startDemoServer } from '../demo-server/startDemoServer';
 import { callApi } from '../demo-server/testing/callApi';
+import { webSettingsOf } from '../scripts/build/buildWeb';
 
 
 // The web server and the demo back end as `npm start` puts them together: every browser reaches

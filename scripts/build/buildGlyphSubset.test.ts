@@ -26,6 +26,6 @@ describe('glyph subset', () => {
     expect(Object.keys(subset['material-community'])).toEqual(expect.arrayContaining(['newspaper', 'menu', 'view-dashboard-outline']));
     // A stale table draws a new icon blank on the web until the next build; this says so first.
     const committed = JSON.stringify(JSON.parse(readFileSync(SUBSET_JSON, 'utf8')));
-    if (committed !== JSON.stringify(subset)) throw new Error('src/ui/icons/glyphSubset.json is stale: run `npx tsx scripts/buildGlyphSubset.ts`');
+    if (committed !== JSON.stringify(subset)) throw new Error('src/ui/icons/glyphSubset.json is stale: run `npx tsx scripts/build/buildGlyphSubset.ts`');
   });
 });

@@ -7,9 +7,9 @@ import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { webSettingsOf } from './buildWeb';
 import { serveStatic } from './serveStatic';
 import { WEB_SETTINGS_FILE } from './webSettings';
+import { webSettingsOf } from '../scripts/build/buildWeb';
 
 // What an audit replayed through the web origin, as a browser reaches the APIs, each client from
 // its own loopback address; the API behind it records what it was told and may hold an answer.

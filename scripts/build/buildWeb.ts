@@ -3,16 +3,16 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameS
 import { dirname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
-import { API_PREFIXES } from './apiForwarder';
 import { buildGlyphSubset } from './buildGlyphSubset';
 import { buildServiceWorker } from './buildServiceWorker';
-import { contentSecurityPolicy } from './serveStatic';
 import { scriptHashSource, startRequestAddresses, startRequestsScript, withStartRequests } from './startRequests';
-import { WEB_SETTINGS_FILE, type WebSettings } from './webSettings';
-import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../src/platform/pdf/pdfWorkerPath';
+import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../../src/platform/pdf/pdfWorkerPath';
+import { API_PREFIXES } from '../../web-server/apiForwarder';
+import { contentSecurityPolicy } from '../../web-server/serveStatic';
+import { WEB_SETTINGS_FILE, type WebSettings } from '../../web-server/webSettings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { HOST_KEYS, SECRET_BEARING_KEYS, DEMO_VALUED_KEYS, demoDefaults, readBuildSettings } = require('../config/buildSettings') as {
+const { HOST_KEYS, SECRET_BEARING_KEYS, DEMO_VALUED_KEYS, demoDefaults, readBuildSettings } = require('../../config/buildSettings') as {
   HOST_KEYS: string[];
   SECRET_BEARING_KEYS: string[];
   DEMO_VALUED_KEYS: string[];
@@ -20,7 +20,7 @@ const { HOST_KEYS, SECRET_BEARING_KEYS, DEMO_VALUED_KEYS, demoDefaults, readBuil
   readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string>;
 };
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '../..');
 
 /**
  * Libraries of screens that load on demand. Each is hundreds of kilobytes; one import from a module

@@ -8,9 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { webSettingsOf } from './buildWeb';
 import { contentSecurityPolicy, pickEncoding, serveStatic } from './serveStatic';
 import { WEB_SETTINGS_FILE } from './webSettings';
+import { webSettingsOf } from '../scripts/build/buildWeb';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 

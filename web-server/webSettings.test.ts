@@ -8,9 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { forwardingFor, type Forwarding } from './apiForwarder';
-import { webSettingsOf } from './buildWeb';
 import { serveStatic } from './serveStatic';
 import { WEB_SETTINGS_FILE } from './webSettings';
+import { webSettingsOf } from '../scripts/build/buildWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../config/buildSettings') as { readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string> };

@@ -1,7 +1,7 @@
 /**
  * Draws the app's bitmap assets with plain geometry and writes them as PNG:
  *
- *   npx tsx scripts/buildImages.ts
+ *   npx tsx scripts/build/buildImages.ts
  *
  * src/assets/img/logo.png and icon.png (the Valdora LP "V" mark), and the small images of
  * src/assets/icon (Google sign-in mark, Drive mark, flame, runner). Each pixel is the average of
@@ -11,7 +11,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import { crc32 } from '../demo-server/seed/crc32';
+import { crc32 } from '../../demo-server/seed/crc32';
 
 type Rgba = [number, number, number, number];
 type Box = [number, number, number, number]; // x0, y0, x1, y1
@@ -19,7 +19,7 @@ type Shape = { box: Box; contains(x: number, y: number): boolean };
 type Layer = { shape: Shape; color: Rgba };
 type Pt = [number, number];
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '../..');
 const SAMPLES = 4;
 
 const BRAND = hex('#ff7119');

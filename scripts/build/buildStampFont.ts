@@ -3,7 +3,7 @@
  * addresses are written in (Latin with its extensions, Greek, Cyrillic, Armenian, Hebrew,
  * Georgian, punctuation and symbols):
  *
- *   npx tsx scripts/buildStampFont.ts
+ *   npx tsx scripts/build/buildStampFont.ts
  *
  * Writes demo-server/assets/DejaVuSans-Bold-stamp.ttf beside the font's licence. The whole font is
  * 700 KB; the subset is what the stamp can draw.
@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 
 type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'sfnt' }) => Promise<Buffer>;
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '../..');
 const SOURCE = join(ROOT, 'node_modules/dejavu-fonts-ttf');
 export const STAMP_FONT = join(ROOT, 'demo-server/assets/DejaVuSans-Bold-stamp.ttf');
 const LICENCE = join(ROOT, 'demo-server/assets/DejaVuSans-LICENSE.txt');

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { entryScripts, settingsInBundle } from './buildWeb';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '../..');
 const HOST_KEYS = ['API_HOST', 'VALDORA_AUTH_API_HOST', 'GENERAL_API_HOST', 'ES_API_HOST'];
 const STORE_HOSTS = ['https://api.valdora.example', 'https://auth.valdora.example', 'https://general.valdora.example', 'https://search.valdora.example'];
 
@@ -92,7 +92,7 @@ const scriptsUnder = (dir: string): string[] =>
 
 /** `npm run build:web` into `outDir`, as a developer or `npm start` runs it. */
 function buildWeb(outDir: string, env: NodeJS.ProcessEnv) {
-  const run = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts', outDir], { cwd: ROOT, env, encoding: 'utf8' });
+  const run = spawnSync('npx', ['tsx', 'scripts/build/buildWeb.ts', outDir], { cwd: ROOT, env, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`build:web failed (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
   return run.stdout;
 }

@@ -1,7 +1,7 @@
 /**
  * Builds the "custom" glyph font from its IcoMoon selection file:
  *
- *   npx tsx scripts/buildIconFont.ts
+ *   npx tsx scripts/build/buildIconFont.ts
  *
  * reads src/assets/icon/selection.json and writes src/assets/icon/icomoon.ttf (a minimal TrueType
  * font: one glyph per icon at its code point) and src/assets/icon/leafsvg.svg (the "leaf" icon as
@@ -33,7 +33,7 @@ type IcoMoonSelection = {
 
 type Glyph = { name: string; code: number; advance: number; contours: Contour[] };
 
-const ICON_DIR = path.resolve(__dirname, '..', 'src', 'assets', 'icon');
+const ICON_DIR = path.resolve(__dirname, '../..', 'src', 'assets', 'icon');
 const CURVE_STEPS = 12;
 // A fixed build date keeps the output byte-for-byte reproducible.
 const BUILD_DATE = Date.UTC(2025, 0, 1) / 1000;

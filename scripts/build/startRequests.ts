@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { START_ANSWERS_GLOBAL } from '../src/platform/startAnswers.web';
+import { START_ANSWERS_GLOBAL } from '../../src/platform/startAnswers.web';
 
 /** The headers the app's client sends with a request that has no body and no session. */
 export const START_REQUEST_HEADERS: Readonly<Record<string, string>> = { 'is-mobile': 'true' };

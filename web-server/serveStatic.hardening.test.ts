@@ -7,10 +7,10 @@ import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { webSettingsOf } from './buildWeb';
 import { serveStatic } from './serveStatic';
 import { StaticFileCache } from './StaticFileCache';
 import { WEB_SETTINGS_FILE } from './webSettings';
+import { webSettingsOf } from '../scripts/build/buildWeb';
 
 // Requests an audit replayed against the static server: caching decided by the file served, and
 // Node's refusals of what it cannot parse.

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { deferSharedChunks, EXPORT_ENV, entryScripts, sameOriginEnv } from './buildWeb';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '../..');
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 type SourceMap = { sources: string[]; mappings: string };
@@ -136,7 +136,7 @@ export function formatReport(report: EntryReport, top = 30): string {
 }
 
 /**
- * `npx tsx scripts/entryReport.ts [exportDir] [top]`: what the web entry is made of. Without a
+ * `npx tsx scripts/build/entryReport.ts [exportDir] [top]`: what the web entry is made of. Without a
  * folder it exports the web build as `npm run build:web` does (same-origin APIs), with source maps.
  */
 if (require.main === module) {

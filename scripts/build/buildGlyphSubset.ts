@@ -1,7 +1,7 @@
 /**
  * The web build's glyph fonts, cut down to the glyphs the app names:
  *
- *   npx tsx scripts/buildGlyphSubset.ts          (also run by `npm run build:web`)
+ *   npx tsx scripts/build/buildGlyphSubset.ts          (also run by `npm run build:web`)
  *
  * Every string literal in the app's code that is a glyph name of a family is kept in that family's
  * subset (a name found in several families is kept in each: a glyph too many costs a few bytes, a
@@ -14,7 +14,7 @@ import { join, relative, resolve } from 'node:path';
 
 type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'sfnt' }) => Promise<Buffer>;
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '../..');
 const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 export const SUBSET_JSON = join(ROOT, 'src/ui/icons/glyphSubset.json');
 export const SUBSET_FONT_DIR = join(ROOT, 'src/assets/fonts/glyphs');

@@ -52,3 +52,29 @@ export function webSettingsProblems(web: WebSettings, forwarding: Forwarding | u
   }
   return problems;
 }
+
+/**
+ * The forwarding of a server started on its own: each API to the host the environment names
+ * (`API_HOST`, ...), else to the host the build was made for. Nothing to forward when the build
+ * calls its hosts directly and the environment names none. A named host that is not an http(s)
+ * address is refused here, before it could fail every request.
+ */
+export function serverForwarding(web: WebSettings | undefined, env: NodeJS.ProcessEnv): Forwarding | undefined {
+  const keys = Object.keys(API_PREFIXES);
+  const named = keys.filter((key) => env[key]);
+  if (!named.length && !keys.some((key) => web && onPageOrigin(web.hosts[key] ?? ''))) return undefined;
+  const forwarding: Forwarding = {};
+  for (const key of keys) {
+    const host = env[key] || web?.upstreams[key];
+    if (!host) continue;
+    let url: URL | undefined;
+    try {
+      url = new URL(host);
+    } catch {
+      url = undefined;
+    }
+    if (url?.protocol !== 'http:' && url?.protocol !== 'https:') throw new Error(`${key} must be an http or https address, not ${host}`);
+    forwarding[API_PREFIXES[key]] = host.replace(/\/+$/, '');
+  }
+  return forwarding;
+}

@@ -5,7 +5,7 @@
 # back end nor CI needs ffmpeg.  Needs: ffmpeg with libx264 and libvpx (Debian: apt-get install ffmpeg).
 set -euo pipefail
 
-out_dir="$(cd "$(dirname "$0")/.." && pwd)/demo-server/assets"
+out_dir="$(cd "$(dirname "$0")/../.." && pwd)/demo-server/assets"
 name="valdora-summit-highlights"
 mkdir -p "$out_dir"
 

@@ -7,9 +7,9 @@ import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { webSettingsOf } from './buildWeb';
 import { serveStatic } from './serveStatic';
 import { WEB_SETTINGS_FILE } from './webSettings';
+import { webSettingsOf } from '../scripts/build/buildWeb';
 
 type Answer = { status: number; headers: IncomingMessage['headers']; body: Buffer };
 type Send = { method?: string; headers?: Record<string, string>; body?: Buffer | ((req: ReturnType<typeof request>) => void) };
