@@ -37,6 +37,8 @@ export type RejectPayload = {
   errMsg: string;
   errCode?: string | null;
   contexts?: Record<string, unknown>;
+  /** The back end answered that the record asked for is not there for this user (a lookup's "no such record"). */
+  absent?: boolean;
 };
 
 type Meta = { arg?: unknown } | undefined;

@@ -13,8 +13,8 @@ import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { Loading } from '@/ui/components/Loading';
+import { LookupFallback } from '@/ui/components/LookupFallback';
 import { MessageBox } from '@/ui/components/MessageBox';
-import { NotLoaded } from '@/ui/components/NotLoaded';
 import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
@@ -127,11 +127,14 @@ export default function DocViewerScreen({ route, navigation }: Props) {
   const onPageLoadEnd = useCallback(() => setPageLoading(false), []);
 
   if (!doc) {
-    if (lookup === 'busy') return <Loading containerStyle={styles.screen} />;
     return (
-      <View style={styles.screen}>
-        <NotLoaded text="This document is not loaded. Open it again from its folder." list={{ label: 'Open the folder', open: openFolder }} testID="doc-not-loaded" />
-      </View>
+      <LookupFallback
+        lookup={lookup}
+        containerStyle={styles.screen}
+        text="This document is not loaded. Open it again from its folder."
+        list={{ label: 'Open the folder', open: openFolder }}
+        testID="doc-not-loaded"
+      />
     );
   }
   if ((request.loading && request.firstPage) || waitingForFresh) return <Loading containerStyle={styles.screen} />;

@@ -7,7 +7,6 @@ import { getYoutubeId } from '@/api/utils';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
-import { Loading } from '@/ui/components/Loading';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
 
@@ -31,7 +30,7 @@ export default function YoutubeVideoScreen({ route }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
   const width = useContentWidth();
-  const { media, busy } = useMediaRecord(mediaId, TYPE_VIDEO);
+  const { media, lookup } = useMediaRecord(mediaId, TYPE_VIDEO);
   const url = media?.url;
   // Worked out once per address: a link without a video id is reported, not on every redraw.
   const videoId = useMemo(() => (url === undefined ? '' : getYoutubeId(url)), [url]);
@@ -53,10 +52,8 @@ export default function YoutubeVideoScreen({ route }: Props) {
           </View>
           <LazyMediaComments media={media} />
         </>
-      ) : busy ? (
-        <Loading />
       ) : (
-        <MediaNotLoaded />
+        <MediaNotLoaded lookup={lookup} />
       )}
     </View>
   );

@@ -12,8 +12,7 @@ import { BulletList } from '@/ui/components/BulletList';
 import { CeoBlock } from '@/ui/components/CeoBlock';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';
 import { LabelValueRow, type LabelValueLayout } from '@/ui/components/LabelValueRow';
-import { Loading } from '@/ui/components/Loading';
-import { NotLoaded } from '@/ui/components/NotLoaded';
+import { LookupFallback } from '@/ui/components/LookupFallback';
 import { fullCurrency } from '@/ui/format/fullCurrency';
 import { normalize } from '@/ui/normalize';
 import { theme } from '@/ui/theme';
@@ -63,12 +62,15 @@ export default function OnePagerDetailScreen({ route, navigation }: Props) {
   const openList = useCallback(() => navigation.dispatch(StackActions.popTo(SCREEN_ONE_PAGERS)), [navigation]);
   const onePager = found ?? NO_RECORD;
   const images = Array.isArray(onePager.ceo_bg_images) ? onePager.ceo_bg_images : undefined;
-  if (lookup === 'busy') return <Loading containerStyle={styles.safe} />;
   if (!found) {
     return (
-      <View style={styles.safe}>
-        <NotLoaded text="This one pager is not loaded. Open it again from the one pager list." list={{ label: 'Open the list', open: openList }} testID="one-pager-not-loaded" />
-      </View>
+      <LookupFallback
+        lookup={lookup}
+        containerStyle={styles.safe}
+        text="This one pager is not loaded. Open it again from the one pager list."
+        list={{ label: 'Open the list', open: openList }}
+        testID="one-pager-not-loaded"
+      />
     );
   }
   return (
