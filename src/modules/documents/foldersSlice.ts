@@ -2,8 +2,10 @@ import { createEntityAdapter, createSlice, type EntityState } from '@reduxjs/too
 
 import { Api } from '@/api/Api';
 import { createApiThunk } from '@/app/store/createApiThunk';
+import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import type { NormalizedList } from '@/app/store/normalizeAnswer';
+import { recordAbsent } from '@/app/store/recordAbsent';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import { requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
@@ -40,6 +42,13 @@ export const fetchFolders = shareInFlight(createApiThunk<FetchFoldersPayload, Fe
   },
 ));
 
+/** One folder, for its list opened by address: the folders of its type are paged through. */
+export const findFolder = createApiThunk<FoundRecord, { folderId: Id; type: string }>(
+  'folders/findFolder',
+  ({ folderId, type }) => findInPages(folderId, foldersEntity, (page) => Api.Folder.fetchFolders({ page, type })),
+  recordAbsent,
+);
+
 const upsertFolders = (state: FoldersState, normalized: NormalizedList) =>
   foldersAdapter.upsertMany(state, (normalized.entities.folders ?? {}) as Record<string, FolderRecord>);
 
@@ -50,6 +59,7 @@ const foldersSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchFolders.fulfilled, (state, action) => upsertFolders(state, action.payload.normalized))
+      .addCase(findFolder.fulfilled, (state, action) => upsertFolders(state, action.payload.normalized))
       // The folders nested in documents; the watermarked copy's are deliberately not taken.
       .addCase(fetchDocs.fulfilled, (state, action) => {
         requireFolderId(action.payload);

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { SCREEN_ONE_PAGERS } from '@/navigation/routes';
+import { useRecordTitle } from '@/navigation/useRecordTitle';
 import { AppText } from '@/ui/components/AppText';
 import { BulletList } from '@/ui/components/BulletList';
 import { CeoBlock } from '@/ui/components/CeoBlock';
@@ -59,6 +60,7 @@ export default function OnePagerDetailScreen({ route, navigation }: Props) {
   const found = useAppSelector((state) => (onePagerId === undefined ? undefined : selectOnePagerById(state, onePagerId)));
   const find = useCallback(() => dispatch(findOnePager({ onePagerId: onePagerId! })), [dispatch, onePagerId]);
   const lookup = useRecordLookup(!!found, onePagerId === undefined ? undefined : find);
+  useRecordTitle(found?.name);
   const openList = useCallback(() => navigation.dispatch(StackActions.popTo(SCREEN_ONE_PAGERS)), [navigation]);
   const onePager = found ?? NO_RECORD;
   const images = Array.isArray(onePager.ceo_bg_images) ? onePager.ceo_bg_images : undefined;

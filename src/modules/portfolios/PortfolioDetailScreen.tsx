@@ -14,6 +14,7 @@ import { fetchOnePagers } from '@/modules/onePagers/onePagerSlice';
 import { LazyShareScreenButton } from '@/navigation/LazyShareScreenButton';
 import type { AllParamList, TabStackParamList } from '@/navigation/routeParams';
 import { SCREEN_PODCAST, SCREEN_YOUTUBE_VIDEO } from '@/navigation/routes';
+import { useRecordTitle } from '@/navigation/useRecordTitle';
 import { LookupFallback } from '@/ui/components/LookupFallback';
 import { MessageBox } from '@/ui/components/MessageBox';
 import { ReadMoreText } from '@/ui/components/ReadMoreText';
@@ -72,6 +73,7 @@ export default function PortfolioDetailScreen({ route }: Props) {
 
   const company = startup?.data;
   const name = company?.name;
+  useRecordTitle(name);
   const find = useCallback(() => dispatch(findStartup({ startupId: portfolioId })), [dispatch, portfolioId]);
   const lookup = useRecordLookup(!!company, portfolioId === NO_ID ? undefined : find);
   const openList = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);

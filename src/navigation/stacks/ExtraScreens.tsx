@@ -27,9 +27,11 @@ import {
   OnePagersScreen,
   RelationsScreen,
 } from '../screens';
+import { RecordTitledRoutes } from '../useRecordTitle';
 import { emptyTitle, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
+const TITLED_BY_RECORD: ReadonlySet<string> = new Set([SCREEN_DOCS_LIST, SCREEN_ONE_PAGER_DETAIL]);
 const panes = listDetailLayout({ list: SCREEN_DOCS_LIST, detail: SCREEN_DOC_VIEWER, idParam: 'docId', listLabel: 'Documents', membersOnly: true });
 
 // The menu itself is open to visitors; what it leads to is not.
@@ -49,19 +51,21 @@ export default function ExtraScreens() {
   // Beside its folder's list the viewer stays in the tab, under the rail; on a phone it covers the tabs.
   const twoPanes = useTwoPanes();
   return (
-    <Stack.Navigator initialRouteName={SCREEN_EXTRA} layout={panes}>
-      <Stack.Screen name={SCREEN_EXTRA} component={ExtraScreen} options={emptyTitle} />
-      {(!signedIn || user?.is_institutional === true) && (
-        <Stack.Screen name={SCREEN_DOCUMENTS} component={MembersDocuments} options={{ title: 'Reports' }} />
-      )}
-      <Stack.Screen name={SCREEN_DOCS_LIST} component={MembersDocsList} options={titleFromParam('title')} />
-      {twoPanes && <Stack.Screen name={SCREEN_DOC_VIEWER} component={MembersDocViewer} options={emptyTitle} />}
-      <Stack.Screen name={SCREEN_RELATIONS} component={MembersRelations} options={{ title: 'Relations' }} />
-      {(!signedIn || user?.isAppleAccount === true) && (
-        <Stack.Screen name={SCREEN_APPOINTMENT} component={MembersAppointment} options={{ title: 'Schedule a meeting' }} />
-      )}
-      <Stack.Screen name={SCREEN_ONE_PAGERS} component={MembersOnePagers} options={{ title: 'One pagers' }} />
-      <Stack.Screen name={SCREEN_ONE_PAGER_DETAIL} component={MembersOnePagerDetail} options={titleFromParam('portfolioName')} />
-    </Stack.Navigator>
+    <RecordTitledRoutes.Provider value={TITLED_BY_RECORD}>
+      <Stack.Navigator initialRouteName={SCREEN_EXTRA} layout={panes}>
+        <Stack.Screen name={SCREEN_EXTRA} component={ExtraScreen} options={emptyTitle} />
+        {(!signedIn || user?.is_institutional === true) && (
+          <Stack.Screen name={SCREEN_DOCUMENTS} component={MembersDocuments} options={{ title: 'Reports' }} />
+        )}
+        <Stack.Screen name={SCREEN_DOCS_LIST} component={MembersDocsList} options={titleFromParam('title')} />
+        {twoPanes && <Stack.Screen name={SCREEN_DOC_VIEWER} component={MembersDocViewer} options={emptyTitle} />}
+        <Stack.Screen name={SCREEN_RELATIONS} component={MembersRelations} options={{ title: 'Relations' }} />
+        {(!signedIn || user?.isAppleAccount === true) && (
+          <Stack.Screen name={SCREEN_APPOINTMENT} component={MembersAppointment} options={{ title: 'Schedule a meeting' }} />
+        )}
+        <Stack.Screen name={SCREEN_ONE_PAGERS} component={MembersOnePagers} options={{ title: 'One pagers' }} />
+        <Stack.Screen name={SCREEN_ONE_PAGER_DETAIL} component={MembersOnePagerDetail} options={titleFromParam('portfolioName')} />
+      </Stack.Navigator>
+    </RecordTitledRoutes.Provider>
   );
 }
