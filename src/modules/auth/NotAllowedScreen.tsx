@@ -21,6 +21,11 @@ const WARNING =
   'Thank you for registering. Unfortunately, your email is not listed as our limited partners. \n' +
   `Please email ${buildSettings.FIRM_IR_EMAIL} to become one of our limited partners.`;
 
+// An LP who meets the gate (an address, a row of a right they lack) is an LP all the same: they
+// are told what is true for them, and have nothing to ask access for.
+export const OUTSIDE_ACCOUNT_TITLE = 'This Page Is Not Part of Your Account';
+const OUTSIDE_ACCOUNT = `Your account does not include this page. If you think it should, please email ${buildSettings.FIRM_IR_EMAIL}.`;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: theme.colors.white },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
@@ -29,6 +34,24 @@ const styles = StyleSheet.create({
 
 /** The access gate: only LPs see what lies behind it; anyone else may ask for access once a run. */
 export default function NotAllowedScreen() {
+  const admitted = useAppSelector((state) => selectAuth(state).currentUser?.is_allowed === true);
+  return admitted ? <OutsideAccount /> : <AccessGate />;
+}
+
+function OutsideAccount() {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <AppText weight="bold" isBlock style={styles.title} accessibilityRole="header">
+          {OUTSIDE_ACCOUNT_TITLE}
+        </AppText>
+        <MessageBox type="info" text={OUTSIDE_ACCOUNT} />
+      </View>
+    </View>
+  );
+}
+
+function AccessGate() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const submitted = useAppSelector((state) => selectAuth(state).accessRequestSubmitted);

@@ -16,6 +16,7 @@ import {
   PortfolioDetailScreen,
   YoutubeVideoScreen,
 } from '../screens';
+import { meetingContent, portfolioContent } from '../tabGating';
 import { RecordTitledRoutes } from '../useRecordTitle';
 import { emptyTitle, hiddenHeader, titleFromParam } from './stackOptions';
 
@@ -25,8 +26,10 @@ const TITLED_BY_RECORD: ReadonlySet<string> = new Set([SCREEN_PORTFOLIO_DETAIL])
 
 // The whole tab is for signed-in LPs with funds.
 const MembersDashboard = membersOnly(DashboardScreen);
-const MembersPortfolioDetail = membersOnly(PortfolioDetailScreen);
-const MembersAppointment = membersOnly(AppointmentScreen);
+// No control of this tab opens these: their addresses open them for those whom the
+// co-investment tab, and the menu's meeting row, would.
+const MembersPortfolioDetail = membersOnly(PortfolioDetailScreen, portfolioContent);
+const MembersAppointment = membersOnly(AppointmentScreen, meetingContent);
 const MembersYoutubeVideo = membersOnly(YoutubeVideoScreen);
 const MembersPodcast = membersOnly(PodcastScreen);
 
