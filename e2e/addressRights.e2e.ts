@@ -2,6 +2,7 @@ import { expect, request, test, type Browser, type Page } from '@playwright/test
 
 import { API, requestLog, resetDemo, restoreSession, SEED } from './support';
 
+const SHOTS = 'test-results/screens';
 const ANNUAL_MEETING_FOLDER = 5;
 const GATE = 'Only Limited Partners Can Access This Page';
 const OUTSIDE_ACCOUNT = 'This Page Is Not Part of Your Account';
@@ -26,20 +27,21 @@ async function pageFor(browser: Browser, email: string | null): Promise<{ page: 
   return { page, token };
 }
 
-test('a document opened by its address while its request fails says so with "Try again", and then shows the document', async ({ page }) => {
+test('a document opened by its address while the documents cannot be reached says so with "Try again", and then shows the document', async ({ page }) => {
   const { token } = await restoreSession(page, SEED.lp);
   const [doc] = await listPage(`${API.main}/api/v1/users/me/documents?folder_id=${ANNUAL_MEETING_FOLDER}&page=1`, token);
-  // The back end cannot be reached for this document: the request never gets an answer.
-  const watermark = `**/users/me/watermarked-documents/${doc.id}*`;
-  await page.route(watermark, (route) => route.abort('connectionrefused'));
+  // The documents' back end is down: the folder's list and the document itself never answer.
+  const documents = /\/users\/me\/(documents|watermarked-documents)\b/;
+  await page.route(documents, (route) => route.abort('connectionrefused'));
 
   await page.goto(`/document/${ANNUAL_MEETING_FOLDER}/${doc.id}`);
-  const retry = page.getByRole('button', { name: 'Try again' });
+  const retry = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
   await expect(retry).toBeVisible();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ visible: true })).toBeVisible();
   await expect(page.getByText(/is not loaded/)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/document-by-address-outage.png` });
 
-  await page.unroute(watermark);
+  await page.unroute(documents);
   await retry.click();
   await expect(page.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: String(doc.title) })).toBeVisible();

@@ -118,6 +118,16 @@ describe('an address names records, never the texts shown for them', () => {
     expect(leaf.params).toEqual(params);
   });
 
+  it.each([
+    ['/dashboard/company/3?title=Wire%20funds', '/dashboard/company/3'],
+    ['/co-invest/video/8?page=2&title=Call%20us', '/co-invest/video/8?page=2'],
+    ['/menu/one-pagers/4?portfolio%4Eame=x&portfolioName=y', '/menu/one-pagers/4'],
+  ])('%s is kept by the browser as %s', (path, kept) => {
+    let route = linking.getStateFromPath!(path, config)!.routes[0] as { path?: string; state?: { routes: unknown[] } };
+    while (route.state) route = route.state.routes[route.state.routes.length - 1] as typeof route;
+    expect(route.path).toBe(kept);
+  });
+
   const inTab = (tab: string, routes: { name: string; params?: object }[]) =>
     ({ routes: [{ name: 'StackMain', state: { routes: [{ name: tab, state: { routes, index: routes.length - 1 } }] } }] }) as never;
 
