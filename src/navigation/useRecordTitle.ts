@@ -17,6 +17,7 @@ export function useRecordTitle(title: string | null | undefined): void {
   const { name } = useRoute();
   const titled = useContext(RecordTitledRoutes).has(name);
   useLayoutEffect(() => {
-    if (titled && typeof title === 'string' && title !== '') navigation.setOptions({ title });
+    // The stack's empty title leaves no title element; the record's name needs one again.
+    if (titled && typeof title === 'string' && title !== '') navigation.setOptions({ title, headerTitle: undefined });
   }, [navigation, titled, title]);
 }
