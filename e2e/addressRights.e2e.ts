@@ -63,7 +63,8 @@ test('a title in an address is never shown: headings and page titles are the rec
       await page.goto(`${path}?title=${encodeURIComponent(planted)}`);
       await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
       await expect(page).toHaveTitle(`${name} – Valdora LP`);
-      await expect(page.getByText(planted, { exact: true })).toHaveCount(0);
+      // (The folder list beneath may hold a folder of that name; the screen on view shows none.)
+      await expect(page.getByText(planted, { exact: true }).filter({ visible: true })).toHaveCount(0);
       // The address the browser keeps (and a reload or a copy of it) drops the text.
       await expect(page).toHaveURL(new RegExp(`${path}$`));
     });
