@@ -227,7 +227,8 @@ const SCREENS: Screen[] = [
     name: 'report documents',
     open: async (page) => {
       await page.goto('/menu/reports');
-      await page.getByRole('button', { name: 'Fund I Quarterly Reports' }).click();
+      // A folder of one page: a longer one asks for its next page at once, which would take the fault.
+      await page.getByRole('button', { name: /^Annual Meeting / }).click();
     },
     held: (page) => byPrefix(page, 'docId-'),
     faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/documents$/ }],
@@ -257,7 +258,8 @@ const SCREENS: Screen[] = [
     name: 'document viewer',
     open: async (page) => {
       await page.goto('/menu/reports');
-      await page.getByRole('button', { name: 'Fund I Quarterly Reports' }).click();
+      // A folder of one page: a longer one asks for its next page at once, which would take the fault.
+      await page.getByRole('button', { name: /^Annual Meeting / }).click();
       await page.getByRole('button', { name: 'Fund I Q3 2026 Quarterly Report', exact: true }).click();
     },
     held: (page) => page.getByRole('region', { name: 'Document pages' }).locator('canvas'),
@@ -432,6 +434,16 @@ async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boo
   if ('slow' in kind && !realTimeout) await page.evaluate((scale) => ((window as unknown as { __timeoutScale?: number }).__timeoutScale = scale), TIMEOUT_SCALE);
 }
 
+/** How many requests the targets name are on their way, counted from now. */
+function inFlight(page: Page, targets: Target[]): () => number {
+  const open = new Set<PlaywrightRequest>();
+  const hit = (req: PlaywrightRequest) => targets.some((t) => t.path.test(pathOn(req.url(), t.origin)) && methodOf(t) === req.method());
+  page.on('request', (req) => hit(req) && open.add(req));
+  page.on('requestfinished', (req) => open.delete(req));
+  page.on('requestfailed', (req) => open.delete(req));
+  return () => open.size;
+}
+
 /** Settles when the first faulted request has its answer or has failed. */
 function faultedRequestSettled(page: Page, targets: Target[]): Promise<unknown> {
   const hit = (req: PlaywrightRequest) => {
@@ -491,8 +503,12 @@ async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = f
   await keepToLoopback(page);
   await installPageHooks(page);
   await restoreSession(page, screen.account ?? SEED.lp);
+  const opening = inFlight(page, screen.faulted);
   await screen.open(page);
   await expect(screen.held(page).first()).toBeVisible();
+  // A list shorter than the screen asks for its next page at once: the fault is for asking again,
+  // so it waits for what the opening asked.
+  await expect.poll(opening, 'the opening\'s requests answered').toBe(0);
   const before = await heldIds(page, screen);
 
   await arm(page, fault, screen.faulted, realTimeout);
