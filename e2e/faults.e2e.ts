@@ -258,8 +258,7 @@ const SCREENS: Screen[] = [
     name: 'document viewer',
     open: async (page) => {
       await page.goto('/menu/reports');
-      // A folder of one page: a longer one asks for its next page at once, which would take the fault.
-      await page.getByRole('button', { name: /^Annual Meeting / }).click();
+      await page.getByRole('button', { name: 'Fund I Quarterly Reports' }).click();
       await page.getByRole('button', { name: 'Fund I Q3 2026 Quarterly Report', exact: true }).click();
     },
     held: (page) => page.getByRole('region', { name: 'Document pages' }).locator('canvas'),
