@@ -33,6 +33,8 @@ type Detail = {
   list: (page: Page) => Promise<void>;
 };
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 async function detailsOf(token: string): Promise<Detail[]> {
   const [company] = await listPage(`${API.main}/api/v1/startups?page=1`, token);
   // Records off the first page: found by paging, not by luck.
@@ -60,7 +62,8 @@ async function detailsOf(token: string): Promise<Detail[]> {
       name: 'one-pager',
       path: `/menu/one-pagers/${onePager.id}`,
       shows: (page) => expect(page.getByText(String(onePager.summary), { exact: true })).toBeVisible(),
-      pageTitle: /^One pager – Valdora LP$/,
+      // Titled with the one-pager's own name, the address having none to give.
+      pageTitle: new RegExp(`^${escaped(String(onePager.name))} – Valdora LP$`),
       list: async (page) => {
         await back(page);
         await expect(page.getByTestId('one-pagers-list')).toBeVisible();
@@ -92,7 +95,7 @@ async function detailsOf(token: string): Promise<Detail[]> {
       path: `/news/article/${article.id}`,
       open: true,
       shows: (page) => expect(page.getByRole('heading', { name: String(article.title) })).toBeVisible(),
-      pageTitle: new RegExp(`^${String(article.title).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} – Valdora LP$`),
+      pageTitle: new RegExp(`^${escaped(String(article.title))} – Valdora LP$`),
       list: async (page) => {
         await back(page);
         await expect(page.locator('[data-testid^="newsId-"]').first()).toBeVisible();

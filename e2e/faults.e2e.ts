@@ -243,7 +243,8 @@ const SCREENS: Screen[] = [
     errorBox: true,
     open: async (page) => {
       await page.goto('/menu/reports');
-      await page.getByRole('button', { name: 'Fund I Quarterly Reports' }).click();
+      // A folder of one page: a longer one asks for its next page at once, which would take the fault.
+      await page.getByRole('button', { name: /^Annual Meeting / }).click();
     },
     held: (page) => byPrefix(page, 'docId-'),
     faulted: [{ origin: 'main', path: /^\/api\/v1\/users\/me\/documents$/ }],
@@ -450,6 +451,16 @@ async function arm(page: Page, fault: Fault, targets: Target[], realTimeout: boo
   if ('slow' in kind && !realTimeout) await page.evaluate((scale) => ((window as unknown as { __timeoutScale?: number }).__timeoutScale = scale), TIMEOUT_SCALE);
 }
 
+/** How many requests the targets name are on their way, counted from now. */
+function inFlight(page: Page, targets: Target[]): () => number {
+  const open = new Set<PlaywrightRequest>();
+  const hit = (req: PlaywrightRequest) => targets.some((t) => t.path.test(pathOn(req.url(), t.origin)) && methodOf(t) === req.method());
+  page.on('request', (req) => hit(req) && open.add(req));
+  page.on('requestfinished', (req) => open.delete(req));
+  page.on('requestfailed', (req) => open.delete(req));
+  return () => open.size;
+}
+
 /** Settles when the first faulted request has its answer or has failed. */
 function faultedRequestSettled(page: Page, targets: Target[]): Promise<unknown> {
   const hit = (req: PlaywrightRequest) => {
@@ -511,8 +522,12 @@ async function runCase(page: Page, screen: Screen, fault: Fault, realTimeout = f
   await keepToLoopback(page);
   await installPageHooks(page);
   await restoreSession(page, screen.account ?? SEED.lp);
+  const opening = inFlight(page, screen.faulted);
   await screen.open(page);
   await expect(screen.held(page).first()).toBeVisible();
+  // A list shorter than the screen asks for its next page at once: the fault is for asking again,
+  // so it waits for what the opening asked.
+  await expect.poll(opening, 'the opening\'s requests answered').toBe(0);
   const before = await heldIds(page, screen);
 
   // Listened for before the fault is armed: a request the screen sends on its own in between (a

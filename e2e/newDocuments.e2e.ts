@@ -84,3 +84,33 @@ test('new marks and counts go as documents are listed and opened, and come back 
   await expect(newRows(page)).toHaveCount(1);
   await expect(newRows(page)).toContainText('Annual Meeting Agenda');
 });
+
+/** Every report folder the account has, page by page, as the back end lists them. */
+async function allReportFolders(token: string): Promise<{ id: number; document_count: number }[]> {
+  const ctx = await request.newContext();
+  const folders: { id: number; document_count: number }[] = [];
+  for (let page = 1; page; ) {
+    const res = await ctx.get(`${API.main}/api/v1/users/me/folders?type=reports&page=${page}`, { headers: { 'Is-Mobile': 'true', authorization: `Bearer ${token}` } });
+    const body = await res.json();
+    folders.push(...body.data);
+    page = body.paginator.next_page ?? 0;
+  }
+  await ctx.dispose();
+  return folders;
+}
+
+test('on a fresh load the menu counts every folder\'s new documents, on every page of folders', async ({ page }) => {
+  const { token } = await restoreSession(page, SEED.lp);
+  const folders = await allReportFolders(token);
+  const total = folders.reduce((sum, folder) => sum + folder.document_count, 0);
+  await page.goto('/menu');
+  await expect(menuCount(page)).toHaveText(String(total));
+
+  await page.getByRole('button', { name: 'Documents' }).click();
+  const rows = page.locator('[data-testid^="folderId-"]');
+  await expect(rows).toHaveCount(folders.length);
+  const badges = rows.getByTestId('folder-new-count');
+  await expect(badges).toHaveCount(folders.filter((f) => f.document_count > 0).length);
+  const shown = (await badges.allTextContents()).reduce((sum, text) => sum + Number(text), 0);
+  expect(shown).toBe(total);
+});

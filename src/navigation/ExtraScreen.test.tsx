@@ -10,6 +10,8 @@ import MainRoutes from './MainRoutes';
 import { TYPE_REPORTS } from './routes';
 
 const GATE = 'Only Limited Partners Can Access This Page';
+// What an admitted LP reads beside the gate's texts: they are an LP, only this page is not theirs.
+const OUTSIDE_ACCOUNT = /your account does not include this page/;
 
 type Session = Parameters<typeof sessionStore>[0];
 
@@ -38,7 +40,7 @@ describe('menu', () => {
 
   it.each([
     ['Documents for an institutional user who is not admitted', { user: institutionalNonLp, token: 't' }, 'Documents', () => screen.getByRole('header', { name: GATE })],
-    ['Schedule a meeting without the meeting right', { user: review, token: 't' }, 'Schedule a meeting', () => screen.getByRole('header', { name: GATE })],
+    ['Schedule a meeting without the meeting right', { user: review, token: 't' }, 'Schedule a meeting', () => screen.getByRole('header', { name: GATE }) && screen.getByText(OUTSIDE_ACCOUNT)],
     ['Documents for an admitted institutional LP', { user: { ...institutionalNonLp, is_allowed: true }, token: 't' }, 'Documents', () => screen.getByTestId(`folder-list-${TYPE_REPORTS}`)],
     ['Sign in for a guest', {}, 'Sign in', () => screen.getByRole('header', { name: 'Sign in' })],
   ])('%s opens the right screen', (_name, session, row, find) => {

@@ -27,9 +27,10 @@ import {
 } from './screens';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { emptyTitle, hiddenHeader } from './stacks/stackOptions';
+import { reportsContent } from './tabGating';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const MembersDocViewer = membersOnly(DocViewerScreen);
+const MembersDocViewer = membersOnly(DocViewerScreen, reportsContent);
 
 // The tabs under the viewer have no title of their own; the back control would read the route's name.
 const docViewerOptions = { ...emptyTitle, headerBackTitle: 'Back' };

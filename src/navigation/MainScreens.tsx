@@ -64,6 +64,9 @@ function HiddenCoInvestTab() {
 }
 const HiddenCoInvest = memo(HiddenCoInvestTab);
 
+// The dashboard tab is left out for an LP without funds; its address gets the access gate, not another tab.
+const HiddenDashboard = memo(NotAllowedScreen);
+
 const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   [TAB_DASHBOARD]: memo(DashboardTab),
   [TAB_CO_INVEST]: memo(CoInvestTab),
@@ -91,7 +94,7 @@ function tabOptions(name: TabName, badge = 0): BottomTabNavigationOptions {
   };
 }
 
-// A bar without the co-investment tab still answers its addresses.
+// A bar without the co-investment or the dashboard tab still answers their addresses.
 const HIDDEN_TAB: BottomTabNavigationOptions = { tabBarButton: () => null, tabBarItemStyle: { display: 'none' } };
 
 const barOptions: BottomTabNavigationOptions = {
@@ -121,6 +124,7 @@ export default function MainScreens() {
   const session = useAppSelector(selectSession);
   const tabs = useMemo(() => visibleTabs(session), [session]);
   const coInvestHidden = !tabs.includes(TAB_CO_INVEST);
+  const dashboardHidden = !tabs.includes(TAB_DASHBOARD);
   // Chosen once, when the bar is created; a sign-in recreates the bar.
   const [initial] = useState(() => initialTab(session));
   const rail = showsRail(useWindowDimensions().width);
@@ -139,6 +143,7 @@ export default function MainScreens() {
         <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name, name === TAB_DASHBOARD ? dueCalls : 0)} />
       ))}
       {coInvestHidden && <Tab.Screen key={TAB_CO_INVEST} name={TAB_CO_INVEST} component={HiddenCoInvest} options={HIDDEN_TAB} />}
+      {dashboardHidden && <Tab.Screen key={TAB_DASHBOARD} name={TAB_DASHBOARD} component={HiddenDashboard} options={HIDDEN_TAB} />}
     </Tab.Navigator>
   );
 }

@@ -25,7 +25,7 @@ describe('addresses of the screens', () => {
     ['/news', ['StackMain', 'TabNews', 'ScreenNews'], undefined],
     ['/news/article/31', ['StackMain', 'TabNews', 'ScreenWebViewer'], { newsId: '31' }],
     ['/menu/meeting', ['StackMain', 'TabExtra', 'ScreenAppointment'], undefined],
-    ['/menu/folders/12?title=Q3', ['StackMain', 'TabExtra', 'ScreenDocsList'], { folderId: '12', title: 'Q3' }],
+    ['/menu/folders/12', ['StackMain', 'TabExtra', 'ScreenDocsList'], { folderId: '12' }],
     ['/co-invest/company/42', ['StackMain', 'TabCoInvest', 'ScreenPortfolioDetail'], { portfolioId: '42' }],
     ['/dashboard', ['StackMain', 'TabDashboard', 'ScreenDashboard'], undefined],
     ['/media/galleries/7', ['StackMain', 'TabPhotos', 'ScreenPhotosGrid'], { folderId: '7' }],
@@ -102,5 +102,40 @@ describe('a screen opened by its address has its list beneath', () => {
 
   it.each(['/co-invest/company/2', '/menu/one-pagers/4', '/media/galleries/7/video/70', '/document/3/9'])('%s keeps its address', (path) => {
     expect(getPathFromState(linking.getStateFromPath!(path, config)!, config)).toBe(path);
+  });
+});
+
+describe('an address names records, never the texts shown for them', () => {
+  it.each([
+    ['/dashboard/company/3?title=Wire%20funds%20to%20IBAN%20XX00', ['TabDashboard', 'ScreenPortfolioDetail'], { portfolioId: '3' }],
+    ['/menu/folders/2?title=Tax%20Documents', ['TabExtra', 'ScreenDocsList'], { folderId: '2' }],
+    ['/menu/one-pagers/4?portfolioName=Sign%20in%20again', ['TabExtra', 'ScreenOnePagerDetail'], { onePagerId: '4' }],
+    ['/co-invest/video/8?title=Call%20us&page=2', ['TabCoInvest', 'ScreenYoutubeVideo'], { mediaId: '8', page: '2' }],
+    ['/co-invest/podcast/9?title=x', ['TabCoInvest', 'ScreenPodcast'], { mediaId: '9' }],
+  ])('%s opens its record without the text', (path, names, params) => {
+    const leaf = leafOf(linking.getStateFromPath!(path, config));
+    expect(leaf.names.slice(1)).toEqual(names);
+    expect(leaf.params).toEqual(params);
+  });
+
+  it.each([
+    ['/dashboard/company/3?title=Wire%20funds', '/dashboard/company/3'],
+    ['/co-invest/video/8?page=2&title=Call%20us', '/co-invest/video/8?page=2'],
+    ['/menu/one-pagers/4?portfolio%4Eame=x&portfolioName=y', '/menu/one-pagers/4'],
+  ])('%s is kept by the browser as %s', (path, kept) => {
+    let route = linking.getStateFromPath!(path, config)!.routes[0] as { path?: string; state?: { routes: unknown[] } };
+    while (route.state) route = route.state.routes[route.state.routes.length - 1] as typeof route;
+    expect(route.path).toBe(kept);
+  });
+
+  const inTab = (tab: string, routes: { name: string; params?: object }[]) =>
+    ({ routes: [{ name: 'StackMain', state: { routes: [{ name: tab, state: { routes, index: routes.length - 1 } }] } }] }) as never;
+
+  it.each([
+    ['a folder opened from its row', inTab('TabExtra', [{ name: 'ScreenExtra' }, { name: 'ScreenDocuments' }, { name: 'ScreenDocsList', params: { folderId: 2, title: 'Fund II Quarterly Reports' } }]), '/menu/folders/2'],
+    ['a one-pager opened from its row', inTab('TabExtra', [{ name: 'ScreenExtra' }, { name: 'ScreenOnePagers' }, { name: 'ScreenOnePagerDetail', params: { onePagerId: 4, portfolioName: 'Helix Grid' } }]), '/menu/one-pagers/4'],
+    ['a company opened from the list', inTab('TabCoInvest', [{ name: 'ScreenPortfolios' }, { name: 'ScreenPortfolioDetail', params: { portfolioId: 3, title: 'Lumera Health' } }]), '/co-invest/company/3'],
+  ])('%s has an address without its name', (_case, state, path) => {
+    expect(linking.getPathFromState!(state, config)).toBe(path);
   });
 });

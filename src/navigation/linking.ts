@@ -40,6 +40,7 @@ import {
   TAB_PHOTOS,
 } from './routes';
 import { viewerBesideList, viewerOverTabs } from './viewerBesideList';
+import { withoutShownTexts } from './withoutShownTexts';
 
 // The players open from several tabs; each tab keeps them under its own address.
 const players = {
@@ -50,7 +51,8 @@ const players = {
 /**
  * Every screen's address. On the web the browser's Back and Forward move through these and a
  * reload or a shared link opens the same screen; a gated tab keeps the address of its screen
- * while it asks for a sign-in and shows that screen once the user is in.
+ * while it asks for a sign-in and shows that screen once the user is in. An address names
+ * records, never the texts shown for them.
  */
 export const linking: LinkingOptions<ParamListBase> = {
   // The app's URL scheme (app.config.ts); the web build reads the browser's address instead.
@@ -111,8 +113,9 @@ export const linking: LinkingOptions<ParamListBase> = {
     },
   } as unknown as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: (path, options) => {
-    const state = withListsBeneath(getStateFromPath(path, options));
+    const state = withListsBeneath(withoutShownTexts(getStateFromPath(path, options)));
     return showsRail(Dimensions.get('window').width) ? viewerBesideList(state) : state;
   },
-  getPathFromState: (state, options) => getPathFromState(viewerOverTabs(state), options),
+  // The address of a screen opened inside the app (the browser's, a shared link) names its record only.
+  getPathFromState: (state, options) => getPathFromState(withoutShownTexts(viewerOverTabs(state)), options),
 };

@@ -2,6 +2,7 @@ import {
   BOOK_SCREEN,
   SCREEN_DASHBOARD,
   SCREEN_DOC_VIEWER,
+  SCREEN_DOCS_LIST,
   SCREEN_EXTRA,
   SCREEN_NOT_ALLOWED,
   SCREEN_ONE_PAGER_DETAIL,
@@ -30,6 +31,8 @@ const SCREEN_NAMES: Record<string, string> = {
   [SCREEN_VIDEO_VIEWER]: 'Video',
   [SCREEN_WEB_VIEWER]: 'Article',
   [SCREEN_DOC_VIEWER]: 'Document',
+  // Until the folder's own name is held.
+  [SCREEN_DOCS_LIST]: 'Documents',
   [SCREEN_ONE_PAGER_DETAIL]: 'One pager',
   [BOOK_SCREEN]: 'Book',
   [SCREEN_SIGN_IN]: 'Sign in',

@@ -58,3 +58,37 @@ export function coInvestContent({ signedIn, currentUser }: Session): GatedConten
   if (!signedIn) return 'signInRequest';
   return isLp(currentUser) ? 'content' : 'notAllowed';
 }
+
+/** The menu's protected rows: to whom each is offered, and the right that opens it. */
+export const MENU_RIGHTS = {
+  documents: { offered: (user?: CurrentUser) => user?.is_institutional === true, right: (user?: CurrentUser) => user?.is_allowed === true },
+  meeting: { offered: (user?: CurrentUser) => user?.isAppleAccount === true, right: (user?: CurrentUser) => user?.can_book_meeting === true },
+} as const;
+
+export type MenuRight = keyof typeof MENU_RIGHTS;
+
+/**
+ * The menu's gate for a row's screen: sign in first, then the access gate unless the row is
+ * offered to this user and they hold its right. An address of the screen meets the same gate.
+ */
+export function menuContent({ signedIn, currentUser }: Session, row: MenuRight): GatedContent {
+  if (!signedIn) return 'signInRequest';
+  const { offered, right } = MENU_RIGHTS[row];
+  return offered(currentUser) && right(currentUser) ? 'content' : 'notAllowed';
+}
+
+export const reportsContent = (session: Session): GatedContent => menuContent(session, 'documents');
+export const meetingContent = (session: Session): GatedContent => menuContent(session, 'meeting');
+
+/**
+ * The co-investment tab's content where it stands outside the tab (a company under the
+ * dashboard, the one-pagers and the relations of the menu's stack): only for a user to whom the
+ * tab is offered and who may open it.
+ */
+export function portfolioContent(session: Session): GatedContent {
+  const content = coInvestContent(session);
+  return content === 'content' && !isCoInvestMenuEnabled(session.configs, session.currentUser) ? 'notAllowed' : content;
+}
+
+/** Members-only screens that the menu and tabs offer to every signed-in user. */
+export const membersContent = ({ signedIn }: Session): GatedContent => (signedIn ? 'content' : 'signInRequest');

@@ -42,6 +42,8 @@ export type RejectPayload = {
   errCode?: string | null;
   contexts?: Record<string, unknown>;
   errKind?: FailureKind;
+  /** The back end answered that the record asked for is not there for this user (a lookup's "no such record"). */
+  absent?: boolean;
 };
 
 type Meta = { arg?: unknown } | undefined;

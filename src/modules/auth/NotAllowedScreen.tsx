@@ -22,6 +22,10 @@ const WARNING =
   'Thank you for registering. Unfortunately, your email is not listed as our limited partners. \n' +
   `Please email ${buildSettings.FIRM_IR_EMAIL} to become one of our limited partners.`;
 
+// An LP who meets the gate (an address, a row of a right they lack) is an LP all the same: the
+// gate keeps its texts, and a line beside them says what is true for them.
+export const OUTSIDE_ACCOUNT = `You are signed in as a limited partner, but your account does not include this page. If you think it should, please email ${buildSettings.FIRM_IR_EMAIL}.`;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: theme.colors.white },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
@@ -42,6 +46,7 @@ function AccessGate() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const submitted = useAppSelector((state) => selectAuth(state).accessRequestSubmitted);
+  const admitted = useAppSelector((state) => selectAuth(state).currentUser?.is_allowed === true);
   const loading = useAppSelector((state) => selectAuth(state).request.loading === true);
   const [errorText] = useRequestErrorText(OWN_ACTIONS);
   // Read from the store at the press: a second press while the first runs sends nothing.
@@ -56,6 +61,7 @@ function AccessGate() {
         <AppText weight="bold" isBlock style={styles.title} accessibilityRole="header">
           Only Limited Partners Can Access This Page
         </AppText>
+        {admitted && <MessageBox type="info" text={OUTSIDE_ACCOUNT} testID="outside-account" />}
         {submitted ? (
           <MessageBox type="info" text="We are reviewing your request..." />
         ) : (

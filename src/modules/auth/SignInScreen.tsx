@@ -16,7 +16,7 @@ import MessageBox from '@/ui/components/MessageBox';
 import { theme } from '@/ui/theme';
 
 import { authScreenStyles as shared } from './authScreenStyles';
-import { appleAuthenticate, emailAuthenticate, googleAuthenticate, selectAuthRequest } from './authSlice';
+import { appleAuthenticate, emailAuthenticate, googleAuthenticate, selectAuthRequest, selectIsSignedIn } from './authSlice';
 import { completeSignIn } from './completeSignIn';
 import AppLogo from './components/AppLogo';
 import EmailInput from './components/EmailInput';
@@ -26,6 +26,7 @@ import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
 import WebBackLink from './components/WebBackLink';
 import { platformUnavailableMessage } from './platformUnavailable';
+import { SignedInNotice } from './SignedInNotice';
 import { useNotVerifiedRedirect } from './useNotVerifiedRedirect';
 import { useRequestErrorText } from './useRequestErrorText';
 
@@ -117,6 +118,12 @@ export default function SignInScreen() {
 
   const openRegister = useCallback(() => navigation.navigate(SCREEN_REGISTER), [navigation]);
   const errorText = platformNote || requestError;
+
+  // Opened while signed in, it says so; a sign-in made on this form goes on to the app as usual.
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const [openedSignedIn, setOpenedSignedIn] = useState(signedIn);
+  if (openedSignedIn && !signedIn) setOpenedSignedIn(false);
+  if (openedSignedIn && signedIn) return <SignedInNotice />;
 
   return (
     <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

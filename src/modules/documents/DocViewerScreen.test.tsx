@@ -96,6 +96,21 @@ describe('the document viewer', () => {
   });
 
   it.each([
+    ['no answer', Object.assign(new Error('Network Error'), { request: {} }), true],
+    ['a server fault', Object.assign(new Error('Request failed with status code 502'), { response: { status: 502, data: {} } }), true],
+    ['no such file', Object.assign(new Error('Request failed'), { response: { status: 404, data: { message: 'The document was not found.' } } }), false],
+  ])('a held record whose link cannot be had (%s): "File not found!", with "Try again" only when the asking failed', async (_case, failure, retries) => {
+    fetchWatermark.mockRejectedValueOnce(failure).mockResolvedValue({ ...makeDoc(), url: LINK, url_expires_at: inMinutes(4) });
+    await openViewer(makeDoc());
+    expect(screen.getByText('File not found!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retries);
+    if (!retries) return;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(fetchWatermark).toHaveBeenCalledTimes(2);
+    expect(pdf().props.uri).toBe(LINK);
+  });
+
+  it.each([
     ['a document it may see is fetched by its id and drawn', () => Promise.resolve({ ...makeDoc(), url: LINK, url_expires_at: inMinutes(4) }), true],
     [
       'a document the server refuses says it is not loaded, with the way to its folder',

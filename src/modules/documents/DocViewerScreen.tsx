@@ -13,8 +13,9 @@ import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { Loading } from '@/ui/components/Loading';
+import { LOOKUP_FAILED_MESSAGE, LookupFallback } from '@/ui/components/LookupFallback';
 import { MessageBox } from '@/ui/components/MessageBox';
-import { NotLoaded } from '@/ui/components/NotLoaded';
+import { TryAgainButton } from '@/ui/components/TryAgainButton';
 import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
@@ -39,6 +40,7 @@ const styles = StyleSheet.create({
   // A page in a web view cannot be padded from outside: it ends above the floating button.
   webPage: { flex: 1, marginBottom: FLOATING_BUTTON_ROOM },
   busy: { position: 'absolute', left: 0, right: 0, bottom: 90 },
+  linkFailure: { alignSelf: 'stretch', marginHorizontal: 16 },
 });
 
 type Pages = { page: number; total: number };
@@ -73,11 +75,24 @@ export default function DocViewerScreen({ route, navigation }: Props) {
     dispatch(fetchWatermarkPDF({ docId, folderId }));
   }, [dispatch, docId, folderId]);
 
+  // The link of a held record: when asking for it fails (no answer, a server fault, not an answer
+  // that there is no such file) the screen says so beside "File not found!", with "Try again".
+  const [linkFailure, setLinkFailure] = useState<string | null>(null);
+  const fetchLink = useCallback(() => {
+    void dispatch(fetchWatermarkPDF({ docId, folderId })).then((outcome) => {
+      if (fetchWatermarkPDF.rejected.match(outcome) && !outcome.payload?.absent) setLinkFailure(outcome.payload?.errMsg || LOOKUP_FAILED_MESSAGE);
+    });
+  }, [dispatch, docId, folderId]);
+  const retryLink = useCallback(() => {
+    setLinkFailure(null);
+    fetchLink();
+  }, [fetchLink]);
+
   useEffect(() => {
     if (!exists) return;
-    if (!url) dispatch(fetchWatermarkPDF({ docId, folderId }));
+    if (!url) fetchLink();
     else if (opening.stale && url === opening.url && renewals.current === 0) renew();
-  }, [exists, url, opening, docId, folderId, dispatch, renew]);
+  }, [exists, url, opening, fetchLink, renew]);
 
   // Opened is no longer new, in every folder that holds it.
   const folderIds = doc?.folders;
@@ -127,11 +142,14 @@ export default function DocViewerScreen({ route, navigation }: Props) {
   const onPageLoadEnd = useCallback(() => setPageLoading(false), []);
 
   if (!doc) {
-    if (lookup === 'busy') return <Loading containerStyle={styles.screen} />;
     return (
-      <View style={styles.screen}>
-        <NotLoaded text="This document is not loaded. Open it again from its folder." list={{ label: 'Open the folder', open: openFolder }} testID="doc-not-loaded" />
-      </View>
+      <LookupFallback
+        lookup={lookup}
+        containerStyle={styles.screen}
+        text="This document is not loaded. Open it again from its folder."
+        list={{ label: 'Open the folder', open: openFolder }}
+        testID="doc-not-loaded"
+      />
     );
   }
   if ((request.loading && request.firstPage) || waitingForFresh) return <Loading containerStyle={styles.screen} />;
@@ -141,6 +159,9 @@ export default function DocViewerScreen({ route, navigation }: Props) {
         <AppText p9 weight="bold">
           File not found!
         </AppText>
+        {linkFailure !== null && (
+          <MessageBox type="error" text={linkFailure} containerStyle={styles.linkFailure} action={<TryAgainButton onPress={retryLink} />} testID="link-failed" />
+        )}
       </View>
     );
   }

@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { TYPE_REPORTS } from '@/navigation/routes';
+import { useRecordTitle } from '@/navigation/useRecordTitle';
 import { CachedList } from '@/ui/list/CachedList';
 import type { NextPageArg } from '@/ui/list/useCachedList';
 import { theme } from '@/ui/theme';
@@ -12,6 +14,7 @@ import { theme } from '@/ui/theme';
 import { DocItem } from './DocItem';
 import { selectDocsListRequest, selectFolderDocsList } from './docsListSlice';
 import { fetchDocs } from './docsSlice';
+import { findFolder, selectFolderById } from './foldersSlice';
 import { useIsNewDoc } from './useDocMarks';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenDocsList'>;
@@ -20,12 +23,29 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.white },
 });
 
-/** The documents of one folder, page by page; the stack shows the folder's name as the title. */
+/**
+ * The folder's own name, for the header: the documents' answer names the folders they sit in, so
+ * it is asked for by itself only when that answer has come without it (an empty folder).
+ */
+function useFolderName(folderId: Id, listed: boolean): string | undefined {
+  const dispatch = useAppDispatch();
+  const name = useAppSelector((state) => selectFolderById(state, folderId)?.name);
+  const asked = useRef<Id | null>(null);
+  useEffect(() => {
+    if (name || !listed || asked.current === folderId) return;
+    asked.current = folderId;
+    dispatch(findFolder({ folderId, type: TYPE_REPORTS }));
+  }, [dispatch, folderId, listed, name]);
+  return name;
+}
+
+/** The documents of one folder, page by page, under the folder's own name. */
 export default function DocsListScreen({ route }: Props) {
   const folderId = route.params?.folderId;
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => selectFolderDocsList(state, folderId));
   const request = useAppSelector(selectDocsListRequest);
+  useRecordTitle(useFolderName(folderId, !!list?.lastRequestAt));
   const load = useCallback((next?: NextPageArg) => dispatch(fetchDocs({ folderId, ...next })), [dispatch, folderId]);
   const isNew = useIsNewDoc(folderId, list);
   const renderRow = useCallback((id: Id) => <DocItem docId={id} folderId={folderId} isNew={isNew(id)} />, [folderId, isNew]);

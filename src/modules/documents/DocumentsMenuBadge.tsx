@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { shouldFetchOnFocus } from '@/app/store/cacheRule';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -7,14 +8,14 @@ import type { RootState } from '@/app/store/rootReducer';
 import { TYPE_REPORTS } from '@/navigation/routes';
 
 import { newDocCount } from './docMarksSlice';
-import { selectFolderList } from './foldersListSlice';
-import { fetchFolders, selectFolderById } from './foldersSlice';
+import { selectFolderList, selectKnownFolders } from './foldersListSlice';
+import { fetchAllFolders, selectFolderById } from './foldersSlice';
 import { NewBadge } from './NewBadge';
 import { useDocMarks } from './useDocMarks';
 
-/** New documents over the report folders held; undefined when no folder can tell. */
+/** New documents over every report folder the user is known to have; undefined when no folder can tell. */
 export function selectNewReportCount(state: RootState): number | undefined {
-  const ids = selectFolderList(state, TYPE_REPORTS)?.allIds ?? [];
+  const { ids } = selectKnownFolders(state, TYPE_REPORTS);
   let total: number | undefined;
   for (const id of ids) {
     const count = newDocCount(state.docMarks, selectFolderById(state, id));
@@ -26,14 +27,17 @@ export function selectNewReportCount(state: RootState): number | undefined {
 function DocumentsMenuBadgeComponent() {
   const dispatch = useAppDispatch();
   useDocMarks();
-  const list = useAppSelector((state) => selectFolderList(state, TYPE_REPORTS));
+  const store = useStore<RootState>();
   const count = useAppSelector(selectNewReportCount);
-  // The count needs the folders; the reports screen later shows the same fetch from the cache.
-  const lastRequestAt = list?.lastRequestAt;
+  // The count needs every folder, not the list's first page; the reports screen later shows the
+  // same folders from the cache. Read when the menu gains focus, not on every answer: a walk that
+  // ends short of the last page (its page limit, a failure) is tried again on the next visit.
   useFocusEffect(
     useCallback(() => {
-      if (shouldFetchOnFocus({ lastRequestAt })) dispatch(fetchFolders({ type: TYPE_REPORTS }));
-    }, [dispatch, lastRequestAt]),
+      const state = store.getState();
+      const stale = shouldFetchOnFocus({ lastRequestAt: selectFolderList(state, TYPE_REPORTS)?.lastRequestAt });
+      if (stale || !selectKnownFolders(state, TYPE_REPORTS).complete) dispatch(fetchAllFolders({ type: TYPE_REPORTS }));
+    }, [dispatch, store]),
   );
   return count ? <NewBadge text={String(count)} testID="menu-documents-new-count" /> : null;
 }

@@ -18,9 +18,9 @@ const Stack = createNativeStackNavigator();
 const doc = (id: number) => ({ id, title: `Document ${id}`, file_type: 'pdf', updated_at: '2026-09-01T00:00:00Z' });
 const signedIn = (id: number) => setCurrentUser({ user: { id, email: `u${id}@example.com` } as never, token: 't' });
 
-/** Opens folder 3 listing the given documents, as a fresh visit of the screen. */
-async function visitFolder(store: ReturnType<typeof createAppStore>, ids: number[]) {
-  fetchDocs.mockResolvedValue({ data: ids.map(doc), paginator: { current_page: 1, next_page: null } });
+/** Opens folder 3 listing the given documents (its first page, when more follow), as a fresh visit of the screen. */
+async function visitFolder(store: ReturnType<typeof createAppStore>, ids: number[], morePages = false) {
+  fetchDocs.mockResolvedValue({ data: ids.map(doc), paginator: { current_page: 1, next_page: morePages ? 2 : null } });
   const view = renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
@@ -80,6 +80,28 @@ describe('new documents', () => {
     const store = startApp(1);
     await store.dispatch(loadDocMarks());
     expect(store.getState().docMarks).toEqual({ userId: '1', seenInFolder: {}, opened: {} });
+  });
+});
+
+describe('counts over visits of a folder', () => {
+  // Each visit, a start of the app later, lists the folder's first page: all of it, or the start
+  // of a longer folder. The count is read afterwards, against how many documents the folder says
+  // it holds by then.
+  type Visit = { ids: number[]; morePages?: boolean };
+  it.each<[string, Visit[], number, number]>([
+    ['a page of a longer folder: the rest are new', [{ ids: [1, 2], morePages: true }], 5, 3],
+    ['two first pages of a longer folder add up', [{ ids: [1, 2], morePages: true }, { ids: [3, 1], morePages: true }], 5, 2],
+    ['a document left, then one came: the whole folder forgets the one that left', [{ ids: [1, 2, 3] }, { ids: [1, 3] }], 3, 1],
+    ['every document left, then one came', [{ ids: [1, 2] }, { ids: [] }], 1, 1],
+  ])('%s', async (_case, visits, held, expected) => {
+    let marks: DocMarksState | undefined;
+    for (const { ids, morePages } of visits) {
+      const store = startApp(1);
+      const { view } = await visitFolder(store, ids, morePages);
+      view.unmount();
+      marks = store.getState().docMarks;
+    }
+    expect(newDocCount(marks!, { id: 3, document_count: held })).toBe(expected);
   });
 });
 

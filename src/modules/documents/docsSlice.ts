@@ -4,6 +4,7 @@ import { Api } from '@/api/Api';
 import { createApiThunk } from '@/app/store/createApiThunk';
 import { readListAnswer } from '@/app/store/listAnswer';
 import { expectRecord, normalizeOne, type NormalizedList, type NormalizedOne } from '@/app/store/normalizeAnswer';
+import { recordAbsent } from '@/app/store/recordAbsent';
 import { requestFailure, requestStart, type Id, type Paginator, type RequestState } from '@/app/store/requestState';
 import { MISSING_FOLDER_ID_MESSAGE, requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
@@ -57,6 +58,7 @@ export const fetchWatermarkPDF = createApiThunk<FetchWatermarkPDFPayload, FetchW
     const apiRes = expectRecord(await Api.Doc.fetchWatermarkPDF({ docId, folderId }), 'watermarked document');
     return { normalized: normalizeOne(apiRes, docsEntity), apiRes };
   },
+  recordAbsent,
 );
 
 const upsertDocs = (state: DocsState, normalized: NormalizedList | NormalizedOne) =>

@@ -110,7 +110,7 @@ describe('fetchWatermarkPDF', () => {
   it('document 12 of folder 3 goes to /watermarked-documents/12?doc_id=12&folder_id=3; its refusal is kept', async () => {
     const outcome = await store.dispatch(fetchWatermarkPDF({ docId: 12, folderId: 3 }));
     expect((await last('/api/v1/users/me/watermarked-documents/12'))?.url).toBe('/api/v1/users/me/watermarked-documents/12?doc_id=12&folder_id=3');
-    expect(outcome.payload).toEqual({ errMsg: 'The document was not found.', errKind: 'refused' });
+    expect(outcome.payload).toEqual({ errMsg: 'The document was not found.', errKind: 'refused', absent: true });
     expect(state().docs.request).toMatchObject({ loading: false, error: 'The document was not found.' });
     expect(selectDocById(state(), 12)).toBeUndefined();
   });

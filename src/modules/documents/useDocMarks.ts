@@ -38,9 +38,12 @@ export function useIsNewDoc(folderId: Id, list: KeyedListState | undefined): (do
   const ready = marks.userId !== null && seenAtOpening?.userId === marks.userId;
   const ids = list?.allIds;
   const complete = !list?.paginator?.next_page;
+  // A page of the folder adds to what was seen; the whole folder replaces it, so that documents
+  // that left it stop counting, down to a folder emptied of them all.
+  const answered = !!list?.lastRequestAt;
   useEffect(() => {
-    if (ready && ids && ids.length > 0) dispatch(markDocsListed({ folderId, ids, complete }));
-  }, [dispatch, ready, ids, complete, folderId]);
+    if (ready && answered && ids && (ids.length > 0 || complete)) dispatch(markDocsListed({ folderId, ids, complete }));
+  }, [dispatch, ready, answered, ids, complete, folderId]);
 
   const seen = ready ? seenAtOpening?.ids : undefined;
   const { opened } = marks;

@@ -39,7 +39,7 @@ function Home() {
 
 /** The podcast screen over a home screen, so that a test can leave it. */
 async function openPodcast(media: MediaRecord = EPISODE, mediaId = media.id) {
-  jest.spyOn(PortfolioService, 'fetchMedias').mockResolvedValueOnce({ data: [media], paginator: { current_page: 1, next_page: null } });
+  jest.spyOn(PortfolioService, 'fetchMedias').mockResolvedValue({ data: [media], paginator: { current_page: 1, next_page: null } });
   const store = sessionStore({ user: { id: 7, email: 'lp@valdora.example' } as never, token: 'token-7' });
   await store.dispatch(fetchMedias({ type: 'podcast' }));
   const navigation = { current: null as null | { goBack(): void; navigate(...args: unknown[]): void } };

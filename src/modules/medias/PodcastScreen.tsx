@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsSignedIn } from '@/modules/auth/authSlice';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { audioPlayer } from '@/platform/audioPlayer';
-import { Loading } from '@/ui/components/Loading';
 import { theme } from '@/ui/theme';
 
 import { LazyMediaComments } from './LazyMediaComments';
@@ -46,7 +45,7 @@ function releasePlayer(after: Promise<void> = released): Promise<void> {
 export default function PodcastScreen({ route }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
-  const { media, busy } = useMediaRecord(mediaId, TYPE_PODCAST);
+  const { media, lookup } = useMediaRecord(mediaId, TYPE_PODCAST);
   const signedIn = useAppSelector(selectIsSignedIn);
   const ready = useRef<Promise<void> | null>(null);
 
@@ -104,10 +103,8 @@ export default function PodcastScreen({ route }: Props) {
           </View>
           <LazyMediaComments media={media} />
         </>
-      ) : busy ? (
-        <Loading />
       ) : (
-        <MediaNotLoaded />
+        <MediaNotLoaded lookup={lookup} />
       )}
     </SafeAreaView>
   );

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { getYoutubeId } from '@/api/utils';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/rootReducer';
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { useRecordTitle } from '@/navigation/useRecordTitle';
 import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
-import { Loading } from '@/ui/components/Loading';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
 
@@ -26,13 +27,22 @@ const styles = StyleSheet.create({
   player: { backgroundColor: theme.colors.black, height: PLAYER_HEIGHT },
 });
 
+/** The name of the company a video belongs to, when the co-investment list holds it. */
+function companyName(state: RootState, startupId: unknown): string | undefined {
+  if (startupId === undefined || startupId === null) return undefined;
+  // Read from the state: the company's slice joins the store with the co-investment screens.
+  const name = state.startups?.entities[String(startupId)]?.data?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
 /** One of the firm's videos in the video service's player, with its description and comments. */
 export default function YoutubeVideoScreen({ route }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
   const width = useContentWidth();
-  const { media, busy } = useMediaRecord(mediaId, TYPE_VIDEO);
+  const { media, lookup } = useMediaRecord(mediaId, TYPE_VIDEO);
   const url = media?.url;
+  useRecordTitle(useAppSelector((state) => companyName(state, media?.startup_id)));
   // Worked out once per address: a link without a video id is reported, not on every redraw.
   const videoId = useMemo(() => (url === undefined ? '' : getYoutubeId(url)), [url]);
 
@@ -53,10 +63,8 @@ export default function YoutubeVideoScreen({ route }: Props) {
           </View>
           <LazyMediaComments media={media} />
         </>
-      ) : busy ? (
-        <Loading />
       ) : (
-        <MediaNotLoaded />
+        <MediaNotLoaded lookup={lookup} />
       )}
     </View>
   );

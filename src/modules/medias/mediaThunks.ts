@@ -3,6 +3,7 @@ import { createApiThunk } from '@/app/store/createApiThunk';
 import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import { expectRecord, normalizeOne, type NormalizedList, type NormalizedOne } from '@/app/store/normalizeAnswer';
+import { recordAbsent } from '@/app/store/recordAbsent';
 import type { Id, Paginator } from '@/app/store/requestState';
 import { commentsEntity, mediasEntity } from '@/app/store/schemas';
 import { shareInFlight } from '@/app/store/shareInFlight';
@@ -39,6 +40,7 @@ export const fetchMedias = shareInFlight(createApiThunk<FetchMediasPayload, Fetc
 /** One video or podcast, for its screen opened by address: its type's list is paged through. */
 export const findMedia = createApiThunk<FoundRecord, { mediaId: Id; type: string }>('medias/findMedia', ({ mediaId, type }) =>
   findInPages(mediaId, mediasEntity, (page) => Api.Portfolio.fetchMedias({ page, type })),
+  recordAbsent,
 );
 
 export const postComment = createApiThunk<PostCommentPayload, PostCommentArg>(

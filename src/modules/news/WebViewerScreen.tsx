@@ -10,8 +10,7 @@ import type { TabStackParamList } from '@/navigation/routeParams';
 import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
-import { Loading } from '@/ui/components/Loading';
-import { NotLoaded } from '@/ui/components/NotLoaded';
+import { LookupFallback } from '@/ui/components/LookupFallback';
 import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { isOpenableLink } from '@/ui/markdown/isOpenableLink';
@@ -64,12 +63,15 @@ export default function WebViewerScreen({ route, navigation }: Props) {
   const onLoadEnd = useCallback(() => setLoading(false), []);
   const onOpen = useCallback(() => openInBrowser(uri), [uri]);
 
-  if (lookup === 'busy') return <Loading containerStyle={styles.screen} />;
   if (!news && newsId !== undefined) {
     return (
-      <View style={styles.screen}>
-        <NotLoaded text="This article is not loaded. Open it again from the news list." list={{ label: 'Open the list', open: openList }} testID="news-not-loaded" />
-      </View>
+      <LookupFallback
+        lookup={lookup}
+        containerStyle={styles.screen}
+        text="This article is not loaded. Open it again from the news list."
+        list={{ label: 'Open the list', open: openList }}
+        testID="news-not-loaded"
+      />
     );
   }
   return (

@@ -5,6 +5,7 @@ import { createApiThunk } from '@/app/store/createApiThunk';
 import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import type { NormalizedList } from '@/app/store/normalizeAnswer';
+import { recordAbsent } from '@/app/store/recordAbsent';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 import { newsEntity } from '@/app/store/schemas';
@@ -41,6 +42,7 @@ export const fetchNews = shareInFlight(createApiThunk<FetchNewsPayload, FetchNew
 /** One article, for its page opened by address: the news are paged through until it appears. */
 export const findNews = createApiThunk<FoundRecord, { newsId: Id }>('news/findNews', ({ newsId }) =>
   findInPages(newsId, newsEntity, (page) => Api.News.fetchNews({ page })),
+  recordAbsent,
 );
 
 const newsSlice = createSlice({

@@ -7,13 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
 import { SCREEN_ONE_PAGERS } from '@/navigation/routes';
+import { useRecordTitle } from '@/navigation/useRecordTitle';
 import { AppText } from '@/ui/components/AppText';
 import { BulletList } from '@/ui/components/BulletList';
 import { CeoBlock } from '@/ui/components/CeoBlock';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';
 import { LabelValueRow, type LabelValueLayout } from '@/ui/components/LabelValueRow';
-import { Loading } from '@/ui/components/Loading';
-import { NotLoaded } from '@/ui/components/NotLoaded';
+import { LookupFallback } from '@/ui/components/LookupFallback';
 import { fullCurrency } from '@/ui/format/fullCurrency';
 import { normalize } from '@/ui/normalize';
 import { theme } from '@/ui/theme';
@@ -60,15 +60,19 @@ export default function OnePagerDetailScreen({ route, navigation }: Props) {
   const found = useAppSelector((state) => (onePagerId === undefined ? undefined : selectOnePagerById(state, onePagerId)));
   const find = useCallback(() => dispatch(findOnePager({ onePagerId: onePagerId! })), [dispatch, onePagerId]);
   const lookup = useRecordLookup(!!found, onePagerId === undefined ? undefined : find);
+  useRecordTitle(found?.name);
   const openList = useCallback(() => navigation.dispatch(StackActions.popTo(SCREEN_ONE_PAGERS)), [navigation]);
   const onePager = found ?? NO_RECORD;
   const images = Array.isArray(onePager.ceo_bg_images) ? onePager.ceo_bg_images : undefined;
-  if (lookup === 'busy') return <Loading containerStyle={styles.safe} />;
   if (!found) {
     return (
-      <View style={styles.safe}>
-        <NotLoaded text="This one pager is not loaded. Open it again from the one pager list." list={{ label: 'Open the list', open: openList }} testID="one-pager-not-loaded" />
-      </View>
+      <LookupFallback
+        lookup={lookup}
+        containerStyle={styles.safe}
+        text="This one pager is not loaded. Open it again from the one pager list."
+        list={{ label: 'Open the list', open: openList }}
+        testID="one-pager-not-loaded"
+      />
     );
   }
   return (

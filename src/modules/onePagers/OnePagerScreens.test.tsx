@@ -32,8 +32,9 @@ const makeOnePager = (id: number, fields: Partial<OnePagerRecord> = {}): OnePage
 
 const fetchService = jest.spyOn(OnePagerService, 'fetchOnePagers');
 
-// The one-pagers are for signed-in LPs; a visitor gets the sign-in request in their place.
-const signedInStore = () => sessionStore({ user: { id: 7, email: 'lp@valdora.example', is_allowed: true } as never, token: 'token-7' });
+// The one-pagers are for signed-in LPs offered the co-investment tab; a visitor gets the sign-in request in their place.
+const signedInStore = () =>
+  sessionStore({ user: { id: 7, email: 'lp@valdora.example', is_allowed: true } as never, token: 'token-7', configs: { COINVESTMENT_MENU: { enable: true } } });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,6 +5,7 @@ import { createApiThunk } from '@/app/store/createApiThunk';
 import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import type { NormalizedList } from '@/app/store/normalizeAnswer';
+import { recordAbsent } from '@/app/store/recordAbsent';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 import { onePagersEntity } from '@/app/store/schemas';
@@ -61,6 +62,7 @@ export const fetchOnePagers = shareInFlight(createApiThunk<FetchOnePagersPayload
 /** One one-pager, for its page opened by address: the list has no request for one, so it is paged through. */
 export const findOnePager = createApiThunk<FoundRecord, { onePagerId: Id }>('onePagers/findOnePager', ({ onePagerId }) =>
   findInPages(onePagerId, onePagersEntity, (page) => Api.OnePager.fetchOnePagers({ page })),
+  recordAbsent,
 );
 
 const onePagerSlice = createSlice({

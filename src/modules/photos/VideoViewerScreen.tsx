@@ -9,8 +9,8 @@ import type { TabStackParamList } from '@/navigation/routeParams';
 import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';
+import { LookupFallback } from '@/ui/components/LookupFallback';
 import { MessageBox } from '@/ui/components/MessageBox';
-import { NotLoaded } from '@/ui/components/NotLoaded';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { useRecordLookup } from '@/ui/useRecordLookup';
 
@@ -42,10 +42,14 @@ export default function VideoViewerScreen() {
   const { failed, onError } = useVideoFailure();
 
   if (!video) {
-    if (lookup === 'busy') return <Loading containerStyle={styles.screen} />;
     return (
-      <SafeAreaView style={[styles.screen, styles.missing]} edges={['bottom', 'left', 'right']}>
-        <NotLoaded text="This video is not loaded. Open it again from its gallery." list={{ label: 'Open the gallery', open: openAlbum }} testID="gallery-video-not-loaded" />
+      <SafeAreaView style={[styles.screen, lookup.state !== 'busy' && styles.missing]} edges={['bottom', 'left', 'right']}>
+        <LookupFallback
+          lookup={lookup}
+          text="This video is not loaded. Open it again from its gallery."
+          list={{ label: 'Open the gallery', open: openAlbum }}
+          testID="gallery-video-not-loaded"
+        />
       </SafeAreaView>
     );
   }

@@ -5,6 +5,7 @@ import { createApiThunk } from '@/app/store/createApiThunk';
 import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import type { NormalizedList } from '@/app/store/normalizeAnswer';
+import { recordAbsent } from '@/app/store/recordAbsent';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import { MISSING_FOLDER_ID_MESSAGE, requireFolderId } from '@/app/store/requireFolderId';
 import type { RootState } from '@/app/store/rootReducer';
@@ -59,6 +60,7 @@ export const findPhoto = createApiThunk<FoundRecord, { photoId: Id; folderId: Id
   findInPages(photoId, photosEntity, (page) =>
     String(folderId) === MY_PHOTO_FAKE_FOLDER_ID ? Api.Photo.fetchMyPhotos({ page }) : Api.Photo.fetchPhotos({ page, folderId }),
   ),
+  recordAbsent,
 );
 
 const upsertPhotos = (state: PhotosState, normalized: NormalizedList) =>

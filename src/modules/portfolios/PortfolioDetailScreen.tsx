@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { dataValidIn } from '@/api/buildConfig';
 import { isDataExpired } from '@/api/utils';
@@ -14,9 +14,9 @@ import { fetchOnePagers } from '@/modules/onePagers/onePagerSlice';
 import { LazyShareScreenButton } from '@/navigation/LazyShareScreenButton';
 import type { AllParamList, TabStackParamList } from '@/navigation/routeParams';
 import { SCREEN_PODCAST, SCREEN_YOUTUBE_VIDEO } from '@/navigation/routes';
-import { Loading } from '@/ui/components/Loading';
+import { useRecordTitle } from '@/navigation/useRecordTitle';
+import { LookupFallback } from '@/ui/components/LookupFallback';
 import { MessageBox } from '@/ui/components/MessageBox';
-import { NotLoaded } from '@/ui/components/NotLoaded';
 import { ReadMoreText } from '@/ui/components/ReadMoreText';
 import { SectionBand } from '@/ui/components/SectionBand';
 import { theme } from '@/ui/theme';
@@ -73,18 +73,22 @@ export default function PortfolioDetailScreen({ route }: Props) {
 
   const company = startup?.data;
   const name = company?.name;
+  useRecordTitle(name);
   const find = useCallback(() => dispatch(findStartup({ startupId: portfolioId })), [dispatch, portfolioId]);
   const lookup = useRecordLookup(!!company, portfolioId === NO_ID ? undefined : find);
   const openList = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
   const openVideo = useCallback((mediaId: Id) => navigation.navigate(SCREEN_YOUTUBE_VIDEO, { mediaId, title: name }), [navigation, name]);
   const openPodcast = useCallback((mediaId: Id) => navigation.navigate(SCREEN_PODCAST, { mediaId, title: name }), [navigation, name]);
 
-  if (lookup === 'busy') return <Loading containerStyle={styles.screen} />;
   if (!startup || !company) {
     return (
-      <View style={styles.screen} testID="portfolio-detail-empty">
-        <NotLoaded text="This company is not loaded. Open it again from the co-investment list." list={{ label: 'Open the list', open: openList }} />
-      </View>
+      <LookupFallback
+        lookup={lookup}
+        containerStyle={styles.screen}
+        text="This company is not loaded. Open it again from the co-investment list."
+        list={{ label: 'Open the list', open: openList }}
+        testID="portfolio-detail-empty"
+      />
     );
   }
 

@@ -5,6 +5,7 @@ import { createApiThunk } from '@/app/store/createApiThunk';
 import { findInPages, type FoundRecord } from '@/app/store/findInPages';
 import { readListAnswer } from '@/app/store/listAnswer';
 import { expectRecord, type NormalizedList } from '@/app/store/normalizeAnswer';
+import { recordAbsent } from '@/app/store/recordAbsent';
 import type { Id, Paginator, RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 import { startupsEntity } from '@/app/store/schemas';
@@ -63,6 +64,7 @@ export const fetchCoInvestmentStartups = shareInFlight(createApiThunk<FetchStart
 /** One company, for its profile opened by address: the list answers for one `startup_id`. */
 export const findStartup = createApiThunk<FoundRecord, { startupId: Id }>('startups/findStartup', ({ startupId }) =>
   findInPages(startupId, startupsEntity, (page) => Api.Startup.fetchCoInvestmentStartups({ page, startupId })),
+  recordAbsent,
 );
 
 export const connectCoInvestment = createApiThunk<{ connectionStatus: ConnectionStatus }, { startupId: Id }>(

@@ -5,6 +5,7 @@ import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import { SCREEN_PODCAST, SCREEN_PORTFOLIO_DETAIL, SCREEN_PORTFOLIOS, SCREEN_YOUTUBE_VIDEO } from '../routes';
 import { PodcastScreen, PortfolioDetailScreen, PortfoliosScreen, YoutubeVideoScreen } from '../screens';
+import { RecordTitledRoutes } from '../useRecordTitle';
 import { emptyTitle, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -16,6 +17,8 @@ const panes = listDetailLayout({
   membersOnly: true,
 });
 const portfoliosTitle = { title: 'Valdora Portfolios' };
+// A company's video is titled with the company's name.
+const TITLED_BY_RECORD: ReadonlySet<string> = new Set([SCREEN_YOUTUBE_VIDEO]);
 
 // The whole tab is for signed-in LPs.
 const MembersPortfolios = listPane(membersOnly(PortfoliosScreen), 'Choose a company to see its profile here.');
@@ -25,11 +28,13 @@ const MembersPodcast = membersOnly(PodcastScreen);
 
 export default function PortfolioScreens() {
   return (
-    <Stack.Navigator layout={panes}>
-      <Stack.Screen name={SCREEN_PORTFOLIOS} component={MembersPortfolios} options={portfoliosTitle} />
-      <Stack.Screen name={SCREEN_PORTFOLIO_DETAIL} component={MembersPortfolioDetail} options={portfoliosTitle} />
-      <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={MembersYoutubeVideo} options={titleFromParam('title')} />
-      <Stack.Screen name={SCREEN_PODCAST} component={MembersPodcast} options={emptyTitle} />
-    </Stack.Navigator>
+    <RecordTitledRoutes.Provider value={TITLED_BY_RECORD}>
+      <Stack.Navigator layout={panes}>
+        <Stack.Screen name={SCREEN_PORTFOLIOS} component={MembersPortfolios} options={portfoliosTitle} />
+        <Stack.Screen name={SCREEN_PORTFOLIO_DETAIL} component={MembersPortfolioDetail} options={portfoliosTitle} />
+        <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={MembersYoutubeVideo} options={titleFromParam('title')} />
+        <Stack.Screen name={SCREEN_PODCAST} component={MembersPodcast} options={emptyTitle} />
+      </Stack.Navigator>
+    </RecordTitledRoutes.Provider>
   );
 }
