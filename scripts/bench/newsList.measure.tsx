@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store/store';
-import NewsScreens from '@/navigation/stacks/NewsScreens';
+import NewsScreens from '@/navigation/map/stacks/NewsScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { fulfilledNews, makeNews, newsAnswer } from './newsFixtures';

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { linking } from '@/navigation/linking';
+import { linking } from '@/navigation/addresses/linking';
 
 import { buildServiceWorker, isAppPage, isPageAnswer, SERVICE_WORKER_FILE } from './buildServiceWorker';
 import { entryScripts } from './buildWeb';

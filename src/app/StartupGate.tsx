@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { startTransition, useLayoutEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
-import { linking } from '@/navigation/linking';
-import MainRoutes from '@/navigation/MainRoutes';
-import { pageTitle } from '@/navigation/pageTitle';
+import { linking } from '@/navigation/addresses/linking';
+import { pageTitle } from '@/navigation/addresses/pageTitle';
+import MainRoutes from '@/navigation/map/MainRoutes';
 import Loading from '@/ui/components/Loading';
 import { NavigationTheme } from '@/ui/NavigationTheme';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { STORAGE_KEYS } from '@/api/constants';
 import { httpClient, setTokenRequestHeader } from '@/api/httpClient';
-import MainRoutes from '@/navigation/MainRoutes';
+import MainRoutes from '@/navigation/map/MainRoutes';
 import { clearOverrides, clearRequestLogs, overrideRoute, requestLog, SEED, signInOverApi } from '@/test/demoBackEnd';
 import type { FakeReconnect } from '@/test/fakeReconnect';
 import { memoryDeviceStore } from '@/test/memoryDeviceStore';

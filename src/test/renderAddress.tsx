@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { linking } from '@/navigation/linking';
-import MainRoutes from '@/navigation/MainRoutes';
+import { linking } from '@/navigation/addresses/linking';
+import MainRoutes from '@/navigation/map/MainRoutes';
 
 import { renderWithProviders } from './renderWithProviders';
 import { sessionStore } from './sessionStore';

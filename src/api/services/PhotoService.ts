@@ -1,4 +1,4 @@
-import { TYPE_PHOTOS } from '@/navigation/routes';
+import { TYPE_PHOTOS } from '@/navigation/map/routes';
 
 import { ENDPOINTS } from '../endpoints';
 import { httpClient } from '../httpClient';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_SIGN_IN, SCREEN_VERIFICATION } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_SIGN_IN, SCREEN_VERIFICATION } from '@/navigation/map/routes';
 import AppButton from '@/ui/components/AppButton';
 import AppText from '@/ui/components/AppText';
 import MessageBox from '@/ui/components/MessageBox';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/store';
-import { SCREEN_REGISTER } from '@/navigation/routes';
+import { SCREEN_REGISTER } from '@/navigation/map/routes';
 import { AppleSignInButton, appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 import AppButton from '@/ui/components/AppButton';

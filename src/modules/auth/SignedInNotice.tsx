@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { STACK_AUTHENTICATED } from '@/navigation/routes';
+import { STACK_AUTHENTICATED } from '@/navigation/map/routes';
 import AppButton from '@/ui/components/AppButton';
 import AppText from '@/ui/components/AppText';
 

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch } from '@/app/store/hooks';
-import type { AllParamList, RootStackParamList } from '@/navigation/routeParams';
-import { SCREEN_SIGN_IN } from '@/navigation/routes';
+import type { AllParamList, RootStackParamList } from '@/navigation/map/routeParams';
+import { SCREEN_SIGN_IN } from '@/navigation/map/routes';
 import { systemAlert } from '@/platform/systemAlert';
 import AppButton from '@/ui/components/AppButton';
 import AppText from '@/ui/components/AppText';

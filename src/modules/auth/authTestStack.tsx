@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AppStore } from '@/app/store/store';
-import type { AllParamList, RootStackParamList } from '@/navigation/routeParams';
+import type { AllParamList, RootStackParamList } from '@/navigation/map/routeParams';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import NotAllowedScreen from './NotAllowedScreen';

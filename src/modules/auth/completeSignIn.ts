@@ -10,7 +10,7 @@ import {
   STACK_AUTHENTICATED,
   TAB_CO_INVEST,
   TAB_DASHBOARD,
-} from '@/navigation/routes';
+} from '@/navigation/map/routes';
 
 /** The root stack's navigation, from a screen at any depth (a tab's content included). */
 export function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { ERROR_CODE } from '@/api/constants';
 import { useAppSelector } from '@/app/store/hooks';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_VERIFICATION } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_VERIFICATION } from '@/navigation/map/routes';
 
 import { selectAuthRequest } from './authSlice';
 

@@ -5,7 +5,7 @@ import { HttpError } from '@/api/fetchClient';
 import DashboardService from '@/api/services/DashboardService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { dashboardEntity } from '@/app/store/schemas';
-import DashboardScreens from '@/navigation/stacks/DashboardScreens';
+import DashboardScreens from '@/navigation/map/stacks/DashboardScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 

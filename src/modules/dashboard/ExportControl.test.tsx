@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import DashboardService from '@/api/services/DashboardService';
-import DashboardScreens from '@/navigation/stacks/DashboardScreens';
+import DashboardScreens from '@/navigation/map/stacks/DashboardScreens';
 import { textFileExport } from '@/platform/textFileExport';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import DashboardService from '@/api/services/DashboardService';
 import DocService from '@/api/services/DocService';
-import MainRoutes from '@/navigation/MainRoutes';
-import type { AllParamList } from '@/navigation/routeParams';
+import MainRoutes from '@/navigation/map/MainRoutes';
+import type { AllParamList } from '@/navigation/map/routeParams';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 

@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type FundNotice, upcomingNotices } from '@/app/store/fundNotices';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_DOC_VIEWER } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_DOC_VIEWER } from '@/navigation/map/routes';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { formatDate } from '@/ui/format/formatDate';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TYPE_DATAROOMS } from '@/navigation/routes';
+import { TYPE_DATAROOMS } from '@/navigation/map/routes';
 import { theme } from '@/ui/theme';
 
 import { FolderList } from './FolderList';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-na
 import { buildSettings } from '@/api/buildConfig';
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { RootStackParamList } from '@/navigation/routeParams';
+import type { RootStackParamList } from '@/navigation/map/routeParams';
 import { downloadFileName } from '@/platform/downloadFileName';
 import { fileDownloader } from '@/platform/fileDownload';
 import { WebView } from '@/platform/WebView';

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
-import type { TabStackParamList } from '@/navigation/routeParams';
-import { TYPE_REPORTS } from '@/navigation/routes';
-import { useRecordTitle } from '@/navigation/useRecordTitle';
+import { useRecordTitle } from '@/navigation/addresses/useRecordTitle';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
+import { TYPE_REPORTS } from '@/navigation/map/routes';
 import { CachedList } from '@/ui/list/CachedList';
 import type { NextPageArg } from '@/ui/list/useCachedList';
 import { theme } from '@/ui/theme';

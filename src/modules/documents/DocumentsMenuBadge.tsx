@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { shouldFetchOnFocus } from '@/app/store/cacheRule';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
-import { TYPE_REPORTS } from '@/navigation/routes';
+import { TYPE_REPORTS } from '@/navigation/map/routes';
 
 import { newDocCount } from './docMarksSlice';
 import { selectFolderList, selectKnownFolders } from './foldersListSlice';

@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTimeFromNow } from '@/api/utils';
 import type { Id } from '@/app/store/requestState';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_DOCS_LIST, SCREEN_PHOTOS_GRID, TYPE_PHOTOS } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_DOCS_LIST, SCREEN_PHOTOS_GRID, TYPE_PHOTOS } from '@/navigation/map/routes';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { ListRow } from '@/ui/components/ListRow';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
-import type { FolderType } from '@/navigation/routes';
+import type { FolderType } from '@/navigation/map/routes';
 import { CachedList } from '@/ui/list/CachedList';
 import type { NextPageArg } from '@/ui/list/useCachedList';
 import { theme } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { emptyList, requestFailure, requestStart, updateDataAllIds, type Id, type ListState, type RequestState } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
-import { TYPE_DATAROOMS, TYPE_PHOTOS, TYPE_REPORTS } from '@/navigation/routes';
+import { TYPE_DATAROOMS, TYPE_PHOTOS, TYPE_REPORTS } from '@/navigation/map/routes';
 
 import { fetchAllFolders, fetchFolders } from './foldersSlice';
 

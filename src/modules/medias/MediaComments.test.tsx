@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import PortfolioService from '@/api/services/PortfolioService';
-import type { TabStackParamList } from '@/navigation/routeParams';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 

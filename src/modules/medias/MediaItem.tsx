@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTimeFromNow } from '@/api/utils';
 import type { Id } from '@/app/store/requestState';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_PODCAST, SCREEN_YOUTUBE_VIDEO } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_PODCAST, SCREEN_YOUTUBE_VIDEO } from '@/navigation/map/routes';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import PortfolioService, { type FetchMediasParams } from '@/api/services/PortfolioService';
-import MediaScreens from '@/navigation/stacks/MediaScreens';
+import MediaScreens from '@/navigation/map/stacks/MediaScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 

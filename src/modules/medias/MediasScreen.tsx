@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectIsSignedIn } from '@/modules/auth/authSlice';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_PHOTOS_FOLDERS, SCREEN_VIDEO_VIEWER_BY_URL } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_PHOTOS_FOLDERS, SCREEN_VIDEO_VIEWER_BY_URL } from '@/navigation/map/routes';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import PortfolioService from '@/api/services/PortfolioService';
 import { logout } from '@/modules/auth/authSlice';
-import type { TabStackParamList } from '@/navigation/routeParams';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { captureException } from '@/platform/crashReporting';
 import type { RemoteEvent } from '@/platform/types';
 import type { FakeAudioPlayer } from '@/test/fakeAudioPlayer';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsSignedIn } from '@/modules/auth/authSlice';
-import type { TabStackParamList } from '@/navigation/routeParams';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { theme } from '@/ui/theme';
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTimeFromNow } from '@/api/utils';
 import type { Id } from '@/app/store/requestState';
-import { usePaneRow } from '@/navigation/listDetailLayout';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_WEB_VIEWER } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_WEB_VIEWER } from '@/navigation/map/routes';
+import { usePaneRow } from '@/navigation/panes/listDetailLayout';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { ListRow } from '@/ui/components/ListRow';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import NewsService, { type FetchNewsParams } from '@/api/services/NewsService';
 import { createAppStore } from '@/app/store/store';
-import NewsScreens from '@/navigation/stacks/NewsScreens';
+import NewsScreens from '@/navigation/map/stacks/NewsScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import type { NewsRecord } from './newsSlice';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import NewsService from '@/api/services/NewsService';
 import { createAppStore } from '@/app/store/store';
-import type { TabStackParamList } from '@/navigation/routeParams';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { bottomMargin, floatingButtonReach } from '@/test/floatingButtonRoom';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -5,8 +5,8 @@ import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-na
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { LazyShareScreenButton } from '@/navigation/LazyShareScreenButton';
-import type { TabStackParamList } from '@/navigation/routeParams';
+import { LazyShareScreenButton } from '@/navigation/lazy/LazyShareScreenButton';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { WebView } from '@/platform/WebView';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';

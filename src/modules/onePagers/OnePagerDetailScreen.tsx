@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { TabStackParamList } from '@/navigation/routeParams';
-import { SCREEN_ONE_PAGERS } from '@/navigation/routes';
-import { useRecordTitle } from '@/navigation/useRecordTitle';
+import { useRecordTitle } from '@/navigation/addresses/useRecordTitle';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
+import { SCREEN_ONE_PAGERS } from '@/navigation/map/routes';
 import { AppText } from '@/ui/components/AppText';
 import { BulletList } from '@/ui/components/BulletList';
 import { CeoBlock } from '@/ui/components/CeoBlock';

@@ -3,8 +3,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Id } from '@/app/store/requestState';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_ONE_PAGER_DETAIL } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_ONE_PAGER_DETAIL } from '@/navigation/map/routes';
 import { AppText } from '@/ui/components/AppText';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';
 import { useRowRecord } from '@/ui/list/useRowRecord';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import OnePagerService from '@/api/services/OnePagerService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { onePagersEntity } from '@/app/store/schemas';
-import ExtraScreens from '@/navigation/stacks/ExtraScreens';
+import ExtraScreens from '@/navigation/map/stacks/ExtraScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 

@@ -3,8 +3,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/app/store/requestState';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_VIDEO_VIEWER } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_VIDEO_VIEWER } from '@/navigation/map/routes';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppImage } from '@/ui/components/AppImage';
 import { useRowRecord } from '@/ui/list/useRowRecord';

@@ -5,7 +5,7 @@ import { createRef } from 'react';
 
 import PhotoService, { type FetchPhotosParams } from '@/api/services/PhotoService';
 import { createAppStore } from '@/app/store/store';
-import type { AllParamList } from '@/navigation/routeParams';
+import type { AllParamList } from '@/navigation/map/routeParams';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
-import type { TabStackParamList } from '@/navigation/routeParams';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { Loading } from '@/ui/components/Loading';
 import { CachedList } from '@/ui/list/CachedList';
 import type { NextPageArg } from '@/ui/list/useCachedList';

@@ -8,7 +8,7 @@ import FolderService from '@/api/services/FolderService';
 import PhotoService, { type FetchPhotosParams } from '@/api/services/PhotoService';
 import { createAppStore } from '@/app/store/store';
 import { fetchFolders as loadFolders } from '@/modules/documents/foldersSlice';
-import PhotoScreens from '@/navigation/stacks/PhotoScreens';
+import PhotoScreens from '@/navigation/map/stacks/PhotoScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';

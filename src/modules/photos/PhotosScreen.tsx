@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectFolderById } from '@/modules/documents/foldersSlice';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_PHOTOS_FOLDERS } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_PHOTOS_FOLDERS } from '@/navigation/map/routes';
 import { AppText } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';
 import { ListRow } from '@/ui/components/ListRow';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useVideoFailure } from '@/modules/medias/useVideoFailure';
-import type { TabStackParamList } from '@/navigation/routeParams';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { VIDEO_FAILED_MESSAGE } from '@/platform/videoPlayerTexts';
 import { VideoPlayerView } from '@/platform/VideoPlayerView';
 import { Loading } from '@/ui/components/Loading';

@@ -5,7 +5,7 @@ import { isDataExpired } from '@/api/utils';
 import type { Id } from '@/app/store/requestState';
 import type { RootState } from '@/app/store/rootReducer';
 import { fetchFolders, type FolderRecord } from '@/modules/documents/foldersSlice';
-import { TYPE_PHOTOS } from '@/navigation/routes';
+import { TYPE_PHOTOS } from '@/navigation/map/routes';
 
 import { fetchMyPhotos, fetchPhotos, setFolderIdHasImage } from './photosSlice';
 

@@ -9,7 +9,7 @@ import StartupService from '@/api/services/StartupService';
 import { normalizeList } from '@/app/store/normalizeAnswer';
 import { startupsEntity } from '@/app/store/schemas';
 import { createAppStore } from '@/app/store/store';
-import type { TabStackParamList } from '@/navigation/routeParams';
+import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { systemAlert } from '@/platform/systemAlert';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import OnePagerService from '@/api/services/OnePagerService';
 import PortfolioService from '@/api/services/PortfolioService';
 import StartupService, { type FetchStartupsParams } from '@/api/services/StartupService';
-import PortfolioScreens from '@/navigation/stacks/PortfolioScreens';
+import PortfolioScreens from '@/navigation/map/stacks/PortfolioScreens';
 import { systemAlert } from '@/platform/systemAlert';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';

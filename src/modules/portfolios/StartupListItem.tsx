@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getShortName } from '@/api/utils';
 import type { Id } from '@/app/store/requestState';
-import { usePaneRow } from '@/navigation/listDetailLayout';
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_PORTFOLIO_DETAIL } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_PORTFOLIO_DETAIL } from '@/navigation/map/routes';
+import { usePaneRow } from '@/navigation/panes/listDetailLayout';
 import { AppText } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';

@@ -4,6 +4,8 @@ import { Dimensions } from 'react-native';
 import { showsRail } from '@/ui/layout/contentWidth';
 
 import { withListsBeneath } from './listsBeneath';
+import { viewerBesideList, viewerOverTabs } from './viewerBesideList';
+import { withoutShownTexts } from './withoutShownTexts';
 import {
   BOOK_SCREEN,
   SCREEN_APPOINTMENT,
@@ -38,9 +40,7 @@ import {
   TAB_EXTRA,
   TAB_NEWS,
   TAB_PHOTOS,
-} from './routes';
-import { viewerBesideList, viewerOverTabs } from './viewerBesideList';
-import { withoutShownTexts } from './withoutShownTexts';
+} from '../map/routes';
 
 // The players open from several tabs; each tab keeps them under its own address.
 const players = {

@@ -20,7 +20,7 @@ import {
   TAB_EXTRA,
   TAB_NEWS,
   TAB_PHOTOS,
-} from './routes';
+} from '../map/routes';
 
 type State = PartialState<NavigationState>;
 type Route = State['routes'][number];

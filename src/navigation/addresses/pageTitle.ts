@@ -16,7 +16,7 @@ import {
   SCREEN_VIDEO_VIEWER_BY_URL,
   SCREEN_WEB_VIEWER,
   SCREEN_YOUTUBE_VIDEO,
-} from './routes';
+} from '../map/routes';
 
 export const APP_NAME = 'Valdora LP';
 

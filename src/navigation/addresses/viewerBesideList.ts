@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { SCREEN_DOC_VIEWER, STACK_AUTHENTICATED, TAB_EXTRA } from './routes';
+import { SCREEN_DOC_VIEWER, STACK_AUTHENTICATED, TAB_EXTRA } from '../map/routes';
 
 type State = PartialState<NavigationState> | NavigationState;
 type Route = State['routes'][number];

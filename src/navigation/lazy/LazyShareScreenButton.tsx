@@ -1,2 +1,2 @@
 // Phones bundle everything; only the web build loads the share button as its own chunk.
-export { ShareScreenButton as LazyShareScreenButton } from './ShareScreenButton';
+export { ShareScreenButton as LazyShareScreenButton } from '../addresses/ShareScreenButton';

@@ -26,4 +26,4 @@ export { default as DocsListScreen } from '@/modules/documents/DocsListScreen';
 export { default as RelationsScreen } from '@/modules/portfolios/RelationsScreen';
 export { default as OnePagersScreen } from '@/modules/onePagers/OnePagersScreen';
 export { default as OnePagerDetailScreen } from '@/modules/onePagers/OnePagerDetailScreen';
-export { default as ExtraScreen } from './ExtraScreen';
+export { default as ExtraScreen } from '../map/ExtraScreen';

@@ -17,6 +17,7 @@ import {
   SCREEN_VERIFICATION,
   STACK_AUTHENTICATED,
 } from './routes';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import {
   DocViewerScreen,
   NotAllowedScreen,
@@ -24,8 +25,7 @@ import {
   SignInRequestScreen,
   SignInScreen,
   VerificationScreen,
-} from './screens';
-import { SessionEndedNotice } from './SessionEndedNotice';
+} from '../lazy/screens';
 import { emptyTitle, hiddenHeader } from './stacks/stackOptions';
 import { reportsContent } from './tabGating';
 

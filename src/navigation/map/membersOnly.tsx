@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { useAppSelector } from '@/app/store/hooks';
 
-import { NotAllowedScreen, SignInRequestScreen } from './screens';
 import { selectSession } from './selectSession';
 import { membersContent, type GatedContent, type Session } from './tabGating';
+import { NotAllowedScreen, SignInRequestScreen } from '../lazy/screens';
 
 /**
  * A screen for signed-in users: a visitor who reaches it (a link, a reload, an address typed)

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/ui/theme';
 
-import { ContentWidthProvider, useContentWidth } from './useContentWidth';
+import { ContentWidthProvider, useContentWidth } from '../../ui/layout/useContentWidth';
 
 const EDGE = 1;
 

@@ -3,8 +3,8 @@ import { useCallback, useMemo } from 'react';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectIsSignedIn } from '@/modules/auth/authSlice';
-import { ListDetailPanes } from '@/ui/layout/ListDetailPanes';
-import { PaneHint } from '@/ui/layout/PaneHint';
+import { ListDetailPanes } from '@/navigation/panes/ListDetailPanes';
+import { PaneHint } from '@/navigation/panes/PaneHint';
 
 import { PaneContext, type DetailSlot, type ListDetailLayoutProps, type ListDetailPair, type PaneSelection } from './listDetailLayout';
 

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import NewsService from '@/api/services/NewsService';
 import { createAppStore } from '@/app/store/store';
-import NewsScreens from '@/navigation/stacks/NewsScreens';
+import NewsScreens from '@/navigation/map/stacks/NewsScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 // The news screen stands for every screen on the cached list.

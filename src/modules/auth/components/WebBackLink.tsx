@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AllParamList } from '@/navigation/routeParams';
-import { SCREEN_REGISTER, SCREEN_SIGN_IN, SCREEN_VERIFICATION, STACK_AUTHENTICATED } from '@/navigation/routes';
+import type { AllParamList } from '@/navigation/map/routeParams';
+import { SCREEN_REGISTER, SCREEN_SIGN_IN, SCREEN_VERIFICATION, STACK_AUTHENTICATED } from '@/navigation/map/routes';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 

@@ -4,4 +4,4 @@
 export * from './documentScreens';
 export * from './galleryScreens';
 export * from './videoScreens';
-export { default as ExtraScreen } from '../ExtraScreen';
+export { default as ExtraScreen } from '../../map/ExtraScreen';

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 
+import { BookScreen } from '../../lazy/screens';
 import type { TabStackParamList } from '../routeParams';
 import { BOOK_SCREEN } from '../routes';
-import { BookScreen } from '../screens';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 

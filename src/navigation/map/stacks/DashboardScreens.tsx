@@ -1,5 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { RecordTitledRoutes } from '../../addresses/useRecordTitle';
+import {
+  AppointmentScreen,
+  DashboardScreen,
+  PodcastScreen,
+  PortfolioDetailScreen,
+  YoutubeVideoScreen,
+} from '../../lazy/screens';
 import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import {
@@ -9,15 +17,7 @@ import {
   SCREEN_PORTFOLIO_DETAIL,
   SCREEN_YOUTUBE_VIDEO,
 } from '../routes';
-import {
-  AppointmentScreen,
-  DashboardScreen,
-  PodcastScreen,
-  PortfolioDetailScreen,
-  YoutubeVideoScreen,
-} from '../screens';
 import { meetingContent, portfolioContent } from '../tabGating';
-import { RecordTitledRoutes } from '../useRecordTitle';
 import { emptyTitle, hiddenHeader, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

@@ -1,7 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { listDetailLayout, listPane, useTwoPanes } from '../listDetailLayout';
+import { RecordTitledRoutes } from '../../addresses/useRecordTitle';
+import {
+  AppointmentScreen,
+  DocsListScreen,
+  DocViewerScreen,
+  DocumentsScreen,
+  ExtraScreen,
+  OnePagerDetailScreen,
+  OnePagersScreen,
+  RelationsScreen,
+} from '../../lazy/screens';
+import { listDetailLayout, listPane, useTwoPanes } from '../../panes/listDetailLayout';
 import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import {
@@ -14,18 +25,7 @@ import {
   SCREEN_ONE_PAGERS,
   SCREEN_RELATIONS,
 } from '../routes';
-import {
-  AppointmentScreen,
-  DocsListScreen,
-  DocViewerScreen,
-  DocumentsScreen,
-  ExtraScreen,
-  OnePagerDetailScreen,
-  OnePagersScreen,
-  RelationsScreen,
-} from '../screens';
 import { meetingContent, portfolioContent, reportsContent } from '../tabGating';
-import { RecordTitledRoutes } from '../useRecordTitle';
 import { emptyTitle, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

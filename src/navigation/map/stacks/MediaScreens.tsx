@@ -1,5 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import {
+  MediasScreen,
+  PhotosFoldersScreen,
+  PhotosGridScreen,
+  PodcastScreen,
+  VideoViewerByUrlScreen,
+  VideoViewerScreen,
+  YoutubeVideoScreen,
+} from '../../lazy/screens';
 import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import {
@@ -11,15 +20,6 @@ import {
   SCREEN_VIDEO_VIEWER_BY_URL,
   SCREEN_YOUTUBE_VIDEO,
 } from '../routes';
-import {
-  MediasScreen,
-  PhotosFoldersScreen,
-  PhotosGridScreen,
-  PodcastScreen,
-  VideoViewerByUrlScreen,
-  VideoViewerScreen,
-  YoutubeVideoScreen,
-} from '../screens';
 import { emptyTitle } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

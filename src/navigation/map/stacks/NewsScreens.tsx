@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { listDetailLayout, listPane } from '../listDetailLayout';
+import { NewsScreen, WebViewerScreen } from '../../lazy/screens';
+import { listDetailLayout, listPane } from '../../panes/listDetailLayout';
 import type { TabStackParamList } from '../routeParams';
 import { SCREEN_NEWS, SCREEN_WEB_VIEWER } from '../routes';
-import { NewsScreen, WebViewerScreen } from '../screens';
 import { emptyTitle } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

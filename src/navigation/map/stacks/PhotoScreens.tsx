@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { usePhotoAlbumsRefresh } from '@/modules/photos/usePhotoAlbumsRefresh';
 
+import { PhotosFoldersScreen, PhotosGridScreen, PhotosScreen, VideoViewerScreen } from '../../lazy/screens';
 import type { TabStackParamList } from '../routeParams';
 import { DOC_FOLDER_TYPES, SCREEN_PHOTOS, SCREEN_PHOTOS_FOLDERS, SCREEN_PHOTOS_GRID, SCREEN_VIDEO_VIEWER, TYPE_PHOTOS } from '../routes';
-import { PhotosFoldersScreen, PhotosGridScreen, PhotosScreen, VideoViewerScreen } from '../screens';
 import { emptyTitle } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

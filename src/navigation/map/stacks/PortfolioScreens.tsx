@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { listDetailLayout, listPane } from '../listDetailLayout';
+import { RecordTitledRoutes } from '../../addresses/useRecordTitle';
+import { PodcastScreen, PortfolioDetailScreen, PortfoliosScreen, YoutubeVideoScreen } from '../../lazy/screens';
+import { listDetailLayout, listPane } from '../../panes/listDetailLayout';
 import { membersOnly } from '../membersOnly';
 import type { TabStackParamList } from '../routeParams';
 import { SCREEN_PODCAST, SCREEN_PORTFOLIO_DETAIL, SCREEN_PORTFOLIOS, SCREEN_YOUTUBE_VIDEO } from '../routes';
-import { PodcastScreen, PortfolioDetailScreen, PortfoliosScreen, YoutubeVideoScreen } from '../screens';
-import { RecordTitledRoutes } from '../useRecordTitle';
 import { emptyTitle, titleFromParam } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
