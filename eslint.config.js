@@ -59,4 +59,7 @@ module.exports = defineConfig([
   { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: rooms(APP_NOT_SERVER) },
   { files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'], ignores: TESTS, rules: rooms(APP_NOT_SERVER, KIT_NOT_DOMAINS) },
   { files: ['web-server/**/*.ts'], ignores: TESTS, rules: rooms(SERVER_ALONE) },
+  // The navigation's rooms lean on one another (the map on the addresses and the lazy seams, the
+  // panes on nothing of the map): a circle among them is a seam drawn in the wrong place.
+  { files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'], ignores: TESTS, rules: { 'import/no-cycle': ['error', { maxDepth: 8 }] } },
 ]);

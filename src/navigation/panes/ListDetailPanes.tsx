@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ContentWidthProvider, useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
 
-import { ContentWidthProvider, useContentWidth } from '../../ui/layout/useContentWidth';
 
 const EDGE = 1;
 

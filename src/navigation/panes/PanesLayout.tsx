@@ -3,10 +3,11 @@ import { useCallback, useMemo } from 'react';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectIsSignedIn } from '@/modules/auth/authSlice';
-import { ListDetailPanes } from '@/navigation/panes/ListDetailPanes';
-import { PaneHint } from '@/navigation/panes/PaneHint';
 
-import { PaneContext, type DetailSlot, type ListDetailLayoutProps, type ListDetailPair, type PaneSelection } from './listDetailLayout';
+import { ListDetailPanes } from './ListDetailPanes';
+import { PaneContext, type DetailSlot, type ListDetailLayoutProps, type ListDetailPair, type PaneSelection } from './paneContext';
+import { PaneHint } from './PaneHint';
+
 
 type Params = Record<string, unknown>;
 

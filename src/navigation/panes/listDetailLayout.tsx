@@ -1,33 +1,15 @@
-import type { NavigationHelpers, ParamListBase, StackNavigationState } from '@react-navigation/native';
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, type ViewProps } from 'react-native';
 
 import { showsRail } from '@/ui/layout/contentWidth';
 import { theme } from '@/ui/theme';
 
 import { LazyPanesLayout } from './LazyPanesLayout';
+import { PaneContext, type ListDetailLayoutProps, type ListDetailPair } from './paneContext';
 
 // What the list and the detail of a pair share in a window wide enough for both side by side. It
 // is one module on purpose: every first page loads it, and the panes themselves load lazily.
 
-export type ListDetailPair = {
-  list: string;
-  detail: string;
-  /** The detail's parameter that names the record, matched against the rows' ids. */
-  idParam: string;
-  listLabel: string;
-  /** Signed out, the screens ask for a sign-in in their place: one such request, not two. */
-  membersOnly?: boolean;
-};
-
-export type ListDetailLayoutProps = {
-  state: StackNavigationState<ParamListBase>;
-  navigation: NavigationHelpers<ParamListBase>;
-  descriptors: Record<string, { render: () => ReactNode }>;
-  children: ReactNode;
-};
-
-type Params = Record<string, unknown>;
 
 /**
  * Whether a list and the detail chosen from it stand side by side: from the width at which the
@@ -37,13 +19,6 @@ export function useTwoPanes(): boolean {
   return showsRail(useWindowDimensions().width);
 }
 
-/** The list pane's: the open detail's id as the address carries it (a string after a reload) and how to show another. */
-export type PaneSelection = { selectedId: string | undefined; open: (params: Params) => void };
-/** The detail pane's: what stands there while no row is chosen. */
-export type DetailSlot = { Hint: ComponentType<{ text: string }> };
-
-/** Set by the panes around each of them; null with one pane. */
-export const PaneContext = createContext<PaneSelection | DetailSlot | null>(null);
 
 const MARK = 4;
 const styles = StyleSheet.create({
