@@ -22,6 +22,7 @@ import { useRequestErrorText } from './useRequestErrorText';
 const OWN_ACTIONS = [resetPassword];
 
 const styles = StyleSheet.create({
+  intro: { marginBottom: 12 },
   back: { alignSelf: 'flex-start', paddingVertical: 6 },
 });
 
@@ -57,7 +58,9 @@ export default function ForgotPasswordScreen() {
           <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
             Forgot password
           </AppText>
-          <AppText>Enter the email address of your account and we will send you a code to set a new password.</AppText>
+          <AppText isBlock style={styles.intro}>
+            Enter the email address of your account and we will send you a code to set a new password.
+          </AppText>
           <EmailInput
             placeholder="Email address"
             value={inputs.email ?? ''}

@@ -94,7 +94,7 @@ export default function ResetPasswordScreen() {
           <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
             Reset password
           </AppText>
-          <AppText numberOfLines={3} testID="reset-code-sent-to">
+          <AppText isBlock testID="reset-code-sent-to">
             If an account uses this address, a code is on its way to: <Text style={styles.email}>{email}</Text>
           </AppText>
           <CodeField value={code} onChangeText={setCode} />
