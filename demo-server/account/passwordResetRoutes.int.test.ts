@@ -142,7 +142,7 @@ describe('a reset of an account', () => {
     expect(statuses).toEqual([401, 401, 200, 200]);
   });
 
-  it('mails nothing for an address without an account, and prints no code at all', async () => {
+  it('mails nothing for an address without an account, and neither prints nor logs a code or password', async () => {
     mockNextCodes.push(4815, 2342);
     await askReset(NOBODY);
     await askReset(LP);
@@ -152,6 +152,9 @@ describe('a reset of an account', () => {
     expect(printed.join('\n')).not.toMatch(/4815|2342/);
     expect(printed.join('\n')).not.toContain(NEW_PASSWORD);
     expect(printed).toContain(`Password reset code for ${LP} is in the dev mailbox.`);
+    const logged = (await callApi(`${server().urls.account}/__dev/requests`)).text;
+    expect(logged).toContain('/api/v1/auth/account/reset-password/verify');
+    expect(logged).not.toMatch(new RegExp(`2342|${NEW_PASSWORD}`));
   });
 
   it('a stranger\'s wrong codes never use up the owner\'s', async () => {
