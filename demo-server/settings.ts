@@ -61,6 +61,8 @@ export type RateLimitName =
   | 'signInFailuresPerAccountAddress'
   | 'signInFailuresPerAccount'
   | 'newAccountsPerAddress'
+  | 'passwordResetsPerAddress'
+  | 'passwordResetFailuresPerAddress'
   | 'commentsPerAccount'
   | 'commentsPerAddress'
   | 'watermarkLinksPerUser';
@@ -74,6 +76,10 @@ export const DEFAULT_RATE_LIMITS: Record<RateLimitName, RateLimit> = {
   signInFailuresPerAccount: { count: 100, windowMs: 60 * MINUTE },
   // Made by any route: registration and social sign-in alike.
   newAccountsPerAddress: { count: 30, windowMs: 60 * MINUTE },
+  // Any address may be named, account or not: one client asks for so many codes, and guesses
+  // wrong so often over all of them, whichever addresses it names.
+  passwordResetsPerAddress: { count: 30, windowMs: 60 * MINUTE },
+  passwordResetFailuresPerAddress: { count: 20, windowMs: 60 * MINUTE },
   commentsPerAccount: { count: 10, windowMs: MINUTE },
   commentsPerAddress: { count: 30, windowMs: MINUTE },
   // Each fresh link is a stamping when fetched; a reader opens a few documents a minute at most.

@@ -26,7 +26,6 @@ export type DemoUser = {
 };
 
 export type Otp = {
-  userId: number;
   code: string;
   expiresAt: number;
   /** Wrong guesses at this code by client address, and from all clients. */
@@ -132,7 +131,12 @@ export class DemoState {
     this.usersById.delete(id);
     this.otps.delete(id);
     this.otpGuards.delete(id);
-    for (const [token, entry] of this.tokens) if (entry.userId === id) this.tokens.delete(token);
+    this.endSessions(id);
+  }
+
+  /** Every token of the account stops working at once. */
+  endSessions(userId: number): void {
+    for (const [token, entry] of this.tokens) if (entry.userId === userId) this.tokens.delete(token);
   }
 
   addUser(fields: Omit<DemoUser, 'id'>): DemoUser {
@@ -178,15 +182,6 @@ export class DemoState {
       this.mailbox = this.mailbox.filter((m) => !dropped.has(m));
     }
     if (this.mailbox.length > MAILBOX_LIMIT) this.mailbox.splice(0, this.mailbox.length - MAILBOX_LIMIT);
-  }
-
-  otpGuard(userId: number): OtpGuard {
-    let guard = this.otpGuards.get(userId);
-    if (!guard) {
-      guard = { clients: new Map(), resentAt: [] };
-      this.otpGuards.set(userId, guard);
-    }
-    return guard;
   }
 
   addAccessRequest(userId: number, type: string, now: number): AccessRequest {

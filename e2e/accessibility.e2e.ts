@@ -71,6 +71,14 @@ const SCREENS: ScreenCase[] = [
     content: { role: 'textbox', name: 'Verification code' },
     tabBar: 'none',
   },
+  { screen: 'forgot password', path: '/forgot-password', heading: 'Forgot password', content: { role: 'button', name: 'Send code' }, tabBar: 'none' },
+  {
+    screen: 'reset password',
+    path: `/reset-password?email=${encodeURIComponent(SEED.lp)}`,
+    heading: 'Reset password',
+    content: { role: 'textbox', name: 'Verification code' },
+    tabBar: 'none',
+  },
   {
     screen: 'access gate',
     account: 'guest',

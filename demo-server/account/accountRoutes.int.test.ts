@@ -283,9 +283,6 @@ describe('social sign-in', () => {
   });
 });
 
-it.each(['/auth/social/apple/authenticate', '/auth/account/reset-password/verify', '/auth/account/reset-password'])(
-  'answers 501 for the unused route %s',
-  async (path) => {
-    expect(await callApi(api(path), { body: {} })).toMatchObject({ status: 501, body: { error_code: '501', message: expect.any(String) } });
-  },
-);
+it('answers 501 for the unused route /auth/social/apple/authenticate', async () => {
+  expect(await callApi(api('/auth/social/apple/authenticate'), { body: {} })).toMatchObject({ status: 501, body: { error_code: '501', message: expect.any(String) } });
+});

@@ -1,5 +1,10 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { maxLength, minLength, required, type Rule, string } from '../http/validate';
+
+/** What a password must be, wherever one is chosen: at registration and at a reset. */
+export const PASSWORD_RULES: Rule[] = [required, string, minLength(8), maxLength(255)];
+
 const KEY_LENGTH = 64;
 
 function derive(password: string, salt: Buffer): Promise<Buffer> {

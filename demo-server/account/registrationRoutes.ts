@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { countNewAccount, newAccount } from './newAccount';
 import { checkOtp, resendOtp, sendOtp } from './otp';
-import { hashPassword } from './passwords';
+import { hashPassword, PASSWORD_RULES } from './passwords';
 import { SIGN_IN_PLATFORMS } from './platforms';
 import { clientAddress } from '../http/clientAddress';
 import { ok } from '../http/envelope';
-import { email, EMAIL_MAX_LENGTH, maxLength, minLength, oneOf, required, string, validate, validationError } from '../http/validate';
+import { email, EMAIL_MAX_LENGTH, maxLength, oneOf, required, string, validate, validationError } from '../http/validate';
 
 const alreadyVerified = () => validationError({ email: ['The account is already verified.'] });
 
@@ -31,7 +31,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: DemoContext): void
     const body = validate(request.body, {
       platform: [required, string, oneOf(SIGN_IN_PLATFORMS)],
       email: [required, string, maxLength(EMAIL_MAX_LENGTH), email],
-      password: [required, string, minLength(8), maxLength(255)],
+      password: PASSWORD_RULES,
       verification_method: [required, oneOf(['OTP'])],
     });
     const address = (body.email as string).trim();

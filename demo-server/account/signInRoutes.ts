@@ -95,6 +95,4 @@ export function signInRoutes(app: FastifyInstance, ctx: DemoContext): void {
     throw new ApiError(501, 'This operation is not offered by the demo back end.', '501');
   };
   app.post('/api/v1/auth/social/apple/authenticate', notOffered);
-  app.post('/api/v1/auth/account/reset-password/verify', notOffered);
-  app.post('/api/v1/auth/account/reset-password', notOffered);
 }

@@ -15,7 +15,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export const isAppPage = ({ request, url, sameOrigin }: { request: Request; url: URL; sameOrigin: boolean }): boolean =>
   sameOrigin &&
   (request.mode === 'navigate' || url.pathname === '/index.html') &&
-  /^\/(?:index\.html|(?:dashboard|co-invest|book|media|news|menu|document|sign-in|register|verification|access|sign-in-request)(?:\/[^./]+)*\/?)?$/.test(url.pathname);
+  /^\/(?:index\.html|(?:dashboard|co-invest|book|media|news|menu|document|sign-in|register|verification|forgot-password|reset-password|access|sign-in-request)(?:\/[^./]+)*\/?)?$/.test(url.pathname);
 
 /** Only the page, as the server sends it, is kept as the page: not an error, and nothing but HTML. */
 export const isPageAnswer = async ({ response }: { response: Response }): Promise<Response | null> =>

@@ -74,6 +74,22 @@ export default class AuthService {
     return res.data?.data;
   }
 
+  /** Asks for a code by e-mail to set a new password; the answer is the same whether or not an account uses the address. */
+  static async resetPassword(email: string): Promise<unknown> {
+    const res = await httpClient.post(VALDORA_AUTH_ENDPOINTS.RESET_PASSWORD, {
+      platform: PLATFORM_LP_APP,
+      email,
+      verification_method: 'OTP',
+    });
+    return res.data?.data;
+  }
+
+  /** Sets the new password with the mailed code; a back end may sign the user in with it (`user` and `token`). */
+  static async verifyPassword(email: string, code: string, password: string): Promise<Partial<SignInResult> | null | undefined> {
+    const res = await httpClient.post(VALDORA_AUTH_ENDPOINTS.VERIFY_PASSWORD, { platform: PLATFORM_LP_APP, email, code, password });
+    return res.data?.data;
+  }
+
   static async fetchUserInfo(): Promise<UserDetails> {
     const res = await httpClient.get(ENDPOINTS.USER_INFO);
     return res.data?.data;

@@ -6,8 +6,9 @@ import { googleSignIn as browserGoogleSignIn } from '@/platform/googleSignIn.web
 import { createRecordingStore } from '@/test/recordingStore';
 
 import AuthService from './AuthService';
-import { emailAuthenticate, register } from './authSlice';
+import { emailAuthenticate, register, resetPassword, verifyPassword } from './authSlice';
 import { probeParams, renderAuthStack } from './authTestStack';
+import { PASSWORD_CHANGED } from './SignInScreen';
 
 const signInArg = { email: '', password: '' };
 const notVerified = (userId: number) =>
@@ -20,7 +21,7 @@ const notVerified = (userId: number) =>
 function openSignIn(seed: (store: ReturnType<typeof createRecordingStore>['store']) => void = () => undefined) {
   const recording = createRecordingStore();
   seed(recording.store);
-  renderAuthStack(recording.store, 'ScreenSignIn', { probes: ['ScreenVerification', 'ScreenRegister'] });
+  renderAuthStack(recording.store, 'ScreenSignIn', { probes: ['ScreenVerification', 'ScreenRegister', 'ScreenForgotPassword'] });
   return recording;
 }
 
@@ -116,6 +117,47 @@ describe('sign-in screen', () => {
     openSignIn();
     fireEvent.press(screen.getByRole('link', { name: 'Create an account' }));
     expect(screen.getByTestId('probe-ScreenRegister')).toBeTruthy();
+  });
+});
+
+describe('a forgotten password', () => {
+  it.each([
+    ['the address typed, trimmed', '  lp@valdora.example ', { email: 'lp@valdora.example' }],
+    ['nothing, when nothing was typed', '   ', null],
+  ])('"Forgot password?" opens the reset with %s', (_case, typed, params) => {
+    openSignIn();
+    fireEvent.changeText(screen.getByLabelText('Email address'), typed);
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
+    expect(probeParams(screen.getByTestId, 'ScreenForgotPassword')).toEqual(params);
+  });
+
+  it('after a reset that signed nobody in, the form says the password changed until a sign-in succeeds', () => {
+    const { store } = openSignIn();
+    const arg = { email: 'lp@valdora.example', code: '1234', password: 'secret1' };
+    expect(screen.queryByTestId('password-changed')).toBeNull();
+    act(() => {
+      store.dispatch(verifyPassword.fulfilled({ signedIn: false }, 'v', arg));
+    });
+    expect(screen.getByTestId('password-changed')).toHaveTextContent(PASSWORD_CHANGED);
+    // A wrong password keeps the line beside the refusal.
+    act(() => {
+      store.dispatch(emailAuthenticate.rejected(null, 'w', signInArg, { errMsg: 'The email or password is incorrect.' }));
+    });
+    expect(screen.getByTestId('password-changed')).toBeTruthy();
+    act(() => {
+      const result = { user: { id: 1, email: arg.email }, token: { access_token: 'token' } };
+      store.dispatch(emailAuthenticate.fulfilled(result, 's', signInArg));
+    });
+    expect(screen.queryByTestId('password-changed')).toBeNull();
+  });
+
+  it('a new reset asked for takes the line away', () => {
+    const { store } = openSignIn((s) => s.dispatch(verifyPassword.fulfilled({ signedIn: false }, 'v', { email: 'a@b.co', code: '1', password: 'x' })));
+    expect(screen.getByTestId('password-changed')).toBeTruthy();
+    act(() => {
+      store.dispatch(resetPassword.pending('r', { email: 'a@b.co' }));
+    });
+    expect(screen.queryByTestId('password-changed')).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/store';
-import { SCREEN_REGISTER } from '@/navigation/map/routes';
+import { SCREEN_FORGOT_PASSWORD, SCREEN_REGISTER } from '@/navigation/map/routes';
 import { AppleSignInButton, appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 import AppButton from '@/ui/components/AppButton';
@@ -16,7 +16,7 @@ import MessageBox from '@/ui/components/MessageBox';
 import { theme } from '@/ui/theme';
 
 import { authScreenStyles as shared } from './authScreenStyles';
-import { appleAuthenticate, emailAuthenticate, googleAuthenticate, selectAuthRequest, selectIsSignedIn } from './authSlice';
+import { appleAuthenticate, emailAuthenticate, googleAuthenticate, selectAuth, selectAuthRequest, selectIsSignedIn } from './authSlice';
 import { completeSignIn } from './completeSignIn';
 import AppLogo from './components/AppLogo';
 import EmailInput from './components/EmailInput';
@@ -35,6 +35,8 @@ const OWN_ACTIONS = [emailAuthenticate, googleAuthenticate, appleAuthenticate];
 
 type SignInInputs = { email: string; password: string };
 
+export const PASSWORD_CHANGED = 'Your password has been changed. Please sign in with your new password.';
+
 
 const styles = StyleSheet.create({
   or: { textAlign: 'center', marginVertical: 4 },
@@ -43,6 +45,7 @@ const styles = StyleSheet.create({
   apple: { marginVertical: 8 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 16 },
   signUpLink: { marginLeft: 4 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
 });
 
 const report = (err: unknown, debugMsg: string, send = true) => new ErrorHandler(err, debugMsg, '', send);
@@ -117,6 +120,12 @@ export default function SignInScreen() {
   }, [dispatch, navigation, route]);
 
   const openRegister = useCallback(() => navigation.navigate(SCREEN_REGISTER), [navigation]);
+  const typedEmail = inputs.email?.trim();
+  const openForgotPassword = useCallback(
+    () => navigation.navigate(SCREEN_FORGOT_PASSWORD, typedEmail ? { email: typedEmail } : undefined),
+    [navigation, typedEmail],
+  );
+  const passwordChanged = !!useAppSelector(selectAuth).passwordChanged;
   const errorText = platformNote || requestError;
 
   // Opened while signed in, it says so; a sign-in made on this form goes on to the app as usual.
@@ -134,6 +143,7 @@ export default function SignInScreen() {
           <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
             Sign in
           </AppText>
+          {passwordChanged && <MessageBox type="info" text={PASSWORD_CHANGED} testID="password-changed" />}
           <EmailInput
             placeholder="Email address"
             value={inputs.email ?? ''}
@@ -149,6 +159,9 @@ export default function SignInScreen() {
             returnKeyType="go"
             onSubmitEditing={handleSubmit}
           />
+          <AppText color="primary" style={styles.forgot} onPress={openForgotPassword} accessibilityRole="link">
+            Forgot password?
+          </AppText>
           {!!errorText && <MessageBox type="error" text={errorText} testID="sign-in-error" />}
           <AppButton title="Sign in" raised loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
           <AppText style={styles.or}>or</AppText>

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction
 import { Api } from '@/api/Api';
 import { buildSettings } from '@/api/buildConfig';
 import { CATE_BOOK_MEETING_ID, ERROR_CODE, STORAGE_KEYS } from '@/api/constants';
+import ErrorHandler from '@/api/ErrorHandler';
 import { removeTokenRequestHeader, removeUserInfo, setTokenRequestHeader } from '@/api/httpClient';
 import { fetchAppConfig } from '@/app/appSlice';
 import { createApiThunk } from '@/app/store/createApiThunk';
@@ -37,6 +38,8 @@ export type AuthState = {
    * until they arrive; `retrying` while they are asked for again.
    */
   detailsMissing?: { kind?: FailureKind; retrying: boolean };
+  /** A password was reset and nobody signed in with it yet: the sign-in forms say so. */
+  passwordChanged?: boolean;
 };
 
 const initialState: AuthState = { request: {}, token: { access_token: '' }, accessRequestSubmitted: false };
@@ -196,10 +199,45 @@ export const resendOTP = createApiThunk<unknown, { email: string; platformCode: 
   async ({ email, platformCode }) => Api.Auth.resendOTP(email, platformCode),
 );
 
+export const resetPassword = createApiThunk<unknown, { email: string }>(
+  'auth/resetPassword',
+  async ({ email }) => Api.Auth.resetPassword(email),
+);
+
+/** `signedIn`: the answer carried a session, which now stands; otherwise the user signs in by hand. */
+export type PasswordChange = { signedIn: true; result: SignInResult } | { signedIn: false };
+
+const isSignInResult = (data: unknown): data is SignInResult =>
+  isRecord(data) && isRecord(data.user) && isRecord(data.token) && typeof data.token.access_token === 'string' && data.token.access_token !== '';
+
+export const verifyPassword = createApiThunk<PasswordChange, { email: string; code: string; password: string }>(
+  'auth/verifyPassword',
+  async ({ email, code, password }, { dispatch }) => {
+    const data = await Api.Auth.verifyPassword(email, code, password);
+    // Whatever else the answer holds, the password has changed: only a whole session signs in.
+    if (!isSignInResult(data)) return { signedIn: false };
+    try {
+      return { signedIn: true, result: await completeSignIn(data, dispatch) };
+    } catch (err) {
+      // The new password stands; whatever of the session got set goes, and the user signs in by hand.
+      new ErrorHandler(err, 'Sign-in after password reset err');
+      dispatch(logout());
+      return { signedIn: false };
+    }
+  },
+);
+
 export const requestAccess = createApiThunk<unknown, { accessType: string }>(
   'auth/requestAccess',
   async ({ accessType }) => Api.Auth.requestAccess(accessType),
 );
+
+/** What every completed sign-in leaves: the account over the details, the server's token object. */
+function signedIn(state: AuthState, result: SignInResult) {
+  state.currentUser = { ...state.currentUser, ...result.user };
+  state.token = result.token;
+  delete state.passwordChanged;
+}
 
 const authSlice = createSlice({
   name: 'auth',
@@ -219,8 +257,7 @@ const authSlice = createSlice({
       builder
         .addCase(signIn.pending, (state, action) => requestStart(state, action.meta))
         .addCase(signIn.fulfilled, (state, action) => {
-          state.currentUser = { ...state.currentUser, ...action.payload.user };
-          state.token = action.payload.token;
+          signedIn(state, action.payload);
           settle(state);
         })
         .addCase(signIn.rejected, (state, action) => requestFailure(state, action.payload, action.meta));
@@ -242,6 +279,19 @@ const authSlice = createSlice({
       })
       // A refused request was not sent: the gate keeps its button and shows why.
       .addCase(requestAccess.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
+      .addCase(resetPassword.pending, (state, action) => {
+        requestStart(state, action.meta);
+        delete state.passwordChanged;
+      })
+      .addCase(resetPassword.fulfilled, settle)
+      .addCase(resetPassword.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
+      .addCase(verifyPassword.pending, (state, action) => requestStart(state, action.meta))
+      .addCase(verifyPassword.fulfilled, (state, action) => {
+        if (action.payload.signedIn) signedIn(state, action.payload.result);
+        else state.passwordChanged = true;
+        settle(state);
+      })
+      .addCase(verifyPassword.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
       .addCase(resendOTP.pending, (state, action) => requestStart(state, action.meta))
       .addCase(resendOTP.fulfilled, settle)
       .addCase(resendOTP.rejected, (state, action) => requestFailure(state, action.payload, action.meta))

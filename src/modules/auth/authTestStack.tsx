@@ -6,8 +6,10 @@ import type { AppStore } from '@/app/store/store';
 import type { AllParamList, RootStackParamList } from '@/navigation/map/routeParams';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import ForgotPasswordScreen from './ForgotPasswordScreen';
 import NotAllowedScreen from './NotAllowedScreen';
 import RegisterScreen from './RegisterScreen';
+import ResetPasswordScreen from './ResetPasswordScreen';
 import SignInScreen from './SignInScreen';
 import VerificationScreen from './VerificationScreen';
 
@@ -31,6 +33,8 @@ const SCREENS = {
   ScreenRegister: RegisterScreen,
   ScreenVerification: VerificationScreen,
   ScreenNotAllowed: NotAllowedScreen,
+  ScreenForgotPassword: ForgotPasswordScreen,
+  ScreenResetPassword: ResetPasswordScreen,
 } as const;
 
 /**

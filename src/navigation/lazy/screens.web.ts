@@ -13,6 +13,8 @@ const commentedMediaScreens = () => import('./chunks/commentedMediaScreens');
 export const SignInScreen = lazyScreenFrom(authScreens, 'SignInScreen');
 export const RegisterScreen = lazyScreenFrom(authScreens, 'RegisterScreen');
 export const VerificationScreen = lazyScreenFrom(authScreens, 'VerificationScreen');
+export const ForgotPasswordScreen = lazyScreenFrom(authScreens, 'ForgotPasswordScreen');
+export const ResetPasswordScreen = lazyScreenFrom(authScreens, 'ResetPasswordScreen');
 export const SignInRequestScreen = lazyScreenFrom(authScreens, 'SignInRequestScreen');
 export const NotAllowedScreen = lazyScreenFrom(authScreens, 'NotAllowedScreen');
 export const DocViewerScreen = lazyScreenFrom(documentScreens, 'DocViewerScreen');

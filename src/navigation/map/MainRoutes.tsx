@@ -10,8 +10,10 @@ import { membersOnly } from './membersOnly';
 import type { RootStackParamList } from './routeParams';
 import {
   SCREEN_DOC_VIEWER,
+  SCREEN_FORGOT_PASSWORD,
   SCREEN_NOT_ALLOWED,
   SCREEN_REGISTER,
+  SCREEN_RESET_PASSWORD,
   SCREEN_SIGN_IN,
   SCREEN_SIGN_IN_REQUEST,
   SCREEN_VERIFICATION,
@@ -20,8 +22,10 @@ import {
 import { SessionEndedNotice } from './SessionEndedNotice';
 import {
   DocViewerScreen,
+  ForgotPasswordScreen,
   NotAllowedScreen,
   RegisterScreen,
+  ResetPasswordScreen,
   SignInRequestScreen,
   SignInScreen,
   VerificationScreen,
@@ -56,6 +60,8 @@ export default function MainRoutes() {
         <Stack.Screen name={SCREEN_SIGN_IN} component={SignInScreen} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_REGISTER} component={RegisterScreen} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_VERIFICATION} component={VerificationScreen} options={hiddenHeader} />
+        <Stack.Screen name={SCREEN_FORGOT_PASSWORD} component={ForgotPasswordScreen} options={hiddenHeader} />
+        <Stack.Screen name={SCREEN_RESET_PASSWORD} component={ResetPasswordScreen} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_NOT_ALLOWED} component={NotAllowedScreen} options={emptyTitle} />
         <Stack.Screen name={SCREEN_SIGN_IN_REQUEST} component={SignInRequestScreen} options={emptyTitle} />
       </Stack.Navigator>

@@ -18,6 +18,10 @@ export type RootStackParamList = {
   ScreenSignIn: { email?: string } | undefined;
   ScreenRegister: undefined;
   ScreenVerification: { email: string; platformCode: string; authId: Id };
+  /** `email`: the address typed on the sign-in form, to start with. */
+  ScreenForgotPassword: { email?: string } | undefined;
+  /** `email`: the address the code was asked for. */
+  ScreenResetPassword: { email: string };
   ScreenNotAllowed: undefined;
   ScreenSignInRequest: undefined;
 };

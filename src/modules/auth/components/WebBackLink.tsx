@@ -4,13 +4,20 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AllParamList } from '@/navigation/map/routeParams';
-import { SCREEN_REGISTER, SCREEN_SIGN_IN, SCREEN_VERIFICATION, STACK_AUTHENTICATED } from '@/navigation/map/routes';
+import {
+  SCREEN_FORGOT_PASSWORD,
+  SCREEN_REGISTER,
+  SCREEN_RESET_PASSWORD,
+  SCREEN_SIGN_IN,
+  SCREEN_VERIFICATION,
+  STACK_AUTHENTICATED,
+} from '@/navigation/map/routes';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 
 // The full-screen account screens have no header; a phone has its own back gesture, a browser
 // page needs a control. As the content of a gated tab the form needs none.
-const FULL_SCREEN = new Set<string>([SCREEN_SIGN_IN, SCREEN_REGISTER, SCREEN_VERIFICATION]);
+const FULL_SCREEN = new Set<string>([SCREEN_SIGN_IN, SCREEN_REGISTER, SCREEN_VERIFICATION, SCREEN_FORGOT_PASSWORD, SCREEN_RESET_PASSWORD]);
 
 /** "Back" at the top of a full-screen account screen on the web: the screen before, or the app. */
 export function WebBackLink() {
