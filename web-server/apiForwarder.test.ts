@@ -169,7 +169,7 @@ describe('API forwarder', () => {
     const host = `http://127.0.0.1:${portOf(upstream)}`;
     const forward = forwardingFor({ API_HOST: host, VALDORA_AUTH_API_HOST: host, GENERAL_API_HOST: host, ES_API_HOST: host });
     // As scripts/start.ts builds it, with none of the web server's settings in the environment.
-    const started = await serveStatic(root, 0, { forward, ...webServerSettings({}) });
+    const started = await serveStatic(root, 0, { forward, ...webServerSettings({} as NodeJS.ProcessEnv) });
     try {
       const got = await send(started, '/_api/main/api/v1/configs');
       expect([got.status, JSON.parse(got.body.toString())]).toEqual([200, { data: 'late' }]);
