@@ -7,7 +7,9 @@ import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { forwardingFor } from './apiForwarder';
 import { serveStatic } from './serveStatic';
+import { webServerSettings } from './webServerSettings';
 import { WEB_SETTINGS_FILE } from './webSettings';
 import { webSettingsOf } from '../scripts/build/buildWeb';
 
@@ -160,6 +162,31 @@ describe('API forwarder', () => {
     expect((await send(web, '/_api/search/api/v1/lp-dashboard')).status).toBe(200);
   });
 
+  it('waits, with the limits npm start gives it, for an API that takes about a second to answer', async () => {
+    answer = (_req, res) => {
+      setTimeout(() => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":"late"}'), 1_100);
+    };
+    const host = `http://127.0.0.1:${portOf(upstream)}`;
+    const forward = forwardingFor({ API_HOST: host, VALDORA_AUTH_API_HOST: host, GENERAL_API_HOST: host, ES_API_HOST: host });
+    // As scripts/start.ts builds it, with none of the web server's settings in the environment.
+    const started = await serveStatic(root, 0, { forward, ...webServerSettings({} as NodeJS.ProcessEnv) });
+    try {
+      const got = await send(started, '/_api/main/api/v1/configs');
+      expect([got.status, JSON.parse(got.body.toString())]).toEqual([200, { data: 'late' }]);
+    } finally {
+      await close(started);
+    }
+  });
+
+  it('returns none of the Set-Cookie headers of an API to the page, and the rest of its headers', async () => {
+    answer = (_req, res) =>
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Set-Cookie': ['session=api; Path=/; HttpOnly', 'seen=1; Path=/'], 'X-Request-Id': 'r-8' }).end('{"data":[]}');
+    const got = await send(web, '/_api/account/api/v1/auth/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: Buffer.from('{}') });
+    expect(got.status).toBe(200);
+    expect(got.headers['x-request-id']).toBe('r-8');
+    expect(got.headers['set-cookie']).toBeUndefined();
+  });
+
   it.each([
     ['a declared body over the limit', { 'Content-Length': String(LIMITS.maxBodyBytes + 1) }],
     ['a chunked body that grows over the limit', { 'Transfer-Encoding': 'chunked' }],
@@ -174,6 +201,10 @@ describe('API forwarder', () => {
     ['a dev route of the API', '/_api/account/__dev/mailbox?email=a@b.c'],
     ['a way up out of the API path', '/_api/main/api/v1/../../__dev/requests'],
     ['an encoded way up', '/_api/main/api/v1/%2e%2e/%2e%2e/__dev/requests'],
+    // The address parser leaves these as they are; only the decoded path shows the way up.
+    ['a way up before an encoded slash', '/_api/main/api/v1/..%2f..%2f__dev/requests'],
+    ['a way up encoded whole', '/_api/main/api/v1/%2e%2e%2f%2e%2e%2f__dev/requests'],
+    ['a way up encoded in mixed case', '/_api/main/api/v1/%2E%2e%2F%2e%2E%2f__dev/requests'],
   ])('never forwards %s', async (_name, path) => {
     const got = await send(web, path);
     expect(got.status).not.toBe(200);

@@ -1,22 +1,23 @@
 /**
  * @jest-environment node
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, buildWebOrExit } from './buildWeb';
 
 // The exporter stands in for `expo export`: it writes the export this test asks for into the
-// folder named by --output-dir. The glyph fonts of the repository are left as they are.
-type FakeExport = { hosts: Record<string, string>; sources: string[] };
+// folder named by --output-dir, and ends with `status`. The glyph fonts of the repository are left
+// as they are.
+type FakeExport = { hosts: Record<string, string>; sources: string[]; status?: number };
 let mockNextExport: FakeExport;
 
 jest.mock('node:child_process', () => ({
   spawnSync: (_command: string, args: string[]) => {
     const out = args[args.indexOf('--output-dir') + 1];
     mockWriteExport(out, mockNextExport);
-    return { status: 0, signal: null };
+    return { status: mockNextExport.status ?? 0, signal: null };
   },
 }));
 jest.mock('./buildGlyphSubset', () => ({ buildGlyphSubset: async () => [] }));
@@ -81,12 +82,12 @@ describe('the web build', () => {
       'the bundle holds the demo value of VIDEO_SERVICE_KEY',
     ],
     ['a loopback address in a production bundle', { hosts: { ...GIVEN, RELATION_GRAPH_URL: 'http://127.0.0.7:4001' }, sources: APP_SOURCES }, 'the bundle holds a loopback address'],
+    ['an exporter that failed half-way', { hosts: GIVEN, sources: APP_SOURCES, status: 1 }, 'expo export failed (exit 1)'],
   ])('refuses an export with %s, and the start stops there', async (_case, fake, problem) => {
     mockNextExport = fake;
     await expect(buildWeb(out, env)).rejects.toThrow(problem);
-    // Nothing of a finished build is written for the server to send.
-    expect(existsSync(join(out, `${ENTRY}.br`))).toBe(false);
-    expect(readFileSync(join(out, 'index.html'), 'utf8')).not.toContain('preconnect');
+    // Nothing of it is left for a server to send (`SKIP_WEB_BUILD=1` serves what the folder holds).
+    expect(readdirSync(parent)).toEqual([]);
 
     // `npm start` builds through this and serves only once it returns.
     const exit = jest.spyOn(process, 'exit').mockImplementation(((code: number) => {
@@ -96,5 +97,16 @@ describe('the web build', () => {
     await expect(buildWebOrExit(out, env)).rejects.toThrow('exit 1');
     expect(exit).toHaveBeenCalledWith(1);
     expect(printed.mock.calls.join('\n')).toContain(problem);
+  });
+
+  it('keeps the last fit build in its place, as it was, when the next one is refused', async () => {
+    mockNextExport = { hosts: GIVEN, sources: APP_SOURCES };
+    await buildWeb(out, env);
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    mockNextExport = { hosts: GIVEN, sources: [...APP_SOURCES, '/app/node_modules/pdfjs-dist/build/pdf.mjs'] };
+    await expect(buildWeb(out, env)).rejects.toThrow('pdfjs-dist is in the entry chunk');
+    expect(readdirSync(parent)).toEqual(['dist']);
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(page);
+    expect(existsSync(join(out, `${ENTRY}.br`))).toBe(true);
   });
 });

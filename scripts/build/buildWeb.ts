@@ -307,20 +307,40 @@ export function inspectExport(outDir: string, env: NodeJS.ProcessEnv): BuildRepo
 }
 
 /**
+ * Where a build is made before it takes the place of its folder: beside it, so that moving it in is
+ * one rename. Until every check has passed, the folder holds the last fit build, or nothing.
+ */
+export const stagingFolder = (target: string) => `${target}.building`;
+
+/**
  * `npm run build:web`: cuts the glyph fonts down to the glyphs the code names, exports the web
- * build with the environment's settings into `outDir`, then fails when the bundle carries other
- * settings or when a library of a later screen reached the entry; then writes the compressed
- * copies the static server sends. Source maps are read for the check and not shipped.
+ * build with the environment's settings, then fails when the bundle carries other settings or when
+ * a library of a later screen reached the entry; then writes the compressed copies the static
+ * server sends. Source maps are read for the check and not shipped. The export is made aside and
+ * moves into `outDir` only once finished: a refused or broken build leaves nothing there to serve.
  */
 export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env, options: BuildOptions = {}): Promise<BuildReport> {
-  const out = resolve(ROOT, outDir);
+  const target = resolve(ROOT, outDir);
+  const staging = stagingFolder(target);
+  rmSync(staging, { recursive: true, force: true });
+  try {
+    const report = await exportInto(staging, outDir, env, options);
+    rmSync(target, { recursive: true, force: true });
+    renameSync(staging, target);
+    return report;
+  } finally {
+    rmSync(staging, { recursive: true, force: true });
+  }
+}
+
+/** Exports, checks and finishes the web build in `out`; throws, naming `outDir`, when it is unfit. */
+async function exportInto(out: string, outDir: string, env: NodeJS.ProcessEnv, options: BuildOptions): Promise<BuildReport> {
   const hosts = webSettingsOf(env, options.forwardApis ?? false).hosts;
   const startRequests = startRequestsScript(startRequestAddresses(hosts));
   const web = webSettingsOf(env, options.forwardApis ?? false, [scriptHashSource(startRequests)]);
   const bundleEnv = options.forwardApis ? sameOriginEnv(env) : env;
   const changed = await buildGlyphSubset();
   if (changed.length) console.log(`Glyph subset brought up to date: ${changed.join(', ')}`);
-  rmSync(out, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--source-maps'], {
     cwd: ROOT,
     env: { ...EXPORT_ENV, ...bundleEnv },

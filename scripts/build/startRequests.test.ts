@@ -81,6 +81,27 @@ describe("the client and the page's answers", () => {
     await Promise.all([again, withToken]);
   });
 
+  it.each([
+    ['carries a bearer token', { authorization: 'Bearer t0k' }],
+    ['lacks a header the page sent', { 'Is-Mobile': '' }],
+    ['gives a header the page sent another value', { 'Is-Mobile': 'false' }],
+  ])('sends a request that %s itself, and leaves the answer waiting to the request the page made', async (_name, headers) => {
+    const sent = stubFetch();
+    runPageScript();
+    await settle();
+    sent[0].answer(200, '{"data":{"from":"page"}}');
+    await settle();
+
+    const http = client();
+    const own = http.get(SETTINGS, { headers });
+    await settle();
+    expect(sent.map((s) => s.url)).toEqual([SETTINGS, CONFIGS, SETTINGS]);
+    sent[2].answer(200, '{"data":{"from":"network"}}');
+    await expect(own).resolves.toMatchObject({ data: { data: { from: 'network' } } });
+    await expect(http.get(SETTINGS)).resolves.toMatchObject({ data: { data: { from: 'page' } } });
+    expect(sent).toHaveLength(3);
+  });
+
   it('sends the request itself when the page got no answer at all', async () => {
     const sent = stubFetch();
     runPageScript();
