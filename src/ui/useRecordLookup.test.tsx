@@ -9,6 +9,7 @@ import OnePagerService from '@/api/services/OnePagerService';
 import PhotoService from '@/api/services/PhotoService';
 import PortfolioService from '@/api/services/PortfolioService';
 import StartupService from '@/api/services/StartupService';
+import { logout } from '@/modules/auth/authSlice';
 import DocViewerScreen from '@/modules/documents/DocViewerScreen';
 import PodcastScreen from '@/modules/medias/PodcastScreen';
 import YoutubeVideoScreen from '@/modules/medias/YoutubeVideoScreen';
@@ -136,6 +137,7 @@ async function openByAddress({ Screen, params }: Lookup) {
     { store },
   );
   await flush();
+  return store;
 }
 
 describe.each(LOOKUPS)('the $screen opened by its address, its record not held', (lookup) => {
@@ -150,6 +152,19 @@ describe.each(LOOKUPS)('the $screen opened by its address, its record not held',
     await flush();
     expect(screen.getByTestId(lookup.drawn)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('does not ask again for a record it held and lost at sign-out', async () => {
+    lookup.service.mockResolvedValue(lookup.found);
+    const store = await openByAddress(lookup);
+    expect(screen.getByTestId(lookup.drawn)).toBeTruthy();
+    const asked = lookup.service.mock.calls.length;
+
+    // The store is emptied while the screen stays in its stack: the next session must not get the record back.
+    await act(async () => store.dispatch(logout()));
+    await flush();
+    expect(lookup.service.mock.calls.length).toBe(asked);
+    expect(screen.queryByTestId(lookup.drawn)).toBeNull();
   });
 
   it('says it is not loaded only when the back end answers that there is no such record', async () => {
