@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AllParamList, RootStackParamList } from '@/navigation/map/routeParams';
@@ -10,11 +10,9 @@ import MessageBox from '@/ui/components/MessageBox';
 
 import { authScreenStyles as shared } from './authScreenStyles';
 import { resetPassword, selectAuthRequest } from './authSlice';
-import AppLogo from './components/AppLogo';
+import AuthFormFrame from './components/AuthFormFrame';
 import EmailInput from './components/EmailInput';
-import FirmFooter from './components/FirmFooter';
 import { FormState } from './components/FormState';
-import WebBackLink from './components/WebBackLink';
 import { emailError } from './registrationRules';
 import { useRequestErrorText } from './useRequestErrorText';
 
@@ -50,37 +48,27 @@ export default function ForgotPasswordScreen() {
   );
 
   return (
-    <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <WebBackLink />
-      <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
-        <View style={shared.column}>
-          <AppLogo />
-          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
-            Forgot password
-          </AppText>
-          <AppText isBlock style={styles.intro}>
-            Enter the email address of your account and we will send you a code to set a new password.
-          </AppText>
-          <EmailInput
-            placeholder="Email address"
-            value={inputs.email ?? ''}
-            onChangeText={(text) => handleInputChange({ email: text.replace(/\s/g, '') })}
-            returnKeyType="go"
-            onSubmitEditing={handleSubmit}
-          />
-          {!!errorText && <MessageBox type="error" text={errorText} testID="forgot-password-error" />}
-          <AppButton title="Send code" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
-          <AppText
-            color="primary"
-            style={[shared.link, styles.back]}
-            onPress={() => navigation.navigate(SCREEN_SIGN_IN, { email: inputs.email }, { pop: true })}
-            accessibilityRole="link"
-          >
-            Back to sign in
-          </AppText>
-        </View>
-      </ScrollView>
-      <FirmFooter />
-    </KeyboardAvoidingView>
+    <AuthFormFrame heading="Forgot password">
+      <AppText isBlock style={styles.intro}>
+        Enter the email address of your account and we will send you a code to set a new password.
+      </AppText>
+      <EmailInput
+        placeholder="Email address"
+        value={inputs.email ?? ''}
+        onChangeText={(text) => handleInputChange({ email: text.replace(/\s/g, '') })}
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit}
+      />
+      {!!errorText && <MessageBox type="error" text={errorText} testID="forgot-password-error" />}
+      <AppButton title="Send code" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
+      <AppText
+        color="primary"
+        style={[shared.link, styles.back]}
+        onPress={() => navigation.navigate(SCREEN_SIGN_IN, { email: inputs.email }, { pop: true })}
+        accessibilityRole="link"
+      >
+        Back to sign in
+      </AppText>
+    </AuthFormFrame>
   );
 }

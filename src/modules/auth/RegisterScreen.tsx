@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AllParamList } from '@/navigation/map/routeParams';
@@ -10,12 +10,10 @@ import MessageBox from '@/ui/components/MessageBox';
 
 import { authScreenStyles as shared } from './authScreenStyles';
 import { register, selectAuthRequest } from './authSlice';
-import AppLogo from './components/AppLogo';
+import AuthFormFrame from './components/AuthFormFrame';
 import EmailInput from './components/EmailInput';
-import FirmFooter from './components/FirmFooter';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
-import WebBackLink from './components/WebBackLink';
 import { isEmptyResult } from './isEmptyResult';
 import { registrationError, type RegistrationInputs } from './registrationRules';
 import { useRequestErrorText } from './useRequestErrorText';
@@ -54,50 +52,40 @@ export default function RegisterScreen() {
   });
 
   return (
-    <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <WebBackLink />
-      <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
-        <View style={shared.column}>
-          <AppLogo />
-          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
-            Sign up
-          </AppText>
-          <View style={styles.signIn}>
-            <AppText>Already have an account?</AppText>
-            <AppText
-              color="primary"
-              style={shared.link}
-              onPress={() => navigation.navigate(SCREEN_SIGN_IN)}
-              accessibilityRole="link"
-            >
-              Sign in
-            </AppText>
-          </View>
-          <EmailInput
-            placeholder="Company email address"
-            value={inputs.email ?? ''}
-            // No white space can get into the address, wherever it was typed.
-            onChangeText={(text) => handleInputChange({ email: text.replace(/\s/g, '') })}
-          />
-          <PasswordInput
-            placeholder="Password"
-            value={inputs.password ?? ''}
-            onChangeText={(password) => handleInputChange({ password })}
-            autoCapitalize="none"
-          />
-          <PasswordInput
-            placeholder="Retype password"
-            value={inputs.rePassword ?? ''}
-            onChangeText={(rePassword) => handleInputChange({ rePassword })}
-            autoCapitalize="none"
-            returnKeyType="go"
-            onSubmitEditing={handleSubmit}
-          />
-          {!!errorText && <MessageBox type="error" text={errorText} testID="register-error" />}
-          <AppButton title="Sign up" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
-        </View>
-      </ScrollView>
-      <FirmFooter />
-    </KeyboardAvoidingView>
+    <AuthFormFrame heading="Sign up">
+      <View style={styles.signIn}>
+        <AppText>Already have an account?</AppText>
+        <AppText
+          color="primary"
+          style={shared.link}
+          onPress={() => navigation.navigate(SCREEN_SIGN_IN)}
+          accessibilityRole="link"
+        >
+          Sign in
+        </AppText>
+      </View>
+      <EmailInput
+        placeholder="Company email address"
+        value={inputs.email ?? ''}
+        // No white space can get into the address, wherever it was typed.
+        onChangeText={(text) => handleInputChange({ email: text.replace(/\s/g, '') })}
+      />
+      <PasswordInput
+        placeholder="Password"
+        value={inputs.password ?? ''}
+        onChangeText={(password) => handleInputChange({ password })}
+        autoCapitalize="none"
+      />
+      <PasswordInput
+        placeholder="Retype password"
+        value={inputs.rePassword ?? ''}
+        onChangeText={(rePassword) => handleInputChange({ rePassword })}
+        autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit}
+      />
+      {!!errorText && <MessageBox type="error" text={errorText} testID="register-error" />}
+      <AppButton title="Sign up" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
+    </AuthFormFrame>
   );
 }

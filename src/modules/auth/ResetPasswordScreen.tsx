@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -14,9 +14,8 @@ import { authScreenStyles as shared } from './authScreenStyles';
 import { resetPassword, selectAuthRequest, verifyPassword } from './authSlice';
 import { backToSignIn } from './backToSignIn';
 import { completeSignIn } from './completeSignIn';
-import AppLogo from './components/AppLogo';
+import AuthFormFrame from './components/AuthFormFrame';
 import CodeField from './components/CodeField';
-import FirmFooter from './components/FirmFooter';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
 import WebBackLink from './components/WebBackLink';
@@ -86,45 +85,35 @@ export default function ResetPasswordScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <WebBackLink />
-      <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
-        <View style={shared.column}>
-          <AppLogo />
-          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
-            Reset password
-          </AppText>
-          <AppText isBlock testID="reset-code-sent-to">
-            If an account uses this address, a code is on its way to: <Text style={styles.email}>{email}</Text>
-          </AppText>
-          <CodeField value={code} onChangeText={setCode} />
-          <AppText color="primary" style={styles.resend} onPress={resend} accessibilityRole="link">
-            Resend OTP?
-          </AppText>
-          <PasswordInput
-            placeholder="New password"
-            value={inputs.password ?? ''}
-            onChangeText={(password) => handleInputChange({ password })}
-            autoCapitalize="none"
-            textContentType="newPassword"
-            autoComplete="new-password"
-          />
-          <PasswordInput
-            placeholder="Retype new password"
-            value={inputs.rePassword ?? ''}
-            onChangeText={(rePassword) => handleInputChange({ rePassword })}
-            autoCapitalize="none"
-            textContentType="newPassword"
-            autoComplete="new-password"
-            returnKeyType="go"
-            onSubmitEditing={handleSubmit}
-          />
-          {!!errorText && <MessageBox type="error" text={errorText} testID="reset-password-error" />}
-          {resent && !errorText && <MessageBox type="info" text={ANOTHER_CODE} testID="reset-code-resent" />}
-          <AppButton title="Change password" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
-        </View>
-      </ScrollView>
-      <FirmFooter />
-    </KeyboardAvoidingView>
+    <AuthFormFrame heading="Reset password">
+      <AppText isBlock testID="reset-code-sent-to">
+        If an account uses this address, a code is on its way to: <Text style={styles.email}>{email}</Text>
+      </AppText>
+      <CodeField value={code} onChangeText={setCode} />
+      <AppText color="primary" style={styles.resend} onPress={resend} accessibilityRole="link">
+        Resend OTP?
+      </AppText>
+      <PasswordInput
+        placeholder="New password"
+        value={inputs.password ?? ''}
+        onChangeText={(password) => handleInputChange({ password })}
+        autoCapitalize="none"
+        textContentType="newPassword"
+        autoComplete="new-password"
+      />
+      <PasswordInput
+        placeholder="Retype new password"
+        value={inputs.rePassword ?? ''}
+        onChangeText={(rePassword) => handleInputChange({ rePassword })}
+        autoCapitalize="none"
+        textContentType="newPassword"
+        autoComplete="new-password"
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit}
+      />
+      {!!errorText && <MessageBox type="error" text={errorText} testID="reset-password-error" />}
+      {resent && !errorText && <MessageBox type="info" text={ANOTHER_CODE} testID="reset-code-resent" />}
+      <AppButton title="Change password" loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
+    </AuthFormFrame>
   );
 }

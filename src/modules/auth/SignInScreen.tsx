@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import ErrorHandler from '@/api/ErrorHandler';
@@ -18,13 +18,11 @@ import { theme } from '@/ui/theme';
 import { authScreenStyles as shared } from './authScreenStyles';
 import { appleAuthenticate, emailAuthenticate, googleAuthenticate, selectAuth, selectAuthRequest, selectIsSignedIn } from './authSlice';
 import { completeSignIn } from './completeSignIn';
-import AppLogo from './components/AppLogo';
+import AuthFormFrame from './components/AuthFormFrame';
 import EmailInput from './components/EmailInput';
-import FirmFooter from './components/FirmFooter';
 import FormButton from './components/FormButton';
 import { FormState } from './components/FormState';
 import PasswordInput from './components/PasswordInput';
-import WebBackLink from './components/WebBackLink';
 import { platformUnavailableMessage } from './platformUnavailable';
 import { SignedInNotice } from './SignedInNotice';
 import { useNotVerifiedRedirect } from './useNotVerifiedRedirect';
@@ -135,64 +133,54 @@ export default function SignInScreen() {
   if (openedSignedIn && signedIn) return <SignedInNotice />;
 
   return (
-    <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <WebBackLink />
-      <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
-        <View style={shared.column}>
-          <AppLogo />
-          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
-            Sign in
-          </AppText>
-          {passwordChanged && <MessageBox type="info" text={PASSWORD_CHANGED} testID="password-changed" />}
-          <EmailInput
-            placeholder="Email address"
-            value={inputs.email ?? ''}
-            onChangeText={(email) => handleInputChange({ email })}
-            returnKeyType="go"
-            onSubmitEditing={handleSubmit}
-          />
-          <PasswordInput
-            placeholder="Password"
-            value={inputs.password ?? ''}
-            onChangeText={(password) => handleInputChange({ password })}
-            autoCapitalize="none"
-            returnKeyType="go"
-            onSubmitEditing={handleSubmit}
-          />
-          <AppText color="primary" style={styles.forgot} onPress={openForgotPassword} accessibilityRole="link">
-            Forgot password?
-          </AppText>
-          {!!errorText && <MessageBox type="error" text={errorText} testID="sign-in-error" />}
-          <AppButton title="Sign in" raised loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
-          <AppText style={styles.or}>or</AppText>
-          <FormButton
-            title="Sign in with Google"
-            raised
-            loading={loading}
-            onPress={signInWithGoogle}
-            containerStyle={shared.button}
-            buttonStyle={styles.google}
-            icon={<AppIcon icon="googleSignIn" style={styles.googleIcon} />}
-          />
-          {appleSignIn.supported && (
-            <View style={styles.apple}>
-              <AppleSignInButton onPress={signInWithApple} />
-            </View>
-          )}
-          <View style={styles.signUpRow}>
-            <AppText>Don&apos;t have an account yet?</AppText>
-            <AppText
-              color="primary"
-              style={[shared.link, styles.signUpLink]}
-              onPress={openRegister}
-              accessibilityRole="link"
-            >
-              Create an account
-            </AppText>
-          </View>
+    <AuthFormFrame heading="Sign in">
+      {passwordChanged && <MessageBox type="info" text={PASSWORD_CHANGED} testID="password-changed" />}
+      <EmailInput
+        placeholder="Email address"
+        value={inputs.email ?? ''}
+        onChangeText={(email) => handleInputChange({ email })}
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit}
+      />
+      <PasswordInput
+        placeholder="Password"
+        value={inputs.password ?? ''}
+        onChangeText={(password) => handleInputChange({ password })}
+        autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit}
+      />
+      <AppText color="primary" style={styles.forgot} onPress={openForgotPassword} accessibilityRole="link">
+        Forgot password?
+      </AppText>
+      {!!errorText && <MessageBox type="error" text={errorText} testID="sign-in-error" />}
+      <AppButton title="Sign in" raised loading={loading} onPress={handleSubmit} containerStyle={shared.button} />
+      <AppText style={styles.or}>or</AppText>
+      <FormButton
+        title="Sign in with Google"
+        raised
+        loading={loading}
+        onPress={signInWithGoogle}
+        containerStyle={shared.button}
+        buttonStyle={styles.google}
+        icon={<AppIcon icon="googleSignIn" style={styles.googleIcon} />}
+      />
+      {appleSignIn.supported && (
+        <View style={styles.apple}>
+          <AppleSignInButton onPress={signInWithApple} />
         </View>
-      </ScrollView>
-      <FirmFooter />
-    </KeyboardAvoidingView>
+      )}
+      <View style={styles.signUpRow}>
+        <AppText>Don&apos;t have an account yet?</AppText>
+        <AppText
+          color="primary"
+          style={[shared.link, styles.signUpLink]}
+          onPress={openRegister}
+          accessibilityRole="link"
+        >
+          Create an account
+        </AppText>
+      </View>
+    </AuthFormFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ErrorHandler from '@/api/ErrorHandler';
 import { useAppDispatch } from '@/app/store/hooks';
@@ -13,9 +13,8 @@ import MessageBox from '@/ui/components/MessageBox';
 
 import { authScreenStyles as shared } from './authScreenStyles';
 import { resendOTP, verifyAccount } from './authSlice';
-import AppLogo from './components/AppLogo';
+import AuthFormFrame from './components/AuthFormFrame';
 import CodeField from './components/CodeField';
-import FirmFooter from './components/FirmFooter';
 import WebBackLink from './components/WebBackLink';
 import { isEmptyResult } from './isEmptyResult';
 import { useRequestErrorText } from './useRequestErrorText';
@@ -77,26 +76,16 @@ export default function VerificationScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={shared.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <WebBackLink />
-      <ScrollView contentContainerStyle={shared.scroll} keyboardShouldPersistTaps="handled">
-        <View style={shared.column}>
-          <AppLogo />
-          <AppText weight="bold" color="primary" style={shared.heading} accessibilityRole="header">
-            Verification
-          </AppText>
-          <AppText numberOfLines={2} testID="otp-sent-to">
-            Please enter OTP sent to: <Text style={styles.email}>{email}</Text>
-          </AppText>
-          <CodeField value={code} onChangeText={setCode} onSubmit={verify} />
-          <AppButton title="Verify" onPress={verify} containerStyle={shared.button} />
-          <AppText color="primary" style={styles.resend} onPress={resend} accessibilityRole="link">
-            Resend OTP?
-          </AppText>
-          {!!errorText && <MessageBox type="error" text={errorText} testID="verification-error" />}
-        </View>
-      </ScrollView>
-      <FirmFooter />
-    </KeyboardAvoidingView>
+    <AuthFormFrame heading="Verification">
+      <AppText numberOfLines={2} testID="otp-sent-to">
+        Please enter OTP sent to: <Text style={styles.email}>{email}</Text>
+      </AppText>
+      <CodeField value={code} onChangeText={setCode} onSubmit={verify} />
+      <AppButton title="Verify" onPress={verify} containerStyle={shared.button} />
+      <AppText color="primary" style={styles.resend} onPress={resend} accessibilityRole="link">
+        Resend OTP?
+      </AppText>
+      {!!errorText && <MessageBox type="error" text={errorText} testID="verification-error" />}
+    </AuthFormFrame>
   );
 }
