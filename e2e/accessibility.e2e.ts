@@ -259,6 +259,7 @@ test.describe('every screen at the phone size', () => {
         if (v.id === CONTRAST) figures.contrast += v.nodes.length;
         else figures[(v.impact ?? 'minor') as 'critical' | 'serious' | 'moderate' | 'minor'] += v.nodes.length;
         figures.rules.push(`${v.id} (${v.impact}) x${v.nodes.length}`);
+        if (v.id === CONTRAST) (figures as any).pairs = [...((figures as any).pairs ?? []), ...v.nodes.map((n) => { const d = (n.any[0]?.data ?? {}) as any; return `${d.fgColor} on ${d.bgColor} ${d.contrastRatio} ${d.fontSize} ${d.fontWeight} | ${n.html.slice(0, 90)}`; })];
       }
       mkdirSync(FIGURES, { recursive: true });
       writeFileSync(`${FIGURES}/${shot}.json`, JSON.stringify({ screen: c.screen, ...figures }, null, 1));

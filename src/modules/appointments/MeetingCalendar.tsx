@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { MessageBox } from '@/ui/components/MessageBox';
 import { renderFooter } from '@/ui/components/renderFooter';
-import { theme } from '@/ui/theme';
+import type { Theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 import { useNow } from '@/ui/useNow';
 
 import { fetchUserAppointments } from './appointmentsSlice';
@@ -23,21 +24,32 @@ import { UpcomingMeetings } from './UpcomingMeetings';
 
 const NO_SLOTS: OfficeHourSlot[] = [];
 
-const calendarTheme = {
-  todayTextColor: theme.colors.primary,
-  selectedDayBackgroundColor: theme.colors.primary,
-  selectedDayTextColor: '#ffffff',
-  arrowColor: theme.colors.primary,
-  dayTextColor: theme.colors.body,
-  textDisabledColor: theme.colors.greyS1,
-  monthTextColor: theme.colors.header,
-  textMonthFontWeight: '600' as const,
-};
+// The calendar's own theme, one per app theme, made once each.
+const calendarThemes = new Map<Theme, object>();
+function calendarThemeOf(appTheme: Theme) {
+  let held = calendarThemes.get(appTheme);
+  if (!held) {
+    const { colors } = appTheme;
+    held = {
+      todayTextColor: colors.primary,
+      selectedDayBackgroundColor: colors.primary,
+      selectedDayTextColor: '#ffffff',
+      arrowColor: colors.primary,
+      dayTextColor: colors.body,
+      textDisabledColor: colors.greyS1,
+      monthTextColor: colors.header,
+      textMonthFontWeight: '600' as const,
+    };
+    calendarThemes.set(appTheme, held);
+  }
+  return held;
+}
 
 const renderSlot = ({ item }: { item: OfficeHourSlot }) => <OfficeHourSlotItem item={item} />;
 
 function MeetingCalendarComponent() {
   const dispatch = useAppDispatch();
+  const calendarTheme = calendarThemeOf(useTheme());
   const [firstMonth] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [range, setRange] = useState(() => monthRange(Date.now()));
   const [selectedDate, setSelectedDate] = useState('');

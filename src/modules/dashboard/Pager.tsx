@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/ui/components/AppIcon';
-import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 export type PagerProps = {
   /** One child per page, in order. */
@@ -30,6 +30,7 @@ const styles = StyleSheet.create({
 
 function PagerComponent({ children, testID }: PagerProps) {
   const pages = Children.toArray(children);
+  const { colors } = useTheme();
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -79,7 +80,7 @@ function PagerComponent({ children, testID }: PagerProps) {
         name={direction === 'previous' ? 'chevron-left' : 'chevron-right'}
         type="font-awesome"
         size={15}
-        color={theme.colors.greyS2}
+        color={colors.greyS2}
         containerStyle={[styles.arrow, atEnd && styles.arrowAtEnd]}
         accessibilityLabel={direction === 'previous' ? 'Previous card' : 'Next card'}
         testID={testID && `${testID}-${direction}`}

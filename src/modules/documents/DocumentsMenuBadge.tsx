@@ -9,7 +9,7 @@ import { TYPE_REPORTS } from '@/navigation/routes';
 import { newDocCount } from './docMarksSlice';
 import { selectFolderList } from './foldersListSlice';
 import { fetchFolders, selectFolderById } from './foldersSlice';
-import { NewBadge } from './NewBadge';
+import { NewBadge, newCountText } from './NewBadge';
 import { useDocMarks } from './useDocMarks';
 
 /** New documents over the report folders held; undefined when no folder can tell. */
@@ -35,7 +35,7 @@ function DocumentsMenuBadgeComponent() {
       if (shouldFetchOnFocus({ lastRequestAt })) dispatch(fetchFolders({ type: TYPE_REPORTS }));
     }, [dispatch, lastRequestAt]),
   );
-  return count ? <NewBadge text={String(count)} testID="menu-documents-new-count" /> : null;
+  return count ? <NewBadge text={newCountText(count)} testID="menu-documents-new-count" /> : null;
 }
 
 /** The count of new documents on the menu's documents row. */

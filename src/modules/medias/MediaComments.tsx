@@ -10,6 +10,8 @@ import { AppInput } from '@/ui/components/AppInput';
 import { AppText } from '@/ui/components/AppText';
 import { ReadMoreText } from '@/ui/components/ReadMoreText';
 import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/themedStyles';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { CommentRow } from './CommentRow';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
@@ -30,8 +32,11 @@ const styles = StyleSheet.create({
   gap: { height: 1, backgroundColor: theme.colors.white },
   form: { paddingTop: 10 },
   sending: { paddingHorizontal: 4 },
-  postError: { marginHorizontal: 15, marginVertical: 5, fontSize: 12, color: theme.colors.error },
 });
+
+const useColoured = themedStyles(({ colors }) => ({
+  postError: { marginHorizontal: 15, marginVertical: 5, fontSize: 12, color: colors.error },
+}));
 
 const errMsgOf = (payload: unknown): string => {
   const msg = (payload as { errMsg?: unknown } | undefined)?.errMsg;
@@ -49,6 +54,8 @@ export function MediaComments({ media }: MediaCommentsProps) {
   const posting = useRef(false);
   const ids = Array.isArray(media?.comments) ? media.comments : NO_IDS;
   const mediaId = media?.id;
+  const { colors } = useTheme();
+  const coloured = useColoured();
 
   const submit = async () => {
     if (posting.current || loading) return;
@@ -103,10 +110,10 @@ export function MediaComments({ media }: MediaCommentsProps) {
             onSubmitEditing={submit}
             returnKeyType="send"
             accessibilityLabel="Leave your comment..."
-            leftIcon={<AppIcon name="comment" type="evilicon" size={26} color={theme.colors.grey} />}
+            leftIcon={<AppIcon name="comment" type="evilicon" size={26} color={colors.grey} />}
             rightIcon={
               loading ? (
-                <ActivityIndicator color={theme.colors.grey} style={styles.sending} accessibilityLabel="Posting" />
+                <ActivityIndicator color={colors.grey} style={styles.sending} accessibilityLabel="Posting" />
               ) : (
                 <AppIcon name="send" type="feather" size={18} color={theme.colors.grey3} onPress={submit} accessibilityLabel="Send" />
               )
@@ -115,7 +122,7 @@ export function MediaComments({ media }: MediaCommentsProps) {
           />
           {/* An alert, so that a screen reader says why the comment is still in the field. */}
           {!!postError && (
-            <AppText style={styles.postError} accessibilityRole="alert">
+            <AppText style={coloured.postError} accessibilityRole="alert">
               {postError}
             </AppText>
           )}

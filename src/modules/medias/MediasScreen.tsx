@@ -11,6 +11,7 @@ import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { ListRow } from '@/ui/components/ListRow';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { selectFeaturedVideo } from './featuredVideo';
 import { MediaList } from './MediaList';
@@ -36,6 +37,7 @@ export default function MediasScreen() {
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const signedIn = useAppSelector(selectIsSignedIn);
   const video = useAppSelector(selectFeaturedVideo);
+  const { colors } = useTheme();
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
@@ -58,7 +60,7 @@ export default function MediasScreen() {
             <AppText color="primary" weight="600" style={styles.galleriesText}>
               View Galleries
             </AppText>
-            <AppIcon name="chevron-right" type="font-awesome" size={10} color={theme.colors.primary} />
+            <AppIcon name="chevron-right" type="font-awesome" size={10} color={colors.primary} />
           </ListRow>
         </>
       )}
