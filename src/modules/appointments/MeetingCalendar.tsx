@@ -16,6 +16,7 @@ import { fetchUserAppointments } from './appointmentsSlice';
 import { BookingConfirmation } from './BookingConfirmation';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { EARLIEST_DATE, latestDate, monthRange, offeredDates, slotKey } from './calendarRules';
+import { zoneName } from './meetingTexts';
 import { OfficeHourSlotItem } from './OfficeHourSlotItem';
 import type { OfficeHourSlot } from './officeHourSlots';
 import { fetchAvailableTimes } from './officeHoursSlice';
@@ -95,7 +96,6 @@ function MeetingCalendarComponent() {
 
   const header = (
     <View>
-      <BookingConfirmation />
       <UpcomingMeetings />
       <Calendar
         testID="meeting-calendar"
@@ -118,25 +118,39 @@ function MeetingCalendarComponent() {
           {dayjs(selectedDate).format('MMM DD ddd')}
         </AppText>
       )}
+      {/* The rows give local times; their zone is said once, above them. */}
+      {slots.length > 0 && (
+        <AppText p3 caption style={styles.zone} testID="slots-zone">
+          {`Times in ${zoneName(slots[0].start_time)}`}
+        </AppText>
+      )}
     </View>
   );
 
   return (
-    <FlatList
-      data={slots}
-      renderItem={renderSlot}
-      keyExtractor={slotKey}
-      ListHeaderComponent={header}
-      ListFooterComponent={renderFooter(loading)}
-      contentContainerStyle={styles.content}
-    />
+    <View style={styles.area}>
+      <FlatList
+        data={slots}
+        renderItem={renderSlot}
+        keyExtractor={slotKey}
+        ListHeaderComponent={header}
+        ListFooterComponent={renderFooter(loading)}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+      />
+      {/* Under the list, not in it: a booking is made down at the slots, where the top is out of view. */}
+      <BookingConfirmation />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { flex: 1 },
   content: { paddingBottom: 24 },
   message: { marginHorizontal: 10 },
   date: { marginHorizontal: 12, marginTop: 12, marginBottom: 4 },
+  zone: { marginHorizontal: 12, marginBottom: 4 },
 });
 
 export const MeetingCalendar = memo(MeetingCalendarComponent);
