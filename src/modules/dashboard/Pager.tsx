@@ -1,4 +1,4 @@
-import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/ui/components/AppIcon';
+import { useRowHeight } from '@/ui/layout/TwoAcross';
 import { useTheme } from '@/ui/ThemeProvider';
 
 export type PagerProps = {
@@ -47,6 +48,13 @@ function PagerComponent({ children, testID }: PagerProps) {
     setWidth(next);
     setTallest(0);
   }, []);
+  // Beside another pager, the cards of both are as tall as the tallest of either.
+  const row = useRowHeight();
+  const report = row?.report;
+  useEffect(() => {
+    if (tallest > 0) report?.(tallest);
+  }, [report, tallest]);
+  const pageHeight = Math.max(tallest, row?.minHeight ?? 0);
   const onPageLayout = useCallback(
     (event: LayoutChangeEvent) => {
       if (width <= 0) return;
@@ -103,10 +111,11 @@ function PagerComponent({ children, testID }: PagerProps) {
         // In a browser the arrow keys scroll a focused pager; a page of figures has no control to focus.
         focusable
         style={styles.pages}
+        testID={testID && `${testID}-pages`}
       >
         {pages.map((page, i) => (
           // Only the page in view is offered to screen readers; the arrows move between them.
-          <View key={i} style={{ width, minHeight: tallest }} onLayout={onPageLayout} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
+          <View key={i} style={{ width, minHeight: pageHeight }} onLayout={onPageLayout} testID={testID && `${testID}-page-${i}`} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
             {page}
           </View>
         ))}
