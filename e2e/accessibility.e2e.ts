@@ -9,7 +9,7 @@ const SHOTS = 'test-results/screens';
 const FIGURES = 'test-results/axe';
 
 type Account = keyof typeof SEED;
-type Named = { role: 'button' | 'link' | 'heading' | 'dialog' | 'listbox' | 'textbox' | 'search' | 'region'; name: string };
+type Named = { role: 'button' | 'link' | 'heading' | 'dialog' | 'listbox' | 'textbox' | 'search' | 'region'; name: string | RegExp };
 
 type ScreenCase = {
   screen: string;
@@ -56,7 +56,7 @@ async function openCancellingDialog(page: Page) {
   await page.locator('[data-testid^="slot-"][aria-label$=", booked"]').first().click();
 }
 
-const openRow = (name: string) => async (page: Page) => {
+const openRow = (name: string | RegExp) => async (page: Page) => {
   await page.getByRole('button', { name }).filter({ visible: true }).first().click();
 };
 
@@ -193,7 +193,8 @@ const SCREENS: ScreenCase[] = [
     path: '/media/galleries',
     open: openRow('LP Summit, Lisbon'),
     heading: 'Galleries',
-    content: { role: 'button', name: 'Open photo' },
+    // Each named after its place in the album.
+    content: { role: 'button', name: /^Photo 1 of \d+, LP Summit, Lisbon$/ },
     tabBar: 'after',
   },
   {
@@ -202,7 +203,7 @@ const SCREENS: ScreenCase[] = [
     path: '/media/galleries',
     open: async (page) => {
       await openRow('LP Summit, Lisbon')(page);
-      await openRow('Open photo')(page);
+      await openRow(/^Photo 1 of \d+, LP Summit, Lisbon$/)(page);
       // The viewer is announced as a dialog once its opening fade has ended.
       await expect(page.getByRole('dialog', { name: 'Photo viewer' })).toBeVisible();
     },
@@ -310,6 +311,9 @@ for (const size of SIZES) {
           .toEqual([]);
         writeFigures(`${shot}-more`, c.screen, more);
         await page.screenshot({ path: `${SHOTS}/a11y-${shot}-more.png` });
+
+        // One first-level heading, the page's title (the menu has none); cards and sections below it.
+        await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true }), 'first-level headings').toHaveCount(c.heading === undefined && c.screen === 'menu' ? 0 : 1);
 
         // What a screen reader meets: every control named in words, the title, the content,
         // then the tab bar; on a covering screen no tab bar at all.

@@ -70,7 +70,8 @@ function AppointmentDialogComponent({ visible, onClose, partner, slot, type, app
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <AppText p6 weight="bold" accessibilityRole="header">
+          {/* Below the screen's own title, which stays the page's one first-level heading. */}
+          <AppText p6 weight="bold" accessibilityRole="header" aria-level={2}>
             {title}
           </AppText>
           <Divider style={styles.divider} />

@@ -114,7 +114,7 @@ function MeetingCalendarComponent() {
       />
       {error ? <MessageBox text={error} type="error" containerStyle={styles.message} /> : null}
       {selectedDate !== '' && (
-        <AppText p9 color="grey" style={styles.date} accessibilityRole="header">
+        <AppText p9 color="grey" style={styles.date} accessibilityRole="header" aria-level={2}>
           {dayjs(selectedDate).format('MMM DD ddd')}
         </AppText>
       )}

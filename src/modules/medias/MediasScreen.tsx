@@ -64,7 +64,7 @@ export default function MediasScreen() {
           </ListRow>
         </>
       )}
-      <AppText p7 weight="bold" style={styles.section} accessibilityRole="header">
+      <AppText p7 weight="bold" style={styles.section} accessibilityRole="header" aria-level={2}>
         Podcasts
       </AppText>
       <View style={styles.list}>

@@ -36,7 +36,7 @@ function PortfolioHeaderComponent({ company }: PortfolioHeaderProps) {
     <View style={styles.row}>
       <EntityAvatar rounded={false} size={80} title={getShortName(company.name)} sourceUri={company.avatar} containerStyle={styles.avatar} />
       <View style={styles.texts}>
-        <AppText p5 weight="600" numberOfLines={3} accessibilityRole="header" testID="company-title">
+        <AppText p5 weight="600" numberOfLines={3} accessibilityRole="header" aria-level={2} testID="company-title">
           {companyTitle(company)}
         </AppText>
         {!!country && (
