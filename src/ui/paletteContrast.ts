@@ -1,5 +1,5 @@
 import { contrastRatio } from './contrastRatio';
-import type { ThemeColorName, ThemeColors } from './theme';
+import type { ThemeColorName, ThemeColors } from './palettes';
 
 /** What WCAG AA asks: 4.5:1 for text, 3:1 for glyphs and borders that carry meaning. */
 export const AA = { text: 4.5, glyph: 3 } as const;
@@ -27,8 +27,8 @@ export const PALETTE_PAIRS: readonly PalettePair[] = [
   { pair: 'white on red', kind: 'text', use: 'the uncovered "Delete"' },
   { pair: 'white on link', kind: 'text', use: 'new-document badges' },
   { pair: 'link on white', kind: 'text', use: 'meeting actions' },
-  { pair: 'orange on white', kind: 'glyph', use: 'active tab, folder and download glyphs, the booked slot\'s frame' },
-  { pair: 'grey on white', kind: 'glyph', use: 'default glyph colour, inactive tabs' },
+  { pair: 'orange on white', kind: 'glyph', use: 'folder, download and play glyphs, the booked slot\'s frame' },
+  { pair: 'grey on white', kind: 'glyph', use: 'default glyph colour, busy indicators' },
   { pair: 'greyS2 on white', kind: 'glyph', use: 'pager arrows, the fund picker\'s frame' },
   { pair: 'border on white', kind: 'glyph', use: 'input frames' },
 ];
