@@ -39,14 +39,15 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 
 const SIGNED_IN = { user: { id: ME.id, email: 'ada@valdora.example' }, token: 'token-7' };
 
-async function openVideo(media: MediaRecord, session: { user?: object; token?: string } = SIGNED_IN) {
+async function openVideo(media: MediaRecord, session: { user?: object; token?: string } = SIGNED_IN, { coInvestStack = false, title }: { coInvestStack?: boolean; title?: string } = {}) {
   jest.spyOn(PortfolioService, 'fetchMedias').mockResolvedValueOnce({ data: [media], paginator: { current_page: 1, next_page: null } });
   const store = sessionStore(session as never);
   await store.dispatch(fetchMedias({ type: 'video' }));
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="ScreenYoutubeVideo" component={YoutubeVideoScreen} initialParams={{ mediaId: media.id }} />
+        <Stack.Screen name="ScreenYoutubeVideo" component={YoutubeVideoScreen} initialParams={{ mediaId: media.id, title }} />
+        {coInvestStack && <Stack.Screen name="ScreenPortfolios" component={() => null} />}
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -79,6 +80,14 @@ describe('video screen', () => {
   ])('hands the player the id of %s', async (_label, url, videoId) => {
     await openVideo(makeVideo({ url }));
     expect(screen.getByTestId('video-service-player').props.videoId).toBe(videoId);
+  });
+
+  it.each([
+    ['a stack whose header is untitled: the page\'s title', false, 1],
+    ['the co-investment stack, whose header bears the name: under it', true, 2],
+  ])('names the video under the player as a heading, in %s', async (_name, coInvestStack, level) => {
+    await openVideo(makeVideo(), SIGNED_IN, { coInvestStack, title: 'Summit keynote' });
+    expect(screen.getByRole('header', { name: 'Summit keynote' }).props['aria-level']).toBe(level);
   });
 
   it('shows the header and no rows for a media without comments; a visitor has no input', async () => {

@@ -19,7 +19,11 @@ import type { MediaRecord } from './mediasSlice';
 import { postComment } from './mediaThunks';
 import { mediaTime } from './mediaTime';
 
-export type MediaCommentsProps = { media?: MediaRecord | null };
+export type MediaCommentsProps = {
+  media?: MediaRecord | null;
+  /** The media's name is the page's title (1) on a screen whose header has none, else under it (2). */
+  nameLevel?: 1 | 2;
+};
 
 const NO_IDS: Id[] = [];
 
@@ -44,7 +48,7 @@ const errMsgOf = (payload: unknown): string => {
 };
 
 /** A media's name, category, age and description, its comments, and the comment input for the signed in. */
-export function MediaComments({ media }: MediaCommentsProps) {
+export function MediaComments({ media, nameLevel = 2 }: MediaCommentsProps) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectIsSignedIn);
   const loading = useAppSelector((state) => state.comments.request.loading === true);
@@ -74,7 +78,7 @@ export function MediaComments({ media }: MediaCommentsProps) {
   return (
     <KeyboardAwareScroll contentContainerStyle={styles.content} testID="media-comments">
       <View style={styles.header}>
-        <AppText weight="bold" p6 numberOfLines={3}>
+        <AppText weight="bold" p6 numberOfLines={3} accessibilityRole="header" aria-level={nameLevel}>
           {media?.name}
         </AppText>
         {!!media?.category && (

@@ -14,14 +14,12 @@ import { COLUMN_FROM } from '@/ui/layout/contentWidth';
 import { theme } from '@/ui/theme';
 import { useTheme } from '@/ui/ThemeProvider';
 
-import { selectFeaturedVideo } from './featuredVideo';
+import { featuredTitle, selectFeaturedVideo } from './featuredVideo';
 import { MediaList } from './MediaList';
 import { TYPE_PODCAST } from './mediaTypes';
 
 // This screen's slices join the store with its code (the web entry holds the first screen's only).
 import './mediaReducers';
-
-export const DEFAULT_VIDEO_TITLE = 'Last Year Event';
 
 /** The poster as on a phone: 200 points high, the picture cropped to fill the width. */
 const POSTER_HEIGHT = 200;
@@ -56,12 +54,12 @@ export default function MediasScreen() {
       {signedIn && video && (
         <>
           <AppText p7 weight="bold" style={styles.section}>
-            {video.title || DEFAULT_VIDEO_TITLE}
+            {featuredTitle(video)}
           </AppText>
           <ListRow
             onPress={() => navigation.navigate(SCREEN_VIDEO_VIEWER_BY_URL)}
             containerStyle={[styles.poster, desk && styles.deskPoster]}
-            accessibilityLabel={`Play ${video.title || DEFAULT_VIDEO_TITLE}`}
+            accessibilityLabel={`Play ${featuredTitle(video)}`}
             testID="featured-video"
           >
             {!!video.thumbnail_url && (

@@ -6,6 +6,7 @@ import ErrorHandler from '@/api/ErrorHandler';
 import { getYoutubeId } from '@/api/utils';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { TabStackParamList } from '@/navigation/routeParams';
+import { SCREEN_PORTFOLIOS } from '@/navigation/routes';
 import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
 import { Loading } from '@/ui/components/Loading';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
 });
 
 /** One of the firm's videos in the video service's player, with its description and comments. */
-export default function YoutubeVideoScreen({ route }: Props) {
+export default function YoutubeVideoScreen({ route, navigation }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
   const width = useContentWidth();
@@ -40,6 +41,10 @@ export default function YoutubeVideoScreen({ route }: Props) {
     dispatch(setViewingMediaId({ mediaId }));
   }, [dispatch, mediaId]);
 
+  // The co-investment stack titles the header with the video's name; the other stacks leave it
+  // untitled, and the name under the player is then the page's title.
+  const headerTitled = navigation.getState().routeNames.includes(SCREEN_PORTFOLIOS) && !!route.params?.title;
+
   const onError = useCallback((err: unknown) => {
     new ErrorHandler(err, 'Video player err');
   }, []);
@@ -51,7 +56,7 @@ export default function YoutubeVideoScreen({ route }: Props) {
           <View style={styles.player}>
             <VideoServicePlayer videoId={videoId} height={PLAYER_HEIGHT} width={width} onError={onError} testID="video-service-player" />
           </View>
-          <LazyMediaComments media={media} />
+          <LazyMediaComments media={media} nameLevel={headerTitled ? 2 : 1} />
         </>
       ) : busy ? (
         <Loading />
