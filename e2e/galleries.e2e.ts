@@ -166,7 +166,7 @@ test('a photo link without an extension is saved under the type its answer names
 
   page.on('dialog', (dialog) => void dialog.accept());
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download photo' }).click()]);
-  expect(download.suggestedFilename()).toMatch(/^image_\d+\.webp$/);
+  expect(download.suggestedFilename()).toBe(`${GALLERY.name} ${'1'.padStart(String(photos.length).length, '0')}.webp`);
 });
 
 test('a video cell opens the video viewer, which loads the clip', async ({ page }) => {

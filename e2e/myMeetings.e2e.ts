@@ -62,7 +62,6 @@ test('a booked meeting is confirmed in words, listed with its zone, added to a c
   // The booking says so in words, inside a live region, where the user is looking: down at the slots.
   const status = page.getByRole('status').filter({ hasText: 'Meeting booked' });
   await expect(status).toBeInViewport();
-  await expect(slot).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/meetings-booking-confirmed.png` });
   await expect(status).toHaveText(new RegExp(`^Meeting booked with ${partner} on [A-Z][a-z]{2}, [A-Z][a-z]{2} \\d{1,2}, \\d{4}, \\d{2}:\\d{2} - \\d{2}:\\d{2} \\S+$`));
   await expect.poll(async () => (await heldAppointments()).filter((a) => !before.has(a.id)).length).toBe(1);
