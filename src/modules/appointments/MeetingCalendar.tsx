@@ -137,6 +137,7 @@ function MeetingCalendarComponent() {
         ListFooterComponent={renderFooter(loading)}
         contentContainerStyle={styles.content}
         style={styles.list}
+        testID="meeting-slots"
       />
       {/* Under the list, not in it: a booking is made down at the slots, where the top is out of view. */}
       <BookingConfirmation />
