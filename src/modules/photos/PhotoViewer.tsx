@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   counter: { color: theme.colors.white },
   spacer: { width: 44 },
   sides: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  step: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  // Dark with a light ring: seen over a light photo and a dark one alike.
+  step: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.55)', borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.85)' },
   stepPressed: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   stepGone: { opacity: 0 },
   failed: { color: theme.colors.white },
