@@ -9,7 +9,7 @@ const SHOTS = 'test-results/screens';
 const FIGURES = 'test-results/axe';
 
 type Account = keyof typeof SEED;
-type Named = { role: 'button' | 'link' | 'heading' | 'dialog' | 'listbox' | 'textbox' | 'search' | 'region'; name: string };
+type Named = { role: 'button' | 'link' | 'heading' | 'dialog' | 'listbox' | 'textbox' | 'search' | 'region'; name: string | RegExp };
 
 type ScreenCase = {
   screen: string;
@@ -56,7 +56,7 @@ async function openCancellingDialog(page: Page) {
   await page.locator('[data-testid^="slot-"][aria-label$=", booked"]').first().click();
 }
 
-const openRow = (name: string) => async (page: Page) => {
+const openRow = (name: string | RegExp) => async (page: Page) => {
   await page.getByRole('button', { name }).filter({ visible: true }).first().click();
 };
 
@@ -201,7 +201,8 @@ const SCREENS: ScreenCase[] = [
     path: '/media/galleries',
     open: openRow('LP Summit, Lisbon'),
     heading: 'Galleries',
-    content: { role: 'button', name: 'Open photo' },
+    // Each named after its place in the album.
+    content: { role: 'button', name: /^Photo 1 of \d+, LP Summit, Lisbon$/ },
     tabBar: 'after',
   },
   {
@@ -210,7 +211,7 @@ const SCREENS: ScreenCase[] = [
     path: '/media/galleries',
     open: async (page) => {
       await openRow('LP Summit, Lisbon')(page);
-      await openRow('Open photo')(page);
+      await openRow(/^Photo 1 of \d+, LP Summit, Lisbon$/)(page);
       // The viewer is announced as a dialog once its opening fade has ended.
       await expect(page.getByRole('dialog', { name: 'Photo viewer' })).toBeVisible();
     },
@@ -219,7 +220,8 @@ const SCREENS: ScreenCase[] = [
   },
 ];
 
-// The theme's colours are fixed; their contrast failures are counted, not failed.
+// The firm's palette fails the contrast rule, counted here and not failed; the increased-contrast
+// palette, which the system's setting chooses, passes every rule.
 const CONTRAST = 'color-contrast';
 const BLOCKING = new Set(['serious', 'critical']);
 const CONTROL_ROLES = 'button|link|tab|textbox|searchbox|checkbox|switch|combobox|slider|option|menuitem';
@@ -244,61 +246,123 @@ function lineOf(lines: string[], role: string, name: string | RegExp): number {
 
 test.beforeEach(resetDemo);
 
-test.describe('every screen at the phone size', () => {
-  for (const c of SCREENS) {
-    test(c.screen, async ({ page }) => {
-      if (c.account) await restoreSession(page, SEED[c.account]);
-      await page.goto(c.path);
-      if (c.open) {
-        await expect(page.getByRole('tab').or(page.getByRole('heading')).first()).toBeVisible();
-        await c.open(page);
-      }
-      const content = page.getByRole(c.content.role, { name: c.content.name }).filter({ visible: true }).first();
-      await expect(content).toBeVisible();
-      if (c.heading) await expect(page.getByRole('heading', { name: c.heading }).filter({ visible: true }).first()).toBeVisible();
-      // Dialogs fade in; the contrast check reads the colours of the end of it.
-      await page.waitForTimeout(500);
-      const shot = c.screen.replace(/\W+/g, '-');
-      await page.screenshot({ path: `${SHOTS}/a11y-${shot}.png` });
+type AxeFindings = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
 
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const figures = { critical: 0, serious: 0, moderate: 0, minor: 0, contrast: 0, rules: [] as string[] };
-      for (const v of violations) {
-        if (v.id === CONTRAST) figures.contrast += v.nodes.length;
-        else figures[(v.impact ?? 'minor') as 'critical' | 'serious' | 'moderate' | 'minor'] += v.nodes.length;
-        figures.rules.push(`${v.id} (${v.impact}) x${v.nodes.length}`);
-      }
-      mkdirSync(FIGURES, { recursive: true });
-      writeFileSync(`${FIGURES}/${shot}.json`, JSON.stringify({ screen: c.screen, ...figures }, null, 1));
-      const blocking = violations
-        .filter((v) => v.id !== CONTRAST && BLOCKING.has(v.impact ?? ''))
-        .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      expect(blocking, 'serious or critical axe violations').toEqual([]);
+/** Serious and critical findings, the contrast rule's too unless it is left out. */
+function blockingOf(violations: AxeFindings, withContrast: boolean): string[] {
+  return violations
+    .filter((v) => BLOCKING.has(v.impact ?? '') && (withContrast || v.id !== CONTRAST))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join(', ')}`);
+}
 
-      // What a screen reader meets: every control named in words, the title, the content,
-      // then the tab bar; on a covering screen no tab bar at all.
-      const snapshot = await page.locator('body').ariaSnapshot();
-      const unnamed = controlsOf(snapshot).filter((control) => !/[\p{L}\p{N}]/u.test(control.name));
-      expect(unnamed, `controls without a name in words:\n${snapshot}`).toEqual([]);
-      expect(snapshot, 'no icon glyph is read out').not.toMatch(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/u);
-      const lines = snapshot.split('\n');
-      const title = c.heading ? lineOf(lines, 'heading', c.heading) : -1;
-      const body = lineOf(lines, c.content.role, c.content.name);
-      if (c.heading) expect(title, `the title in:\n${snapshot}`).toBeGreaterThanOrEqual(0);
-      expect(body, `the content after the title in:\n${snapshot}`).toBeGreaterThan(title);
-      const bar = lines.findIndex((line) => /^\s*- navigation "Tabs"/.test(line));
-      if (c.tabBar === 'after') {
-        expect(bar, `the tab bar after the content in:\n${snapshot}`).toBeGreaterThan(body);
-        await expect(page.getByRole('main').filter({ visible: true }).getByRole(c.content.role, { name: c.content.name }).first()).toBeVisible();
-        const labels = await page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
-        expect(labels.length).toBeGreaterThan(0);
-        expect(labels).not.toContain('');
-      } else if (c.tabBar === 'none') {
-        expect(bar, `no tab bar to read behind a full-screen screen:\n${snapshot}`).toBe(-1);
-      } else {
-        // Readers keep to a modal element; the snapshot still lists the page behind it.
-        await expect(content.locator('xpath=ancestor::*[@aria-modal="true"]').first()).toBeAttached();
+/** What axe found, by impact, with the colours of each contrast finding, kept beside the screenshots. */
+function writeFigures(file: string, screen: string, violations: AxeFindings) {
+  const figures = { screen, critical: 0, serious: 0, moderate: 0, minor: 0, contrast: 0, rules: [] as string[], contrastPairs: [] as string[] };
+  for (const v of violations) {
+    if (v.id === CONTRAST) {
+      figures.contrast += v.nodes.length;
+      for (const n of v.nodes) {
+        const d = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+        figures.contrastPairs.push(`${d.fgColor} on ${d.bgColor}: ${d.contrastRatio}`);
       }
-    });
+    } else figures[(v.impact ?? 'minor') as 'critical' | 'serious' | 'moderate' | 'minor'] += v.nodes.length;
+    figures.rules.push(`${v.id} (${v.impact}) x${v.nodes.length}`);
   }
+  mkdirSync(FIGURES, { recursive: true });
+  writeFileSync(`${FIGURES}/${file}.json`, JSON.stringify(figures, null, 1));
+}
+
+// The rail's chosen tab takes its colour from the navigation's own options, not from the theme's
+// provider, so the variant does not reach it yet: left out of the pass below, and held by the
+// marked test at the end until it follows the theme.
+const RAIL_CHOSEN_TAB = '[role="navigation"][aria-label="Tabs"] [role="tab"][aria-selected="true"]';
+
+const SIZES = [
+  { name: 'phone', title: 'at the phone size, 390 by 844', use: {} },
+  { name: 'desk', title: 'at a desk, 1440 by 900', use: { viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false } },
+] as const;
+
+for (const size of SIZES) {
+  test.describe(`every screen ${size.title}`, () => {
+    test.use(size.use);
+    for (const c of SCREENS) {
+      test(c.screen, async ({ page }) => {
+        if (c.account) await restoreSession(page, SEED[c.account]);
+        await page.goto(c.path);
+        if (c.open) {
+          await expect(page.getByRole('tab').or(page.getByRole('heading')).first()).toBeVisible();
+          await c.open(page);
+        }
+        const content = page.getByRole(c.content.role, { name: c.content.name }).filter({ visible: true }).first();
+        await expect(content).toBeVisible();
+        if (c.heading) await expect(page.getByRole('heading', { name: c.heading }).filter({ visible: true }).first()).toBeVisible();
+        // Dialogs fade in; the contrast check reads the colours of the end of it.
+        await page.waitForTimeout(500);
+        const shot = `${size.name}-${c.screen.replace(/\W+/g, '-')}`;
+
+        // The firm's palette: nothing serious or critical but the contrast it is known to miss.
+        await page.screenshot({ path: `${SHOTS}/a11y-${shot}.png` });
+        const firm = (await new AxeBuilder({ page }).analyze()).violations;
+        writeFigures(shot, c.screen, firm);
+        expect(blockingOf(firm, false), 'serious or critical axe violations').toEqual([]);
+
+        // The system asks for more contrast while the screen is open: the variant takes over at
+        // once, and then nothing is serious or critical, contrast included.
+        await page.emulateMedia({ contrast: 'more' });
+        let more: AxeFindings = [];
+        await expect
+          .poll(async () => {
+            const axe = new AxeBuilder({ page });
+            more = (await (size.name === 'desk' ? axe.exclude(RAIL_CHOSEN_TAB) : axe).analyze()).violations;
+            return blockingOf(more, true);
+          }, { message: 'serious or critical axe violations under increased contrast' })
+          .toEqual([]);
+        writeFigures(`${shot}-more`, c.screen, more);
+        await page.screenshot({ path: `${SHOTS}/a11y-${shot}-more.png` });
+
+        // One first-level heading, the page's title (the menu has none); cards and sections below it.
+        await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true }), 'first-level headings').toHaveCount(c.heading === undefined && c.screen === 'menu' ? 0 : 1);
+
+        // What a screen reader meets: every control named in words, the title, the content,
+        // then the tab bar; on a covering screen no tab bar at all.
+        const snapshot = await page.locator('body').ariaSnapshot();
+        const unnamed = controlsOf(snapshot).filter((control) => !/[\p{L}\p{N}]/u.test(control.name));
+        expect(unnamed, `controls without a name in words:\n${snapshot}`).toEqual([]);
+        expect(snapshot, 'no icon glyph is read out').not.toMatch(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/u);
+        // The rail of the desk stands before the screen in the page; the order is read at the phone size.
+        if (size.name !== 'phone') return;
+        const lines = snapshot.split('\n');
+        const title = c.heading ? lineOf(lines, 'heading', c.heading) : -1;
+        const body = lineOf(lines, c.content.role, c.content.name);
+        if (c.heading) expect(title, `the title in:\n${snapshot}`).toBeGreaterThanOrEqual(0);
+        expect(body, `the content after the title in:\n${snapshot}`).toBeGreaterThan(title);
+        const bar = lines.findIndex((line) => /^\s*- navigation "Tabs"/.test(line));
+        if (c.tabBar === 'after') {
+          expect(bar, `the tab bar after the content in:\n${snapshot}`).toBeGreaterThan(body);
+          await expect(page.getByRole('main').filter({ visible: true }).getByRole(c.content.role, { name: c.content.name }).first()).toBeVisible();
+          const labels = await page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+          expect(labels.length).toBeGreaterThan(0);
+          expect(labels).not.toContain('');
+        } else if (c.tabBar === 'none') {
+          expect(bar, `no tab bar to read behind a full-screen screen:\n${snapshot}`).toBe(-1);
+        } else {
+          // Readers keep to a modal element; the snapshot still lists the page behind it.
+          await expect(content.locator('xpath=ancestor::*[@aria-modal="true"]').first()).toBeAttached();
+        }
+      });
+    }
+  });
+}
+
+test.describe('the rail at a desk under increased contrast', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false, contrast: 'more' });
+
+  test('its chosen tab reaches AA', async ({ page }) => {
+    test.fail(true, "the rail's tint is set in the navigation's rail options from the firm's palette; it passes once it follows the theme");
+    await page.goto('/news');
+    const chosen = page.locator(RAIL_CHOSEN_TAB);
+    await expect(chosen).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).include(RAIL_CHOSEN_TAB).analyze();
+    expect(blockingOf(violations, true)).toEqual([]);
+  });
 });

@@ -83,11 +83,17 @@ test.describe('at a desk, 1440 by 900', () => {
     expect(column.width).toBeLessThan(1000);
     const room = { left: railBox.width, right: 1440 };
     expect(Math.abs(column.x - room.left - (room.right - column.x - column.width))).toBeLessThanOrEqual(2);
-    // The dashboard's two pagers sit side by side, at the same height.
+    // The dashboard's two pagers sit side by side, at the same height, their cards as tall as each
+    // other, and the arrows where they face each other well apart.
     const overview = (await page.getByTestId('card-fund-overview').boundingBox())!;
     const charts = (await page.getByTestId('pie-card-Geography').boundingBox())!;
     expect(charts.x).toBeGreaterThan(overview.x + overview.width);
     expect(charts.y).toBeCloseTo(overview.y, 0);
+    await expect.poll(async () => Math.round((await page.getByTestId('card-fund-overview').boundingBox())!.height)).toBe(Math.round(charts.height));
+    const next = (await page.getByTestId('fund-overview-next').boundingBox())!;
+    const previous = (await page.getByTestId('allocation-charts-previous').boundingBox())!;
+    expect(previous.x - (next.x + next.width)).toBeGreaterThanOrEqual(24);
+    await page.screenshot({ path: `${SHOTS}/desk-1440-dashboard-cards.png` });
   });
 
   test('Tab walks the rail, its menu rows, then the screen, each stop ringed; Shift+Tab walks back', async ({ page }) => {

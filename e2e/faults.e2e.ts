@@ -144,7 +144,7 @@ const VIDEO_FAILED = 'This video could not be played. Please try again later.';
 
 /** The full-size file of the third photo: the viewer loads it as the neighbour of the second. */
 async function thirdPhotoFile(page: Page): Promise<string[]> {
-  const cell = page.getByRole('button', { name: 'Open photo' }).nth(2);
+  const cell = page.getByRole('button', { name: /^Photo \d+ of \d+/ }).nth(2);
   const id = (await cell.getAttribute('data-testid'))!.replace('photoId-', '');
   return [`/media/photos/${id}/original.png`];
 }
@@ -292,7 +292,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/media/galleries');
       await page.getByRole('button', { name: 'LP Summit, Lisbon' }).click();
-      await page.getByRole('button', { name: 'Open photo' }).first().click();
+      await page.getByRole('button', { name: /^Photo \d+ of \d+/ }).first().click();
       await expect(photoViewer(page)).toBeVisible();
     },
     // The photos drawn: neither loading nor failed.

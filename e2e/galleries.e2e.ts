@@ -59,7 +59,7 @@ async function shownPhoto(page: Page): Promise<string> {
   return slide.locator('img').getAttribute('src') as Promise<string>;
 }
 
-test('a gallery shows its grid; a photo opens full screen, moves on by key and swipe, and saves as an image file', async ({ page }) => {
+test('a gallery shows its grid; a photo opens full screen, moves on by key and swipe, and saves under its album and place', async ({ page }) => {
   const { photos, items } = await openGallery(page);
   expect(items.some((i) => i.file_type === 'video')).toBe(true);
   await expect(page.getByTestId('video-play-glyph')).toHaveCount(items.filter((i) => i.file_type === 'video').length);
@@ -98,7 +98,8 @@ test('a gallery shows its grid; a photo opens full screen, moves on by key and s
     void dialog.accept();
   });
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download photo' }).click()]);
-  expect(download.suggestedFilename()).toMatch(/^image_\d+\.png$/);
+  // The third photo of the album, padded to the album's size.
+  expect(download.suggestedFilename()).toBe(`${GALLERY.name} ${String(3).padStart(String(photos.length).length, '0')}.png`);
   const bytes = await readFile((await download.path())!);
   expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
   await expect.poll(() => alerts).toEqual(['Downloaded Successfully.']);
@@ -165,7 +166,7 @@ test('a photo link without an extension is saved under the type its answer names
 
   page.on('dialog', (dialog) => void dialog.accept());
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download photo' }).click()]);
-  expect(download.suggestedFilename()).toMatch(/^image_\d+\.webp$/);
+  expect(download.suggestedFilename()).toBe(`${GALLERY.name} ${'1'.padStart(String(photos.length).length, '0')}.webp`);
 });
 
 test('a video cell opens the video viewer, which loads the clip', async ({ page }) => {
@@ -177,4 +178,28 @@ test('a video cell opens the video viewer, which loads the clip', async ({ page 
   await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState), { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
   expect(await video.evaluate((v) => (v as HTMLVideoElement).controls)).toBe(true);
   await page.screenshot({ path: 'test-results/screens/galleries-video.png' });
+});
+
+test.describe('at a desk, 1440 by 900', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false });
+
+  test('the viewer moves between photos by its previous and next buttons; a cell and its photo share one name', async ({ page }) => {
+    const { photos } = await openGallery(page);
+    const second = page.getByTestId(`photoId-${photos[1].id}`);
+    await expect(second).toHaveAccessibleName(`Photo 2 of ${photos.length}, ${GALLERY.name}`);
+    await second.click();
+    await expect(counter(page)).toHaveText(`2 / ${photos.length}`);
+    await expect(page.getByTestId('photo-slide-1')).toHaveAccessibleName(`Photo 2 of ${photos.length}, ${GALLERY.name}`);
+    await page.screenshot({ path: 'test-results/screens/galleries-viewer-desk.png' });
+
+    await page.getByRole('button', { name: 'Next photo' }).click();
+    await expect(counter(page)).toHaveText(`3 / ${photos.length}`);
+    expect(await shownPhoto(page)).toBe(photos[2].original_url);
+    await page.getByRole('button', { name: 'Previous photo' }).click();
+    await page.getByRole('button', { name: 'Previous photo' }).click();
+    await expect(counter(page)).toHaveText(`1 / ${photos.length}`);
+    // At the first photo there is nothing before it to go to.
+    await expect(page.getByRole('button', { name: 'Previous photo' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Next photo' })).toBeVisible();
+  });
 });

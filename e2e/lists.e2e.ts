@@ -48,6 +48,31 @@ test('a list whose fetch failed shows its rows after "Try again"', async ({ page
   await expect.poll(() => visibleRowIds(list, 'folderId-').then((ids) => ids.length)).toBe(7);
 });
 
+test('"Try again" after a failed later page asks for that page alone and keeps the rows shown', async ({ page }) => {
+  // Page 2, which the list asks for by itself to fill the screen, fails once.
+  let failures = 0;
+  await page.route(/\/users\/me\/folders\?(.*&)?page=2(&|$)/, async (route) => {
+    failures += 1;
+    if (failures > 1) return route.continue();
+    return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'The folders are resting.', error_code: '500' }) });
+  });
+  const list = await openReports(page);
+  const alert = page.getByRole('alert');
+  await expect(alert.getByText('The folders are resting.', { exact: true })).toBeVisible();
+  await expect.poll(() => visibleRowIds(list, 'folderId-').then((ids) => ids.length)).toBe(6);
+  const firstPage = await visibleRowIds(list, 'folderId-');
+
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/users/me/folders?')) asked.push(new URL(req.url()).searchParams.get('page') ?? '');
+  });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect.poll(() => visibleRowIds(list, 'folderId-').then((ids) => ids.length)).toBe(7);
+  expect((await visibleRowIds(list, 'folderId-')).slice(0, 6)).toEqual(firstPage);
+  expect(asked).toEqual(['2']);
+});
+
 test('the co-investment rows, each with its divider', async ({ page }) => {
   await restoreSession(page, SEED.lp);
   await page.goto('/');

@@ -116,7 +116,9 @@ test("an LP opens a company's video: the player names its id, and a comment is p
   await page.screenshot({ path: 'test-results/screens/video-screen.png' });
 
   // One's own comment swipes open on "Delete", which removes it at once.
-  const uncovered = rows.first().getByRole('button', { name: 'Delete', exact: true });
+  const uncovered = rows.first().getByTestId(/^comment-delete-/);
+  // Named after the comment, as every delete control is.
+  await expect(uncovered).toHaveAccessibleName(/^Delete your comment from \d{1,2} [A-Z][a-z]{2}$/);
   expect(await uncoveredAtCentre(uncovered)).toBe(false);
   await swipeLeft(page, rows.first());
   await expect.poll(() => uncoveredAtCentre(uncovered)).toBe(true);
@@ -158,7 +160,9 @@ test('an LP plays a podcast, pauses and resumes it, comments on it, and leaving 
   await expect(rows.nth(1)).not.toContainText('Eleanor Whitfield');
   await swipeLeft(page, rows.nth(1));
   await expect(rows.nth(1).getByRole('button', { name: /^Delete/ })).toHaveCount(0);
-  await rows.first().getByRole('button', { name: 'Delete comment' }).focus();
+  const bin = rows.first().getByTestId(/^comment-bin-/);
+  await expect(bin).toHaveAccessibleName(/^Delete your comment from \d{1,2} [A-Z][a-z]{2}$/);
+  await bin.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText(text)).toHaveCount(0);
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, request, test, type Locator, type Page } from '@playwright/test';
 
-import { API, resetDemo, restoreSession, SEED } from './support';
+import { API, resetDemo, restoreSession, scrollList, SEED } from './support';
 
 const SHOTS = 'test-results/screens';
 const GENERAL = API.general;
@@ -59,8 +59,14 @@ test('a booked meeting is confirmed in words, listed with its zone, added to a c
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toBeHidden();
 
-  // The booking says so in words, inside a live region.
+  // The booking says so in words, inside a live region, where the user is looking: it stays in
+  // view wherever the slots are scrolled to.
   const status = page.getByRole('status').filter({ hasText: 'Meeting booked' });
+  for (const to of ['end', 0] as const) {
+    await scrollList(page.getByTestId('meeting-slots'), to);
+    await expect(status).toBeInViewport();
+  }
+  await page.screenshot({ path: `${SHOTS}/meetings-booking-confirmed.png` });
   await expect(status).toHaveText(new RegExp(`^Meeting booked with ${partner} on [A-Z][a-z]{2}, [A-Z][a-z]{2} \\d{1,2}, \\d{4}, \\d{2}:\\d{2} - \\d{2}:\\d{2} \\S+$`));
   await expect.poll(async () => (await heldAppointments()).filter((a) => !before.has(a.id)).length).toBe(1);
   const booked = (await heldAppointments()).find((a) => !before.has(a.id))!;

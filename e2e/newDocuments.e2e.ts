@@ -42,12 +42,14 @@ test('new marks and counts go as documents are listed and opened, and come back 
   await restoreSession(page, SEED.lp);
   await page.goto('/menu');
   // Nothing seen yet: every document of the folders held counts.
-  await expect(menuCount(page)).toHaveText(/^\d+$/);
-  const firstCount = Number(await menuCount(page).textContent());
+  await expect(menuCount(page)).toHaveText(/^\d+ new$/);
+  const firstCount = parseInt((await menuCount(page).textContent()) ?? '', 10);
   await page.screenshot({ path: `${SHOTS}/documents-menu-new-count.png` });
 
   await openFolderFromMenu(page);
-  await expect(folderCount(page)).toHaveText('2');
+  await expect(folderCount(page)).toHaveText('2 new');
+  // The row says the count as the badge shows it.
+  await expect(page.getByRole('button', { name: /, 2 new$/ })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/documents-folders-new-counts.png` });
   expect(await blockingFindings(page, '[data-testid="folder-new-count"]')).toEqual([]);
 
@@ -71,14 +73,14 @@ test('new marks and counts go as documents are listed and opened, and come back 
   await expect(page.getByTestId(`folderId-${FOLDER_ID}`)).toBeVisible();
   await expect(folderCount(page)).toHaveCount(0);
   await page.goto('/menu');
-  await expect(menuCount(page)).toHaveText(String(firstCount - 2));
+  await expect(menuCount(page)).toHaveText(`${firstCount - 2} new`);
 
   // A document published since: counted again, on the menu, the folder and its row, after a reload.
   await publishDocument('Annual Meeting Agenda');
   await page.reload();
-  await expect(menuCount(page)).toHaveText(String(firstCount - 1));
+  await expect(menuCount(page)).toHaveText(`${firstCount - 1} new`);
   await openFolderFromMenu(page);
-  await expect(folderCount(page)).toHaveText('1');
+  await expect(folderCount(page)).toHaveText('1 new');
   await page.getByTestId(`folderId-${FOLDER_ID}`).click();
   await expect(docRows(page)).toHaveCount(3);
   await expect(newRows(page)).toHaveCount(1);
@@ -104,13 +106,13 @@ test('on a fresh load the menu counts every folder\'s new documents, on every pa
   const folders = await allReportFolders(token);
   const total = folders.reduce((sum, folder) => sum + folder.document_count, 0);
   await page.goto('/menu');
-  await expect(menuCount(page)).toHaveText(String(total));
+  await expect(menuCount(page)).toHaveText(`${total} new`);
 
   await page.getByRole('button', { name: 'Documents' }).click();
   const rows = page.locator('[data-testid^="folderId-"]');
   await expect(rows).toHaveCount(folders.length);
   const badges = rows.getByTestId('folder-new-count');
   await expect(badges).toHaveCount(folders.filter((f) => f.document_count > 0).length);
-  const shown = (await badges.allTextContents()).reduce((sum, text) => sum + Number(text), 0);
+  const shown = (await badges.allTextContents()).reduce((sum, text) => sum + parseInt(text, 10), 0);
   expect(shown).toBe(total);
 });

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '@/app/store/store';
-import { theme } from '@/ui/theme';
 import { ThemeProvider } from '@/ui/ThemeProvider';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -19,7 +18,7 @@ export default function AppRoot() {
       <ErrorBoundary>
         <Provider store={store}>
           <SafeAreaProvider>
-            <ThemeProvider theme={theme}>
+            <ThemeProvider>
               <StartupGate />
             </ThemeProvider>
           </SafeAreaProvider>

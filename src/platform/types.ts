@@ -286,3 +286,13 @@ export type TextFile = {
 export interface TextFileExport {
   exportFile(file: TextFile): Promise<'shared' | 'downloaded'>;
 }
+
+/** Whether the person has asked the system for more contrast. */
+export interface ContrastPreference {
+  /** What is known without asking: a browser knows at once, a phone only once asked. */
+  current(): boolean;
+  /** Asks the system; false where it cannot tell. */
+  query(): Promise<boolean>;
+  /** Calls `listener` with each change of the setting; gives back the way to stop. */
+  subscribe(listener: (more: boolean) => void): () => void;
+}

@@ -133,3 +133,9 @@ jest.mock('@/platform/reconnect', () => {
 });
 
 jest.mock('@/platform/textFileExport', () => ({ textFileExport: { exportFile: jest.fn(async () => 'shared') } }));
+
+// The system's contrast setting is the device's; tests change it through the double.
+jest.mock('@/platform/contrastPreference', () => {
+  const fake = jest.requireActual('@/test/fakeContrastPreference').createFakeContrastPreference();
+  return { contrastPreference: fake.preference, fakeContrastPreference: fake };
+});

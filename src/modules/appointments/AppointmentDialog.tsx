@@ -11,6 +11,7 @@ import { AppText } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';
 
 import { bookAppointment, cancelAppointment } from './appointmentsSlice';
+import { zoneName } from './meetingTexts';
 import type { OfficeHourSlot } from './officeHourSlots';
 
 export type AppointmentDialogType = 'booking' | 'cancelling';
@@ -29,15 +30,22 @@ export type AppointmentDialogProps = {
 export const slotTimes = (slot: Pick<OfficeHourSlot, 'start_time' | 'end_time'>) =>
   `${getTimeFormat(slot.start_time)} - ${getTimeFormat(slot.end_time)}`;
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value, after }: { label: string; value: string; after?: string }) {
   return (
     <View style={styles.row}>
       <AppText p4 weight="500" style={styles.label}>
         {label}
       </AppText>
-      <AppText p4 isBlock style={styles.value}>
-        {value}
-      </AppText>
+      <View style={styles.values}>
+        <AppText p4 isBlock style={styles.value}>
+          {value}
+        </AppText>
+        {!!after && (
+          <AppText p4 caption style={styles.after}>
+            {after}
+          </AppText>
+        )}
+      </View>
     </View>
   );
 }
@@ -62,14 +70,16 @@ function AppointmentDialogComponent({ visible, onClose, partner, slot, type, app
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <AppText p6 weight="bold" accessibilityRole="header">
+          {/* Below the screen's own title, which stays the page's one first-level heading. */}
+          <AppText p6 weight="bold" accessibilityRole="header" aria-level={2}>
             {title}
           </AppText>
           <Divider style={styles.divider} />
           <Row label="Partner" value={`${partner?.name ?? ''} <${partner?.email ?? ''}>`} />
           <Row label="Your email" value={String(user?.email ?? '')} />
           <Row label="Date" value={dateFormat(slot.start_time)} />
-          <Row label="Time" value={slotTimes(slot)} />
+          {/* Local times, in the zone named beside them. */}
+          <Row label="Time" value={slotTimes(slot)} after={zoneName(slot.start_time)} />
           <Divider style={styles.divider} />
           <View style={styles.buttons}>
             <AppButton type="outline" title="Cancel" onPress={onClose} containerStyle={styles.button} />
@@ -95,7 +105,9 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 5 },
   label: { marginRight: 12, flexShrink: 0 },
+  values: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   value: { flexShrink: 1, textAlign: 'right' },
+  after: { marginLeft: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { marginLeft: 10, minWidth: 96 },
 });

@@ -11,8 +11,7 @@ import { appointmentPartner, type WithMeetings } from './OfficeHourSlotItem';
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 10,
-    marginTop: 10,
+    margin: 10,
     padding: 10,
     borderRadius: theme.radius,
     borderWidth: 1,

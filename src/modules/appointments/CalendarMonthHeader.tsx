@@ -5,7 +5,7 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
-import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6].map((day) => dayjs().day(day).format('ddd'));
 
@@ -15,12 +15,13 @@ const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6].map((day) => dayjs().day(day).format('dd
  * and, in a browser, a slider without a value.
  */
 function CalendarMonthHeaderComponent({ month, addMonth, testID }: CalendarHeaderProps) {
+  const { colors } = useTheme();
   const arrow = (step: -1 | 1) => (
     <AppIcon
       name={step < 0 ? 'chevron-left' : 'chevron-right'}
       type="material"
       size={26}
-      color={theme.colors.primary}
+      color={colors.primary}
       containerStyle={styles.arrow}
       accessibilityLabel={step < 0 ? 'Previous month' : 'Next month'}
       testID={`${testID}.${step < 0 ? 'left' : 'right'}Arrow`}

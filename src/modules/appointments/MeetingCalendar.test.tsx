@@ -58,6 +58,10 @@ async function openCalendar() {
   return store;
 }
 
+/** The device's short zone name at a local time, as the platform's own formatter gives it. */
+const deviceZone = (local: string) =>
+  new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(new Date(local)).find((part) => part.type === 'timeZoneName')!.value;
+
 const day = (date: string) => screen.getByTestId(`meeting-calendar.day_${date}`);
 const chooseDay = (date: string) => act(async () => fireEvent.press(day(date)));
 const slotRows = () => screen.queryAllByTestId(/^slot-/);
@@ -106,6 +110,8 @@ describe('the meeting calendar', () => {
     // Ava's two slots and Lucas's one, by start, each with its partner.
     expect(slotRows().map((row) => within(row).getByText(/ - /).props.children)).toEqual(['10:00 - 10:30', '10:30 - 11:00', '10:30 - 11:00']);
     expect(within(slotRow('2021-03-12T10:30:00', 2)).getByText('Lucas Reyes')).toBeTruthy();
+    // Their zone is said once, above them.
+    expect(screen.getAllByText(/^Times in /).map((t) => t.props.children)).toEqual([`Times in ${deviceZone('2021-03-12T10:00:00')}`]);
   });
 
   it('keeps the chosen day across months: its slots stay while offered, the header stays when not', async () => {
@@ -117,6 +123,7 @@ describe('the meeting calendar', () => {
     // April's range starts after 12 March: the date is no longer offered.
     expect(screen.getByText('Mar 12 Fri')).toBeTruthy();
     expect(slotRows()).toHaveLength(0);
+    expect(screen.queryByText(/^Times in /)).toBeNull();
     const aprilWindows = service.officeHours.mock.calls.slice(2).map(([params]) => params.dmin);
     expect(aprilWindows[0]).toMatch(/^2021-04-01T00:00:00/);
     await months('left');
@@ -134,6 +141,8 @@ describe('the meeting calendar', () => {
     expect(dialog.getByText('review@valdora.example')).toBeTruthy();
     expect(dialog.getByText('2021-03-12')).toBeTruthy();
     expect(dialog.getByText('10:00 - 10:30')).toBeTruthy();
+    // The zone of those local times, beside them.
+    expect(dialog.getByText(deviceZone('2021-03-12T10:00:00'))).toBeTruthy();
     await act(async () => fireEvent.press(dialog.getByText('Confirm')));
     expect(service.book).toHaveBeenCalledWith(
       expect.objectContaining({ partnerId: 1, startTime: new Date('2021-03-12T10:00:00').toISOString(), endTime: new Date('2021-03-12T10:30:00').toISOString() }),

@@ -8,13 +8,15 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { MessageBox } from '@/ui/components/MessageBox';
 import { renderFooter } from '@/ui/components/renderFooter';
-import { theme } from '@/ui/theme';
+import type { Theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 import { useNow } from '@/ui/useNow';
 
 import { fetchUserAppointments } from './appointmentsSlice';
 import { BookingConfirmation } from './BookingConfirmation';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { EARLIEST_DATE, latestDate, monthRange, offeredDates, slotKey } from './calendarRules';
+import { zoneName } from './meetingTexts';
 import { OfficeHourSlotItem } from './OfficeHourSlotItem';
 import type { OfficeHourSlot } from './officeHourSlots';
 import { fetchAvailableTimes } from './officeHoursSlice';
@@ -23,21 +25,32 @@ import { UpcomingMeetings } from './UpcomingMeetings';
 
 const NO_SLOTS: OfficeHourSlot[] = [];
 
-const calendarTheme = {
-  todayTextColor: theme.colors.primary,
-  selectedDayBackgroundColor: theme.colors.primary,
-  selectedDayTextColor: '#ffffff',
-  arrowColor: theme.colors.primary,
-  dayTextColor: theme.colors.body,
-  textDisabledColor: theme.colors.greyS1,
-  monthTextColor: theme.colors.header,
-  textMonthFontWeight: '600' as const,
-};
+// The calendar's own theme, one per app theme, made once each.
+const calendarThemes = new Map<Theme, object>();
+function calendarThemeOf(appTheme: Theme) {
+  let held = calendarThemes.get(appTheme);
+  if (!held) {
+    const { colors } = appTheme;
+    held = {
+      todayTextColor: colors.primary,
+      selectedDayBackgroundColor: colors.primary,
+      selectedDayTextColor: '#ffffff',
+      arrowColor: colors.primary,
+      dayTextColor: colors.body,
+      textDisabledColor: colors.greyS1,
+      monthTextColor: colors.header,
+      textMonthFontWeight: '600' as const,
+    };
+    calendarThemes.set(appTheme, held);
+  }
+  return held;
+}
 
 const renderSlot = ({ item }: { item: OfficeHourSlot }) => <OfficeHourSlotItem item={item} />;
 
 function MeetingCalendarComponent() {
   const dispatch = useAppDispatch();
+  const calendarTheme = calendarThemeOf(useTheme());
   const [firstMonth] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [range, setRange] = useState(() => monthRange(Date.now()));
   const [selectedDate, setSelectedDate] = useState('');
@@ -83,7 +96,6 @@ function MeetingCalendarComponent() {
 
   const header = (
     <View>
-      <BookingConfirmation />
       <UpcomingMeetings />
       <Calendar
         testID="meeting-calendar"
@@ -102,29 +114,44 @@ function MeetingCalendarComponent() {
       />
       {error ? <MessageBox text={error} type="error" containerStyle={styles.message} /> : null}
       {selectedDate !== '' && (
-        <AppText p9 color="grey" style={styles.date} accessibilityRole="header">
+        <AppText p9 color="grey" style={styles.date} accessibilityRole="header" aria-level={2}>
           {dayjs(selectedDate).format('MMM DD ddd')}
+        </AppText>
+      )}
+      {/* The rows give local times; their zone is said once, above them. */}
+      {slots.length > 0 && (
+        <AppText p3 caption style={styles.zone} testID="slots-zone">
+          {`Times in ${zoneName(slots[0].start_time)}`}
         </AppText>
       )}
     </View>
   );
 
   return (
-    <FlatList
-      data={slots}
-      renderItem={renderSlot}
-      keyExtractor={slotKey}
-      ListHeaderComponent={header}
-      ListFooterComponent={renderFooter(loading)}
-      contentContainerStyle={styles.content}
-    />
+    <View style={styles.area}>
+      <FlatList
+        data={slots}
+        renderItem={renderSlot}
+        keyExtractor={slotKey}
+        ListHeaderComponent={header}
+        ListFooterComponent={renderFooter(loading)}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="meeting-slots"
+      />
+      {/* Under the list, not in it: a booking is made down at the slots, where the top is out of view. */}
+      <BookingConfirmation />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { flex: 1 },
   content: { paddingBottom: 24 },
   message: { marginHorizontal: 10 },
   date: { marginHorizontal: 12, marginTop: 12, marginBottom: 4 },
+  zone: { marginHorizontal: 12, marginBottom: 4 },
 });
 
 export const MeetingCalendar = memo(MeetingCalendarComponent);

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';
 import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/themedStyles';
 import { useNow } from '@/ui/useNow';
 
 import { AppointmentDialog, slotTimes } from './AppointmentDialog';
@@ -37,6 +38,7 @@ function OfficeHourSlotItemComponent({ item }: { item: OfficeHourSlot }) {
   const past = isSlotPast(item, now);
   const close = useCallback(() => setOpen(false), []);
   const times = slotTimes(item);
+  const marks = useMarks();
 
   return (
     <>
@@ -46,7 +48,7 @@ function OfficeHourSlotItemComponent({ item }: { item: OfficeHourSlot }) {
         accessibilityRole="button"
         accessibilityLabel={`${times} ${partner?.name ?? ''}${booking ? ', booked' : ''}`}
         accessibilityState={{ disabled: past, selected: booking !== undefined }}
-        style={[styles.row, past ? styles.past : styles.open, booking ? styles.booked : null]}
+        style={[styles.row, past ? styles.past : styles.open, booking ? marks.booked : null]}
         testID={`slot-${item.start_time}-${item.partnerId}`}
       >
         <AppText p5 color={past ? 'grey' : 'body'}>
@@ -88,11 +90,13 @@ const styles = StyleSheet.create({
   },
   open: { backgroundColor: 'white' },
   past: { backgroundColor: 'transparent' },
-  booked: { borderColor: theme.colors.orange },
   partner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
   name: { marginRight: 8, flexShrink: 1 },
   avatar: { marginVertical: 0 },
 });
+
+// The booked slot's frame is what says it is booked: it follows the palette.
+const useMarks = themedStyles(({ colors }) => ({ booked: { borderColor: colors.orange } }));
 
 export const OfficeHourSlotItem = memo(OfficeHourSlotItemComponent);
 

@@ -120,7 +120,7 @@ function UpcomingMeetingsComponent() {
   if (meetings.length === 0) return null;
   return (
     <View style={styles.section} testID="upcoming-meetings">
-      <AppText p6 weight="bold" accessibilityRole="header" style={styles.title}>
+      <AppText p6 weight="bold" accessibilityRole="header" aria-level={2} style={styles.title}>
         My meetings
       </AppText>
       <View role="list">

@@ -5,7 +5,8 @@ import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { AppText } from '@/ui/components/AppText';
 import { normalised } from '@/ui/format/normalised';
-import { theme } from '@/ui/theme';
+import { theme, type ThemeColors } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { DashboardCard } from './DashboardCard';
 import { DISPLAY_CURRENCY } from './dashboardConstants';
@@ -18,8 +19,8 @@ const TICKS = 4;
 // The browser's SVG text would otherwise fall back to a serif face.
 const FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif', default: undefined });
 const SERIES = [
-  { key: 'called', label: 'Capital called', color: theme.colors.primary },
-  { key: 'distributed', label: 'Distributions', color: '#2f62c2' },
+  { key: 'called', label: 'Capital called', colorOf: (colors: ThemeColors) => colors.primary },
+  { key: 'distributed', label: 'Distributions', colorOf: () => '#2f62c2' },
 ] as const;
 
 const styles = StyleSheet.create({
@@ -47,16 +48,18 @@ function ChartBody({ points, width }: { points: CapitalPoint[]; width: number })
     (i: number) => (points.length === 1 ? plotWidth / 2 : (i / (points.length - 1)) * plotWidth),
     [points.length, plotWidth],
   );
+  const { colors } = useTheme();
   const y = useCallback((value: number) => plotHeight - (Math.max(0, value) / top) * plotHeight, [plotHeight, top]);
   const paths = useMemo(
     () =>
       SERIES.map((series) => ({
-        ...series,
+        key: series.key,
+        color: series.colorOf(colors),
         d: line<CapitalPoint>()
           .x((_, i) => x(i))
           .y((p) => y(p[series.key]))(points) ?? '',
       })),
-    [points, x, y],
+    [points, x, y, colors],
   );
   // One label per year at most, and no more than fit side by side at this width.
   const years = points.map((p, i) => ({ i, p })).filter(({ p, i }) => p.quarter === 1 || i === 0);
@@ -109,6 +112,7 @@ function CapitalOverTimeChartComponent() {
   const records = useSelectedDashboards();
   const points = useMemo(() => capitalOverTime(records), [records]);
   const [width, setWidth] = useState(0);
+  const { colors } = useTheme();
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   // Nothing called or distributed in any quarter: no chart rather than two flat lines.
   if (points.length === 0) return null;
@@ -118,7 +122,7 @@ function CapitalOverTimeChartComponent() {
       <View style={styles.legend}>
         {SERIES.map((series) => (
           <View key={series.key} style={styles.legendEntry}>
-            <View style={[styles.swatch, { backgroundColor: series.color }]} />
+            <View style={[styles.swatch, { backgroundColor: series.colorOf(colors) }]} />
             <AppText p3>{series.label}</AppText>
           </View>
         ))}

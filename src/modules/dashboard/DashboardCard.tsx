@@ -30,7 +30,7 @@ function DashboardCardComponent({ title, subtitle, children, containerStyle, tes
   return (
     <View style={[styles.card, containerStyle]} testID={testID}>
       {!!title && (
-        <AppText p8 weight="bold" accessibilityRole="header">
+        <AppText p8 weight="bold" accessibilityRole="header" aria-level={2}>
           {title}
         </AppText>
       )}

@@ -32,6 +32,8 @@ const styles = StyleSheet.create({
   emptyMessage: { marginHorizontal: theme.paddingHorizontal, marginBottom: 12 },
   content: { paddingVertical: 10, gap: 12 },
   empty: { paddingHorizontal: theme.paddingHorizontal },
+  // Read, not seen: the screen has no header, and its cards stand under one title.
+  title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 /** The LP's funds: a fund picker with the export, the selected fund's notices, overview cards and allocation charts. */
@@ -87,6 +89,9 @@ export default function DashboardScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard-screen">
+      <AppText accessibilityRole="header" aria-level={1} style={styles.title}>
+        Dashboard
+      </AppText>
       <View style={styles.picker}>
         <ExportControl>
           <DropDownPicker

@@ -4,6 +4,8 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/themedStyles';
+import { useTheme } from '@/ui/ThemeProvider';
 
 export type PickerItem = { label: string; value: string };
 
@@ -39,7 +41,6 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: theme.colors.greyS2,
     borderRadius: theme.radius,
     backgroundColor: theme.colors.white,
   },
@@ -51,7 +52,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
     maxHeight: LIST_MAX_HEIGHT,
     borderWidth: 1,
-    borderColor: theme.colors.greyS2,
     borderRadius: theme.radius,
     backgroundColor: theme.colors.white,
     overflow: 'hidden',
@@ -66,6 +66,9 @@ const styles = StyleSheet.create({
   optionText: { flex: 1 },
 });
 
+// The field's and the list's frames mark out the control: they follow the palette.
+const useFrames = themedStyles(({ colors }) => ({ frame: { borderColor: colors.greyS2 } }));
+
 function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, placeholder = 'Select an item', fieldLabel, onOpenChange, testID }: DropDownPickerProps) {
   const fieldRef = useRef<ViewType>(null);
   const [open, setOpen] = useState(false);
@@ -75,6 +78,8 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
   const chosen = items.find((item) => item.value === value);
   const shown = chosen ? chosen.label : fieldLabel;
   const optionRefs = useRef<(ViewType | null)[]>([]);
+  const { colors } = useTheme();
+  const frames = useFrames();
 
   // In the browser the chosen entry (or the first) takes the focus once the list shows, as a
   // native select does; arrow keys, Home and End then move between the entries.
@@ -134,18 +139,18 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
         aria-disabled={items.length === 0}
         accessibilityLabel={`${accessibilityLabel}: ${shown ?? placeholder}`}
         onPress={openList}
-        style={styles.field}
+        style={[styles.field, frames.frame]}
         testID={testID}
       >
         <AppText p4 color={shown === undefined ? 'grey2' : undefined} style={styles.fieldText}>
           {shown ?? placeholder}
         </AppText>
-        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} type="font-awesome" size={12} color={theme.colors.grey} />
+        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} type="font-awesome" size={12} color={colors.grey} />
       </Pressable>
       {/* Drawn from the screen's top edge, where measureInWindow counts from on Android too. */}
       <Modal visible={open} transparent animationType="none" onRequestClose={close} supportedOrientations={['portrait']} statusBarTranslucent aria-label={accessibilityLabel}>
         {/* After the list in reading and tab order, under it on screen. */}
-        <View style={[styles.list, listPosition]} role={LISTBOX} aria-label={accessibilityLabel} testID={testID && `${testID}-list`} {...(Platform.OS === 'web' ? ({ onKeyDown: onListKey } as object) : {})}>
+        <View style={[styles.list, frames.frame, listPosition]} role={LISTBOX} aria-label={accessibilityLabel} testID={testID && `${testID}-list`} {...(Platform.OS === 'web' ? ({ onKeyDown: onListKey } as object) : {})}>
           <ScrollView keyboardShouldPersistTaps="handled">
             {items.map((item, i) => {
               const isChosen = item.value === chosen?.value;
@@ -165,7 +170,7 @@ function DropDownPickerComponent({ items, value, onChange, accessibilityLabel, p
                   <AppText p4 weight={isChosen ? '600' : '400'} style={styles.optionText}>
                     {item.label}
                   </AppText>
-                  {isChosen && <AppIcon name="check" type="font-awesome" size={12} color={theme.colors.primary} />}
+                  {isChosen && <AppIcon name="check" type="font-awesome" size={12} color={colors.primary} />}
                 </Pressable>
               );
             })}

@@ -9,30 +9,33 @@ import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { formatDate } from '@/ui/format/formatDate';
 import { fullCurrency } from '@/ui/format/fullCurrency';
-import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/themedStyles';
 import { useToday } from '@/ui/useToday';
 
 import { useSelectedDashboards } from './useSelectedDashboards';
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 24, gap: 8 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
+  button: { minHeight: 36, paddingVertical: 6, paddingHorizontal: 14 },
+});
+
+const useNoticeStyles = themedStyles(({ colors, radius }) => ({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
     gap: 8,
-    backgroundColor: theme.colors.white,
-    borderRadius: theme.radius,
+    backgroundColor: colors.white,
+    borderRadius: radius,
     borderWidth: 1,
-    borderColor: theme.colors.border,
+    borderColor: colors.border,
     borderLeftWidth: 4,
-    borderLeftColor: theme.colors.orange,
+    borderLeftColor: colors.orange,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
-  button: { minHeight: 36, paddingVertical: 6, paddingHorizontal: 14 },
-});
+}));
 
 const TITLES = { capital_call: 'Capital call', distribution: 'Distribution' } as const;
 
@@ -46,8 +49,9 @@ function noticeLine(notice: FundNotice): string {
 function NoticeRow({ notice }: { notice: FundNotice }) {
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const { document } = notice;
+  const noticeStyles = useNoticeStyles();
   return (
-    <View style={styles.notice} role="listitem" testID={`notice-${notice.key}`}>
+    <View style={noticeStyles.notice} role="listitem" testID={`notice-${notice.key}`}>
       <View style={styles.texts}>
         <AppText p5 weight="bold">
           {TITLES[notice.type]}

@@ -1,4 +1,4 @@
-import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/ui/components/AppIcon';
-import { theme } from '@/ui/theme';
+import { useRowHeight } from '@/ui/layout/TwoAcross';
+import { useTheme } from '@/ui/ThemeProvider';
 
 export type PagerProps = {
   /** One child per page, in order. */
@@ -30,6 +31,7 @@ const styles = StyleSheet.create({
 
 function PagerComponent({ children, testID }: PagerProps) {
   const pages = Children.toArray(children);
+  const { colors } = useTheme();
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -46,6 +48,13 @@ function PagerComponent({ children, testID }: PagerProps) {
     setWidth(next);
     setTallest(0);
   }, []);
+  // Beside another pager, the cards of both are as tall as the tallest of either.
+  const row = useRowHeight();
+  const report = row?.report;
+  useEffect(() => {
+    if (tallest > 0) report?.(tallest);
+  }, [report, tallest]);
+  const pageHeight = Math.max(tallest, row?.minHeight ?? 0);
   const onPageLayout = useCallback(
     (event: LayoutChangeEvent) => {
       if (width <= 0) return;
@@ -79,7 +88,7 @@ function PagerComponent({ children, testID }: PagerProps) {
         name={direction === 'previous' ? 'chevron-left' : 'chevron-right'}
         type="font-awesome"
         size={15}
-        color={theme.colors.greyS2}
+        color={colors.greyS2}
         containerStyle={[styles.arrow, atEnd && styles.arrowAtEnd]}
         accessibilityLabel={direction === 'previous' ? 'Previous card' : 'Next card'}
         testID={testID && `${testID}-${direction}`}
@@ -102,10 +111,11 @@ function PagerComponent({ children, testID }: PagerProps) {
         // In a browser the arrow keys scroll a focused pager; a page of figures has no control to focus.
         focusable
         style={styles.pages}
+        testID={testID && `${testID}-pages`}
       >
         {pages.map((page, i) => (
           // Only the page in view is offered to screen readers; the arrows move between them.
-          <View key={i} style={{ width, minHeight: tallest }} onLayout={onPageLayout} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
+          <View key={i} style={{ width, minHeight: pageHeight }} onLayout={onPageLayout} testID={testID && `${testID}-page-${i}`} aria-hidden={i !== index} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
             {page}
           </View>
         ))}

@@ -5,6 +5,7 @@ import { AppButton } from '@/ui/components/AppButton';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 export type DocFileCardProps = {
   /** The name the file is saved under ("Capital Account Detail.xlsx"). */
@@ -34,10 +35,11 @@ const styles = StyleSheet.create({
 });
 
 function DocFileCardComponent({ fileName, kind, downloading, onDownload }: DocFileCardProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.area} testID="doc-file-card">
       <View style={styles.card}>
-        <AppIcon name="file-text-o" type="font-awesome" size={44} color={theme.colors.grey1} />
+        <AppIcon name="file-text-o" type="font-awesome" size={44} color={colors.grey1} />
         <AppText p5 weight="bold" isBlock numberOfLines={3} style={styles.name}>
           {fileName}
         </AppText>

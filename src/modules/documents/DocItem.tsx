@@ -18,6 +18,7 @@ import { ListRow } from '@/ui/components/ListRow';
 import { MessageBox } from '@/ui/components/MessageBox';
 import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { fetchWatermarkPDF, selectDocById, TYPE_PDF } from './docsSlice';
 import { downloadFailureMessage, mimeTypeOf, NO_LINK_MESSAGE } from './downloadMessages';
@@ -45,6 +46,7 @@ const styles = StyleSheet.create({
 
 function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
   const doc = useRowRecord(selectDocById, docId);
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const [downloading, setDownloading] = useState(false);
@@ -107,7 +109,7 @@ function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
           accessibilityHint={isNew ? 'New document' : undefined}
           {...a11y}
         >
-          <AppIcon name="file-text-o" type="font-awesome" size={22} color={theme.colors.grey2} containerStyle={styles.icon} />
+          <AppIcon name="file-text-o" type="font-awesome" size={22} color={colors.grey2} containerStyle={styles.icon} />
           <View style={styles.texts}>
             <AppText weight="bold" numberOfLines={2}>
               {title}
@@ -120,14 +122,14 @@ function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
         </ListRow>
         {downloading ? (
           <View style={styles.control} testID="doc-downloading">
-            <ActivityIndicator color={theme.colors.grey} accessibilityLabel="Downloading" />
+            <ActivityIndicator color={colors.grey} accessibilityLabel="Downloading" />
           </View>
         ) : (
           <AppIcon
             name="download"
             type="feather"
             size={22}
-            color={theme.colors.orange}
+            color={colors.orange}
             onPress={download}
             containerStyle={styles.control}
             accessibilityLabel={`Download ${title ?? 'document'}`}

@@ -19,6 +19,7 @@ import { TryAgainButton } from '@/ui/components/TryAgainButton';
 import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton';
 import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 import { useRecordLookup } from '@/ui/useRecordLookup';
 
 import { DocFileCard } from './DocFileCard';
@@ -63,6 +64,7 @@ export default function DocViewerScreen({ route, navigation }: Props) {
   const [pages, setPages] = useState<Pages | null>(null);
 
   const exists = doc !== undefined;
+  const { colors } = useTheme();
   // Opened by its address, the document is asked for by its id: the watermarked copy's answer is its record.
   const find = useCallback(() => dispatch(fetchWatermarkPDF({ docId, folderId })), [dispatch, docId, folderId]);
   const lookup = useRecordLookup(exists, find);
@@ -188,7 +190,7 @@ export default function DocViewerScreen({ route, navigation }: Props) {
           title={doc.title}
           style={styles.webPage}
         />
-        {pageLoading && <ActivityIndicator style={styles.busy} color={theme.colors.grey} accessibilityLabel="Loading" />}
+        {pageLoading && <ActivityIndicator style={styles.busy} color={colors.grey} accessibilityLabel="Loading" />}
       </>
     );
   }
@@ -200,9 +202,9 @@ export default function DocViewerScreen({ route, navigation }: Props) {
       {!asFileCard && (
         <View style={[floatingButtonStyles.round, floatingButtonStyles.right]}>
           {downloading ? (
-            <ActivityIndicator color={theme.colors.orange} accessibilityLabel="Downloading" testID="viewer-downloading" />
+            <ActivityIndicator color={colors.orange} accessibilityLabel="Downloading" testID="viewer-downloading" />
           ) : (
-            <AppIcon name="download" type="feather" size={30} color={theme.colors.orange} onPress={onDownload} accessibilityLabel="Download" testID="viewer-download" />
+            <AppIcon name="download" type="feather" size={30} color={colors.orange} onPress={onDownload} accessibilityLabel="Download" testID="viewer-download" />
           )}
         </View>
       )}

@@ -45,7 +45,7 @@ describe('the menu\'s count of new documents', () => {
   it('counts every folder the user has, on every page of folders', async () => {
     await openMenu();
     expect(fetchFoldersService.mock.calls.map(([params]) => params.page)).toEqual([1, 2]);
-    expect(menuCount()).toHaveTextContent(String(EVERY_DOCUMENT));
+    expect(menuCount()).toHaveTextContent(`${EVERY_DOCUMENT} new`);
   });
 
   it.each([
@@ -62,6 +62,6 @@ describe('the menu\'s count of new documents', () => {
     await act(async () => {
       for (const listing of listings()) store.dispatch(listing);
     });
-    expect(menuCount()).toHaveTextContent(String(count));
+    expect(menuCount()).toHaveTextContent(`${count} new`);
   });
 });

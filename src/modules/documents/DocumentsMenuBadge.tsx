@@ -10,7 +10,7 @@ import { TYPE_REPORTS } from '@/navigation/map/routes';
 import { newDocCount } from './docMarksSlice';
 import { selectFolderList, selectKnownFolders } from './foldersListSlice';
 import { fetchAllFolders, selectFolderById } from './foldersSlice';
-import { NewBadge } from './NewBadge';
+import { NewBadge, newCountText } from './NewBadge';
 import { useDocMarks } from './useDocMarks';
 
 /** New documents over every report folder the user is known to have; undefined when no folder can tell. */
@@ -39,7 +39,7 @@ function DocumentsMenuBadgeComponent() {
       if (stale || !selectKnownFolders(state, TYPE_REPORTS).complete) dispatch(fetchAllFolders({ type: TYPE_REPORTS }));
     }, [dispatch, store]),
   );
-  return count ? <NewBadge text={String(count)} testID="menu-documents-new-count" /> : null;
+  return count ? <NewBadge text={newCountText(count)} testID="menu-documents-new-count" /> : null;
 }
 
 /** The count of new documents on the menu's documents row. */

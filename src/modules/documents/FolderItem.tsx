@@ -11,9 +11,10 @@ import { AppText } from '@/ui/components/AppText';
 import { ListRow } from '@/ui/components/ListRow';
 import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { selectFolderById } from './foldersSlice';
-import { NewBadge, newDocumentsText } from './NewBadge';
+import { NewBadge, newCountText } from './NewBadge';
 import { useNewDocCount } from './useDocMarks';
 
 export type FolderItemProps = {
@@ -40,6 +41,7 @@ function FolderItemComponent({ folderId, folderType, containerStyle }: FolderIte
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const name = folder?.name;
   const newCount = useNewDocCount(folderId);
+  const { colors } = useTheme();
   const onPress = useCallback(() => {
     if (folderType === TYPE_PHOTOS) navigation.navigate(SCREEN_PHOTOS_GRID, { folderId });
     else navigation.navigate(SCREEN_DOCS_LIST, { folderId, title: name });
@@ -53,10 +55,10 @@ function FolderItemComponent({ folderId, folderType, containerStyle }: FolderIte
       onPress={onPress}
       containerStyle={[styles.row, containerStyle]}
       testID={`folderId-${folderId}`}
-      accessibilityLabel={name}
-      accessibilityHint={newCount ? newDocumentsText(newCount) : undefined}
+      // The row's name stands for all it holds, so it says the count as the badge shows it.
+      accessibilityLabel={newCount ? `${name}, ${newCountText(newCount)}` : name}
     >
-      <AppIcon name="folder" type="font-awesome" size={24} color={theme.colors.orange} containerStyle={styles.icon} />
+      <AppIcon name="folder" type="font-awesome" size={24} color={colors.orange} containerStyle={styles.icon} />
       <View style={styles.texts}>
         <AppText weight="bold" numberOfLines={2}>
           {name}
@@ -65,7 +67,7 @@ function FolderItemComponent({ folderId, folderType, containerStyle }: FolderIte
           {getTimeFromNow(folder.updated_at)}
         </AppText>
       </View>
-      {!!newCount && <NewBadge text={String(newCount)} testID="folder-new-count" />}
+      {!!newCount && <NewBadge text={newCountText(newCount)} testID="folder-new-count" />}
     </ListRow>
   );
 }

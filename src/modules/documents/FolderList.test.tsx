@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import FolderService, { type FetchFoldersParams } from '@/api/services/FolderService';
 import { createAppStore } from '@/app/store/store';
+import { setCurrentUser } from '@/modules/auth/authSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import DocumentsScreen from './DocumentsScreen';
@@ -36,7 +37,7 @@ function Probe() {
 
 const Stack = createNativeStackNavigator();
 
-async function open(Screen: () => React.JSX.Element) {
+async function open(Screen: () => React.JSX.Element, store = createAppStore()) {
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
@@ -45,7 +46,7 @@ async function open(Screen: () => React.JSX.Element) {
         <Stack.Screen name="ScreenDocsList" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { store: createAppStore() },
+    { store },
   );
   await act(async () => undefined);
 }
@@ -91,5 +92,16 @@ describe('folder lists', () => {
     await open(DocumentsScreen);
     expect(screen.getByText('Do not have any item')).toBeTruthy();
     expect(screen.getByText('Try to pull down to refresh')).toBeTruthy();
+  });
+
+  it('a folder\'s badge says what it counts, and the row says it too; a folder with nothing new has neither', async () => {
+    serve({ reports: [makeFolder(1, { name: 'Fund I', document_count: 12 }), makeFolder(2, { name: 'Fund II', document_count: 0 })] });
+    const store = createAppStore();
+    store.dispatch(setCurrentUser({ user: { id: 7, email: 'u7@example.com' } as never, token: 't' }));
+    await open(DocumentsScreen, store);
+    expect(screen.getByTestId('folder-new-count')).toHaveTextContent('12 new');
+    expect(screen.getByRole('button', { name: 'Fund I, 12 new' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fund II' })).toBeTruthy();
+    expect(screen.getAllByTestId('folder-new-count')).toHaveLength(1);
   });
 });

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { theme } from '@/ui/theme';
 
-/** "1 new document", "3 new documents": what a count badge says to screen readers. */
-export const newDocumentsText = (count: number) => `${count} new document${count === 1 ? '' : 's'}`;
+/** "12 new": a count badge says what it counts, on screen and to screen readers alike. */
+export const newCountText = (count: number) => `${count} new`;
 
 export type NewBadgeProps = { text: string; testID?: string };
 

@@ -7,6 +7,7 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppInput } from '@/ui/components/AppInput';
 import { AppText } from '@/ui/components/AppText';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 /** The find controls' state; absent where the document cannot be searched. */
 export type ToolbarFind = {
@@ -88,6 +89,7 @@ const glyph = (name: string) => <AppIcon name={name} type="feather" size={20} co
 function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, pageMessage, find, findInputRef }: PdfToolbarProps) {
   // Turned to landscape, a phone's notch stands at one side: the tools keep clear of it.
   const { left, right } = useSafeAreaInsets();
+  const { colors } = useTheme();
   const sides = { paddingLeft: theme.paddingHorizontal + left, paddingRight: theme.paddingHorizontal + right };
   return (
     <View testID="pdf-toolbar">
@@ -113,7 +115,7 @@ function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, 
             onSubmitEditing={onGo}
             editable={total !== null}
             placeholder="Page"
-            placeholderTextColor={theme.colors.grey}
+            placeholderTextColor={colors.grey}
             accessibilityLabel="Page number"
             keyboardType="number-pad"
             inputMode="numeric"
@@ -143,7 +145,7 @@ function PdfToolbarComponent({ zoom, onZoom, total, pageText, onPageText, onGo, 
               onChangeText={find.onQuery}
               onSubmitEditing={find.onNext}
               placeholder="Find in document"
-              placeholderTextColor={theme.colors.grey}
+              placeholderTextColor={colors.grey}
               accessibilityLabel="Find in document"
               returnKeyType="search"
               autoCapitalize="none"

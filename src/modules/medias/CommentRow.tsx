@@ -9,7 +9,10 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/themedStyles';
+import { useTheme } from '@/ui/ThemeProvider';
 
+import { commentDeleteLabel } from './commentDeleteLabel';
 import { selectCommentById } from './commentsSlice';
 import SwipeToDelete from './LazySwipeToDelete';
 import { deleteComment } from './mediaThunks';
@@ -24,12 +27,15 @@ const styles = StyleSheet.create({
   row: { backgroundColor: theme.colors.greyBackground, paddingHorizontal: 12, paddingVertical: 10 },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
   topRight: { flexDirection: 'row', alignItems: 'center' },
-  action: { width: DELETE_WIDTH, backgroundColor: theme.colors.red, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   actionText: { color: 'white', marginLeft: 6 },
   webDelete: { marginLeft: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
   separator: { height: 1 },
-  deleteError: { color: theme.colors.error, marginTop: 4 },
 });
+
+const useColoured = themedStyles(({ colors }) => ({
+  action: { width: DELETE_WIDTH, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  deleteError: { color: colors.error, marginTop: 4 },
+}));
 
 function CommentRowComponent({ commentId }: CommentRowProps) {
   const dispatch = useAppDispatch();
@@ -40,6 +46,9 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
   const authorId = comment?.user?.auth_id;
   const own = signedIn && userId !== undefined && userId !== null && authorId !== undefined && authorId !== null && String(userId) === String(authorId);
   const mediaId = comment?.media_file_id;
+  const { colors } = useTheme();
+  const coloured = useColoured();
+  const deleteLabel = commentDeleteLabel(comment?.created_at);
 
   const [deleteError, setDeleteError] = useState<string | null>(null);
 
@@ -58,9 +67,9 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
     () => (
       <Pressable
         onPress={onDelete}
-        style={styles.action}
+        style={coloured.action}
         accessibilityRole="button"
-        accessibilityLabel="Delete"
+        accessibilityLabel={deleteLabel}
         // The browser row has its own visible button; the layer behind stays out of the tab order.
         focusable={!isWeb}
         testID={`comment-delete-${commentId}`}
@@ -71,7 +80,7 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
         </AppText>
       </Pressable>
     ),
-    [onDelete, commentId],
+    [onDelete, commentId, coloured, deleteLabel],
   );
 
   if (!comment) return null;
@@ -85,8 +94,8 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
               {getTimeFromNow(comment.created_at)}
             </AppText>
             {own && isWeb && (
-              <Pressable onPress={onDelete} style={styles.webDelete} accessibilityRole="button" accessibilityLabel="Delete comment">
-                <AppIcon name="delete" type="antdesign" size={14} color={theme.colors.error} />
+              <Pressable onPress={onDelete} style={styles.webDelete} accessibilityRole="button" accessibilityLabel={deleteLabel} testID={`comment-bin-${commentId}`}>
+                <AppIcon name="delete" type="antdesign" size={14} color={colors.error} />
               </Pressable>
             )}
           </View>
@@ -95,7 +104,7 @@ function CommentRowComponent({ commentId }: CommentRowProps) {
           {comment.content}
         </AppText>
         {!!deleteError && (
-          <AppText p3 style={styles.deleteError} accessibilityRole="alert">
+          <AppText p3 style={coloured.deleteError} accessibilityRole="alert">
             {deleteError}
           </AppText>
         )}

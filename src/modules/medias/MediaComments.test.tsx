@@ -39,14 +39,15 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 
 const SIGNED_IN = { user: { id: ME.id, email: 'ada@valdora.example' }, token: 'token-7' };
 
-async function openVideo(media: MediaRecord, session: { user?: object; token?: string } = SIGNED_IN) {
+async function openVideo(media: MediaRecord, session: { user?: object; token?: string } = SIGNED_IN, { coInvestStack = false, title }: { coInvestStack?: boolean; title?: string } = {}) {
   jest.spyOn(PortfolioService, 'fetchMedias').mockResolvedValueOnce({ data: [media], paginator: { current_page: 1, next_page: null } });
   const store = sessionStore(session as never);
   await store.dispatch(fetchMedias({ type: 'video' }));
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="ScreenYoutubeVideo" component={YoutubeVideoScreen} initialParams={{ mediaId: media.id }} />
+        <Stack.Screen name="ScreenYoutubeVideo" component={YoutubeVideoScreen} initialParams={{ mediaId: media.id, title }} />
+        {coInvestStack && <Stack.Screen name="ScreenPortfolios" component={() => null} />}
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -81,6 +82,14 @@ describe('video screen', () => {
     expect(screen.getByTestId('video-service-player').props.videoId).toBe(videoId);
   });
 
+  it.each([
+    ['a stack whose header is untitled: the page\'s title', false, 1],
+    ['the co-investment stack, whose header bears the name: under it', true, 2],
+  ])('names the video under the player as a heading, in %s', async (_name, coInvestStack, level) => {
+    await openVideo(makeVideo(), SIGNED_IN, { coInvestStack, title: 'Summit keynote' });
+    expect(screen.getByRole('header', { name: 'Summit keynote' }).props['aria-level']).toBe(level);
+  });
+
   it('shows the header and no rows for a media without comments; a visitor has no input', async () => {
     await openVideo(makeVideo({ comments: undefined }), {});
     expect(screen.getByText('Summit keynote')).toBeTruthy();
@@ -91,14 +100,19 @@ describe('video screen', () => {
   });
 });
 
-describe('comment rows', () => {
-  it('only the author gets "Delete", and pressing it removes the comment at once', async () => {
-    const remove = jest.spyOn(PortfolioService, 'deleteComment').mockResolvedValue({ data: { id: 11 } });
-    await openVideo(makeVideo());
-    expect(commentIds()).toEqual(['commentId-11', 'commentId-12']);
-    expect(within(screen.getByTestId('commentId-12')).queryByLabelText('Delete')).toBeNull();
+// A delete control, whichever comment it names.
+const DELETE = /^Delete your comment/;
 
-    fireEvent.press(within(screen.getByTestId('commentId-11')).getByLabelText('Delete'));
+describe('comment rows', () => {
+  it('only the author gets "Delete", named after the comment, and pressing it removes the comment at once', async () => {
+    const remove = jest.spyOn(PortfolioService, 'deleteComment').mockResolvedValue({ data: { id: 11 } });
+    // Mid-morning in UTC: the 3rd of January wherever the device is.
+    await openVideo(makeVideo({ comments: [{ ...makeComment(11, ME), created_at: '2024-01-03T10:00:00Z' }, makeComment(12, OTHER)] as never }));
+    expect(commentIds()).toEqual(['commentId-11', 'commentId-12']);
+    expect(within(screen.getByTestId('commentId-12')).queryByLabelText(DELETE)).toBeNull();
+    expect(within(screen.getByTestId('commentId-11')).getByText('Delete')).toBeTruthy();
+
+    fireEvent.press(within(screen.getByTestId('commentId-11')).getByLabelText('Delete your comment from 3 Jan 2024'));
     await act(async () => undefined);
     expect(remove).toHaveBeenCalledWith({ commentId: 11 });
     expect(commentIds()).toEqual(['commentId-12']);
@@ -109,7 +123,7 @@ describe('comment rows', () => {
       .spyOn(PortfolioService, 'deleteComment')
       .mockRejectedValue(Object.assign(new Error('Request failed'), { response: { status: 403, data: { message: 'You can delete only your own comments.', error_code: '403' } } }));
     await openVideo(makeVideo());
-    fireEvent.press(within(screen.getByTestId('commentId-11')).getByLabelText('Delete'));
+    fireEvent.press(within(screen.getByTestId('commentId-11')).getByLabelText(DELETE));
     await act(async () => undefined);
     expect(commentIds()).toEqual(['commentId-11', 'commentId-12']);
     expect(within(screen.getByTestId('commentId-11')).getByText('You can delete only your own comments.')).toBeTruthy();
@@ -117,7 +131,7 @@ describe('comment rows', () => {
 
   it('an account without a session can neither delete its comments nor post', async () => {
     await openVideo(makeVideo(), { user: SIGNED_IN.user });
-    expect(screen.queryAllByLabelText('Delete')).toEqual([]);
+    expect(screen.queryAllByLabelText(DELETE)).toEqual([]);
     expect(screen.queryByPlaceholderText('Leave your comment...')).toBeNull();
   });
 });

@@ -10,6 +10,8 @@ import { AppInput } from '@/ui/components/AppInput';
 import { AppText } from '@/ui/components/AppText';
 import { ReadMoreText } from '@/ui/components/ReadMoreText';
 import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/themedStyles';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { CommentRow } from './CommentRow';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
@@ -17,7 +19,11 @@ import type { MediaRecord } from './mediasSlice';
 import { postComment } from './mediaThunks';
 import { mediaTime } from './mediaTime';
 
-export type MediaCommentsProps = { media?: MediaRecord | null };
+export type MediaCommentsProps = {
+  media?: MediaRecord | null;
+  /** The media's name is the page's title (1) on a screen whose header has none, else under it (2). */
+  nameLevel?: 1 | 2;
+};
 
 const NO_IDS: Id[] = [];
 
@@ -30,8 +36,11 @@ const styles = StyleSheet.create({
   gap: { height: 1, backgroundColor: theme.colors.white },
   form: { paddingTop: 10 },
   sending: { paddingHorizontal: 4 },
-  postError: { marginHorizontal: 15, marginVertical: 5, fontSize: 12, color: theme.colors.error },
 });
+
+const useColoured = themedStyles(({ colors }) => ({
+  postError: { marginHorizontal: 15, marginVertical: 5, fontSize: 12, color: colors.error },
+}));
 
 const errMsgOf = (payload: unknown): string => {
   const msg = (payload as { errMsg?: unknown } | undefined)?.errMsg;
@@ -39,7 +48,7 @@ const errMsgOf = (payload: unknown): string => {
 };
 
 /** A media's name, category, age and description, its comments, and the comment input for the signed in. */
-export function MediaComments({ media }: MediaCommentsProps) {
+export function MediaComments({ media, nameLevel = 2 }: MediaCommentsProps) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectIsSignedIn);
   const loading = useAppSelector((state) => state.comments.request.loading === true);
@@ -49,6 +58,8 @@ export function MediaComments({ media }: MediaCommentsProps) {
   const posting = useRef(false);
   const ids = Array.isArray(media?.comments) ? media.comments : NO_IDS;
   const mediaId = media?.id;
+  const { colors } = useTheme();
+  const coloured = useColoured();
 
   const submit = async () => {
     if (posting.current || loading) return;
@@ -67,7 +78,7 @@ export function MediaComments({ media }: MediaCommentsProps) {
   return (
     <KeyboardAwareScroll contentContainerStyle={styles.content} testID="media-comments">
       <View style={styles.header}>
-        <AppText weight="bold" p6 numberOfLines={3}>
+        <AppText weight="bold" p6 numberOfLines={3} accessibilityRole="header" aria-level={nameLevel}>
           {media?.name}
         </AppText>
         {!!media?.category && (
@@ -103,10 +114,10 @@ export function MediaComments({ media }: MediaCommentsProps) {
             onSubmitEditing={submit}
             returnKeyType="send"
             accessibilityLabel="Leave your comment..."
-            leftIcon={<AppIcon name="comment" type="evilicon" size={26} color={theme.colors.grey} />}
+            leftIcon={<AppIcon name="comment" type="evilicon" size={26} color={colors.grey} />}
             rightIcon={
               loading ? (
-                <ActivityIndicator color={theme.colors.grey} style={styles.sending} accessibilityLabel="Posting" />
+                <ActivityIndicator color={colors.grey} style={styles.sending} accessibilityLabel="Posting" />
               ) : (
                 <AppIcon name="send" type="feather" size={18} color={theme.colors.grey3} onPress={submit} accessibilityLabel="Send" />
               )
@@ -115,7 +126,7 @@ export function MediaComments({ media }: MediaCommentsProps) {
           />
           {/* An alert, so that a screen reader says why the comment is still in the field. */}
           {!!postError && (
-            <AppText style={styles.postError} accessibilityRole="alert">
+            <AppText style={coloured.postError} accessibilityRole="alert">
               {postError}
             </AppText>
           )}

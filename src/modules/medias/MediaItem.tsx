@@ -14,6 +14,7 @@ import { ListRow } from '@/ui/components/ListRow';
 import { isDeepEqual } from '@/ui/list/isDeepEqual';
 import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { selectMediaById, type MediaRecord } from './mediasSlice';
 import { mediaTime } from './mediaTime';
@@ -47,6 +48,7 @@ function MediaItemComponent({ mediaId, mediaType }: MediaItemProps) {
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const name = media?.name;
   const isVideo = mediaType === TYPE_VIDEO;
+  const { colors } = useTheme();
   const onPress = useCallback(() => {
     navigation.navigate(isVideo ? SCREEN_YOUTUBE_VIDEO : SCREEN_PODCAST, { mediaId, title: name });
   }, [navigation, isVideo, mediaId, name]);
@@ -62,7 +64,7 @@ function MediaItemComponent({ mediaId, mediaType }: MediaItemProps) {
             name={isVideo ? 'youtube' : 'spotify'}
             type="entypo"
             size={48}
-            color={isVideo ? theme.colors.red : SPOTIFY_GREEN}
+            color={isVideo ? colors.red : SPOTIFY_GREEN}
             containerStyle={styles.glyph}
             testID="media-glyph"
           />

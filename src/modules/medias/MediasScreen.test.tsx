@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import PortfolioService, { type FetchMediasParams } from '@/api/services/PortfolioService';
 import MediaScreens from '@/navigation/map/stacks/MediaScreens';
@@ -52,9 +53,11 @@ beforeEach(() => {
   fetchMedias.mockReset();
   jest.useFakeTimers();
 });
+const initialWindow = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  Dimensions.set(initialWindow);
 });
 
 describe('media tab', () => {
@@ -100,6 +103,17 @@ describe('media tab', () => {
     fireEvent.press(screen.getByTestId('featured-video'));
     await act(async () => undefined);
     expect(screen.getByTestId('video-viewer').props.accessibilityHint).toBe(VIDEO.url);
+  });
+
+  it.each([
+    ['on a phone: 200 points high, cropped to fill the width', 390, 200, 'cover'],
+    ['in a desk\'s column: the whole picture, on black', 1440, 360, 'contain'],
+  ])('shows the featured poster %s', async (_label, width, height, resizeMode) => {
+    Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 }, screen: { width, height: 900, scale: 1, fontScale: 1 } });
+    serve([]);
+    await openTab(LP);
+    expect(StyleSheet.flatten(screen.getByTestId('featured-video').props.style).height).toBe(height);
+    expect(screen.getByTestId('featured-video-poster').props.resizeMode).toBe(resizeMode);
   });
 
   it('says so when there are no podcasts', async () => {

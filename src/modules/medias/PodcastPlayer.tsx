@@ -7,6 +7,7 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { PlayerProgress } from './PlayerProgress';
 import { usePlaybackState } from './usePlayback';
@@ -46,6 +47,7 @@ export function PodcastPlayer({ style, onNext, onPrevious, onTogglePlayback }: P
   const width = useContentWidth();
   const state = usePlaybackState();
   const [track, setTrack] = useState<TrackInfo>(NO_TRACK);
+  const { colors } = useTheme();
 
   useEffect(
     () =>
@@ -75,13 +77,13 @@ export function PodcastPlayer({ style, onNext, onPrevious, onTogglePlayback }: P
         <AppIcon name="skip-previous" type="material-community" size={32} color={theme.colors.grey3} onPress={onPrevious} accessibilityLabel="Previous" />
         <View style={styles.toggle}>
           {busy ? (
-            <ActivityIndicator color={theme.colors.grey} accessibilityLabel="Loading audio" />
+            <ActivityIndicator color={colors.grey} accessibilityLabel="Loading audio" />
           ) : (
             <AppIcon
               name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
               type="material-community"
               size={60}
-              color={theme.colors.orange}
+              color={colors.orange}
               onPress={onTogglePlayback}
               accessibilityLabel={playing ? 'Pause' : 'Play'}
             />

@@ -101,7 +101,8 @@ export default function PodcastScreen({ route }: Props) {
           <View style={styles.band}>
             <PodcastPlayer onNext={onNext} onPrevious={onPrevious} onTogglePlayback={onToggle} />
           </View>
-          <LazyMediaComments media={media} />
+          {/* The header is untitled in every stack: the episode's name is the page's title. */}
+          <LazyMediaComments media={media} nameLevel={1} />
         </>
       ) : (
         <MediaNotLoaded lookup={lookup} />

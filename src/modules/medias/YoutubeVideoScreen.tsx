@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
 import { useRecordTitle } from '@/navigation/addresses/useRecordTitle';
 import type { TabStackParamList } from '@/navigation/map/routeParams';
+import { SCREEN_PORTFOLIOS } from '@/navigation/map/routes';
 import { VideoServicePlayer } from '@/platform/VideoServicePlayer';
 import { useContentWidth } from '@/ui/layout/useContentWidth';
 import { theme } from '@/ui/theme';
@@ -36,7 +37,7 @@ function companyName(state: RootState, startupId: unknown): string | undefined {
 }
 
 /** One of the firm's videos in the video service's player, with its description and comments. */
-export default function YoutubeVideoScreen({ route }: Props) {
+export default function YoutubeVideoScreen({ route, navigation }: Props) {
   const mediaId = route.params?.mediaId;
   const dispatch = useAppDispatch();
   const width = useContentWidth();
@@ -50,6 +51,10 @@ export default function YoutubeVideoScreen({ route }: Props) {
     dispatch(setViewingMediaId({ mediaId }));
   }, [dispatch, mediaId]);
 
+  // The co-investment stack titles the header with the video's name; the other stacks leave it
+  // untitled, and the name under the player is then the page's title.
+  const headerTitled = navigation.getState().routeNames.includes(SCREEN_PORTFOLIOS) && !!route.params?.title;
+
   const onError = useCallback((err: unknown) => {
     new ErrorHandler(err, 'Video player err');
   }, []);
@@ -61,7 +66,7 @@ export default function YoutubeVideoScreen({ route }: Props) {
           <View style={styles.player}>
             <VideoServicePlayer videoId={videoId} height={PLAYER_HEIGHT} width={width} onError={onError} testID="video-service-player" />
           </View>
-          <LazyMediaComments media={media} />
+          <LazyMediaComments media={media} nameLevel={headerTitled ? 2 : 1} />
         </>
       ) : (
         <MediaNotLoaded lookup={lookup} />

@@ -15,6 +15,7 @@ import { FLOATING_BUTTON_ROOM, floatingButtonStyles } from '@/ui/floatingButton'
 import { layoutStyles } from '@/ui/layoutStyles';
 import { isOpenableLink } from '@/ui/markdown/isOpenableLink';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 import { useRecordLookup } from '@/ui/useRecordLookup';
 
 import { findNews, selectNewsById } from './newsSlice';
@@ -62,6 +63,7 @@ export default function WebViewerScreen({ route, navigation }: Props) {
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
   const onOpen = useCallback(() => openInBrowser(uri), [uri]);
+  const { colors } = useTheme();
 
   if (!news && newsId !== undefined) {
     return (
@@ -97,7 +99,7 @@ export default function WebViewerScreen({ route, navigation }: Props) {
         name="open-in-browser"
         type="material"
         size={36}
-        color={theme.colors.primary}
+        color={colors.primary}
         containerStyle={[floatingButtonStyles.round, floatingButtonStyles.left]}
         onPress={onOpen}
         accessibilityLabel="Open in browser"

@@ -16,6 +16,7 @@ const permission = jest.spyOn(utils, 'requestStorageRuntimePermission');
 const library = photoLibrary as { supported: boolean };
 
 const PHOTO = 'https://cdn.example/galleries/11/photo.png?sig=a.b';
+const PLACE = { album: 'LP Summit, Lisbon', position: 4, total: 15 };
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -46,12 +47,12 @@ describe('saving the photo the viewer shows', () => {
     ['a phone without one (Android): the permission asked, then the title alone', false, ['Downloaded Successfully.'], true],
   ])('%s', async (_case, supported, alertArgs, asksPermission) => {
     library.supported = supported;
-    renderWithProviders(<PhotoDownloadButton uri={PHOTO} />);
+    renderWithProviders(<PhotoDownloadButton uri={PHOTO} place={PLACE} />);
     await pressDownload();
 
     expect(download).toHaveBeenCalledTimes(1);
     const request = download.mock.calls[0]![0];
-    expect(request).toEqual({ url: PHOTO, fileName: expect.stringMatching(/^image_\d+\.png$/), destination: 'pictures' });
+    expect(request).toEqual({ url: PHOTO, fileName: 'LP Summit, Lisbon 04.png', destination: 'pictures' });
     expect(addPhoto.mock.calls).toEqual(supported ? [[`/data/Pictures/${request.fileName}`]] : []);
     expect(permission).toHaveBeenCalledTimes(asksPermission ? 1 : 0);
     expect(alert.mock.calls).toEqual([alertArgs]);
@@ -61,7 +62,7 @@ describe('saving the photo the viewer shows', () => {
   it('downloads even when the storage permission is refused', async () => {
     library.supported = false;
     permission.mockResolvedValue(false);
-    renderWithProviders(<PhotoDownloadButton uri={PHOTO} />);
+    renderWithProviders(<PhotoDownloadButton uri={PHOTO} place={PLACE} />);
     await pressDownload();
     expect(download).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls).toEqual([['Downloaded Successfully.']]);
@@ -69,10 +70,10 @@ describe('saving the photo the viewer shows', () => {
 
   it('names a link without an extension after the type the server gives it', async () => {
     contentTypeOf.mockResolvedValue('image/webp');
-    renderWithProviders(<PhotoDownloadButton uri="https://cdn.example/media/42?sig=x.y" />);
+    renderWithProviders(<PhotoDownloadButton uri="https://cdn.example/media/42?sig=x.y" place={PLACE} />);
     await pressDownload();
     expect(contentTypeOf).toHaveBeenCalledWith('https://cdn.example/media/42?sig=x.y');
-    expect(download.mock.calls[0]![0].fileName).toMatch(/^image_\d+\.webp$/);
+    expect(download.mock.calls[0]![0].fileName).toBe('LP Summit, Lisbon 04.webp');
   });
 
   it.each([
@@ -82,7 +83,7 @@ describe('saving the photo the viewer shows', () => {
   ])('when %s: no success, a short message, and the button works again', async (_case, fail) => {
     fail();
     const uri = _case.includes('extension') ? 'https://cdn.example/media/42' : PHOTO;
-    renderWithProviders(<PhotoDownloadButton uri={uri} />);
+    renderWithProviders(<PhotoDownloadButton uri={uri} place={PLACE} />);
     await pressDownload();
 
     expect(alert).not.toHaveBeenCalled();
@@ -100,7 +101,7 @@ describe('saving the photo the viewer shows', () => {
   it('shows the busy indicator while a save runs and ignores further presses', async () => {
     const answer = deferred<{ location: string; contentType: string | null }>();
     download.mockReturnValue(answer.promise);
-    renderWithProviders(<PhotoDownloadButton uri={PHOTO} />);
+    renderWithProviders(<PhotoDownloadButton uri={PHOTO} place={PLACE} />);
     await pressDownload();
     expect(screen.getByLabelText('Saving photo')).toBeTruthy();
     await pressDownload();

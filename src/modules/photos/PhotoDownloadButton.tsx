@@ -8,11 +8,14 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { theme } from '@/ui/theme';
 
+import type { PhotoPlace } from './photoLabel';
 import { savePhoto } from './savePhoto';
 
 export type PhotoDownloadButtonProps = {
   /** The full-size link of the photo the viewer shows. */
   uri: string;
+  /** Its album and place there, which name the saved file. */
+  place: PhotoPlace;
 };
 
 export const DOWNLOADED_TEXT = 'Downloaded Successfully.';
@@ -26,7 +29,7 @@ const styles = StyleSheet.create({
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
 });
 
-function PhotoDownloadButtonComponent({ uri }: PhotoDownloadButtonProps) {
+function PhotoDownloadButtonComponent({ uri, place }: PhotoDownloadButtonProps) {
   const [downloading, setDownloading] = useState(false);
   // The link whose save failed: a message about another photo does not stay.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -49,7 +52,7 @@ function PhotoDownloadButtonComponent({ uri }: PhotoDownloadButtonProps) {
     setFailedUri(null);
     let saved = false;
     try {
-      await savePhoto(uri);
+      await savePhoto(uri, place);
       saved = true;
     } catch (err) {
       new ErrorHandler(err, 'Save photo err');
@@ -62,7 +65,7 @@ function PhotoDownloadButtonComponent({ uri }: PhotoDownloadButtonProps) {
     if (!saved) return;
     if (photoLibrary.supported) systemAlert.alert('Success', DOWNLOADED_TEXT);
     else systemAlert.alert(DOWNLOADED_TEXT);
-  }, [uri]);
+  }, [uri, place]);
 
   return (
     <View style={styles.footer} testID="photo-viewer-footer">

@@ -11,6 +11,7 @@ import { useRowRecord } from '@/ui/list/useRowRecord';
 import { theme } from '@/ui/theme';
 
 import { TYPE_PHOTO, TYPE_VIDEO } from './galleryConstants';
+import { photoLabel, videoLabel } from './photoLabel';
 import { selectPhotoById, type PhotoRecord } from './photosSlice';
 
 export type PhotoGridItemProps = {
@@ -19,6 +20,11 @@ export type PhotoGridItemProps = {
   folderId?: Id;
   /** Called, without arguments, when a photo (not a video) is pressed. */
   onPressPhoto?: () => void;
+  /** The album's name, and the item's place among its photos (or videos), for the cell's name. */
+  album?: string | null;
+  position?: number;
+  photos?: number;
+  videos?: number;
 };
 
 export const CELL_HEIGHT = 150;
@@ -34,7 +40,7 @@ const styles = StyleSheet.create({
 // The cell follows its record's id only: a new thumbnail of the same item is not redrawn on screen.
 const sameItem = (a: PhotoRecord | undefined, b: PhotoRecord | undefined) => a?.id === b?.id;
 
-function PhotoGridItemComponent({ photoId, folderId, onPressPhoto }: PhotoGridItemProps) {
+function PhotoGridItemComponent({ photoId, folderId, onPressPhoto, album, position, photos = 0, videos = 0 }: PhotoGridItemProps) {
   const item = useRowRecord(selectPhotoById, photoId, sameItem);
   const navigation = useNavigation<NavigationProp<AllParamList>>();
   const isPhoto = item?.file_type === TYPE_PHOTO;
@@ -45,12 +51,15 @@ function PhotoGridItemComponent({ photoId, folderId, onPressPhoto }: PhotoGridIt
 
   if (!item) return null;
   const isVideo = item.file_type === TYPE_VIDEO;
+  // Named after its place in the album, as the viewer names the photo; plainly while not yet placed.
+  let label = isVideo ? 'Play video' : 'Open photo';
+  if (position !== undefined) label = isVideo ? videoLabel({ album, position, total: videos }) : photoLabel({ album, position, total: photos });
   return (
     <Pressable
       style={styles.cell}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={isVideo ? 'Play video' : 'Open photo'}
+      accessibilityLabel={label}
       testID={`photoId-${photoId}`}
     >
       <AppImage source={item.thumbnail_url ? { uri: item.thumbnail_url } : undefined} resizeMode="cover" style={styles.image} />

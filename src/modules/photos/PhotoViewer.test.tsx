@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -38,5 +39,32 @@ describe('the photo viewer under a drag', () => {
     await act(async () => drag(x, y));
     expect(shown()).toBe(counter);
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+});
+
+describe('the photo viewer at a desk', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const windowOf = (width: number) => Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 }, screen: { width, height: 900, scale: 1, fontScale: 1 } });
+  afterEach(() => Dimensions.set(initial));
+
+  it('offers the neighbours to a mouse, each step out of reach at its end', async () => {
+    windowOf(1440);
+    renderWithProviders(<PhotoViewer slides={slides} initialIndex={0} onClose={jest.fn()} album="LP Summit" />);
+    const previous = () => screen.getByTestId('photo-previous', { includeHiddenElements: true });
+    expect(previous().props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next photo' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next photo' })));
+    expect(shown()).toBe('3 / 3');
+    expect(screen.getByTestId('photo-next', { includeHiddenElements: true }).props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous photo' })));
+    expect(shown()).toBe('2 / 3');
+    // The photo says where it stands in its album.
+    expect(screen.getByLabelText('Photo 2 of 3, LP Summit')).toBeTruthy();
+  });
+
+  it('leaves a phone to its swipes', () => {
+    windowOf(390);
+    renderWithProviders(<PhotoViewer slides={slides} initialIndex={1} onClose={jest.fn()} />);
+    expect(screen.queryByTestId('photo-steps')).toBeNull();
   });
 });

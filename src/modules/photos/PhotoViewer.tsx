@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
@@ -6,9 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
+import { COLUMN_FROM } from '@/ui/layout/contentWidth';
 import { theme } from '@/ui/theme';
 
 import { PhotoDownloadButton } from './PhotoDownloadButton';
+import { photoLabel } from './photoLabel';
 import type { PhotoSlide } from './photosGridSlice';
 
 export type PhotoViewerProps = {
@@ -16,6 +18,8 @@ export type PhotoViewerProps = {
   /** The slide shown when the viewer opens. */
   initialIndex: number;
   onClose: () => void;
+  /** The album's name, for the photos' names on screen and on the device. */
+  album?: string | null;
 };
 
 /** A sideways drag longer than this moves to the neighbouring photo. */
@@ -48,6 +52,11 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   counter: { color: theme.colors.white },
   spacer: { width: 44 },
+  sides: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  // Dark with a light ring: seen over a light photo and a dark one alike.
+  step: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.55)', borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.85)' },
+  stepPressed: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  stepGone: { opacity: 0 },
   failed: { color: theme.colors.white },
 });
 
@@ -55,19 +64,20 @@ type SlideProps = {
   slide: PhotoSlide;
   index: number;
   count: number;
+  album?: string | null;
   width: number;
   height: number;
   zoom?: { scale: SharedValue<number>; x: SharedValue<number>; y: SharedValue<number> };
 };
 
 /** One photo at its place on the strip, with a busy indicator until it has loaded. */
-function Slide({ slide, index, count, width, height, zoom }: SlideProps) {
+function Slide({ slide, index, count, album, width, height, zoom }: SlideProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const zoomStyle = useAnimatedStyle(() =>
     zoom ? { transform: [{ translateX: zoom.x.get() }, { translateY: zoom.y.get() }, { scale: zoom.scale.get() }] } : {},
   );
   return (
-    <View style={[styles.slide, { left: index * width, width, height }]} role="img" accessibilityLabel={`Photo ${index + 1} of ${count}`} testID={`photo-slide-${index}`}>
+    <View style={[styles.slide, { left: index * width, width, height }]} role="img" accessibilityLabel={photoLabel({ album, position: index + 1, total: count })} testID={`photo-slide-${index}`}>
       <Animated.View style={[{ width, height }, zoomStyle]}>
         <Image
           source={{ uri: slide.url }}
@@ -97,7 +107,7 @@ function Slide({ slide, index, count, width, height, zoom }: SlideProps) {
  * 200 points or the arrow keys to the neighbouring photo, a drag down or Escape to close. The
  * neighbours of the photo shown are mounted, so they are loaded before the user gets there.
  */
-export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoViewerProps) {
+export default function PhotoViewer({ slides, initialIndex, onClose, album }: PhotoViewerProps) {
   const { width, height } = useWindowDimensions();
   const count = slides.length;
   const [chosen, setIndex] = useState(() => clamp(initialIndex, 0, Math.max(0, count - 1)));
@@ -250,6 +260,28 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
   const backdropStyle = useAnimatedStyle(() => ({ opacity: 1 - Math.min(0.7, dragY.get() / (height || 1)) }));
 
   const slide = slides[index];
+  // A mouse has no swipe: from the desk's width the neighbours are a press away too.
+  const steps = width >= COLUMN_FROM && count > 1;
+  const step = (direction: -1 | 1) => {
+    const gone = direction < 0 ? index === 0 : index === last;
+    const name = direction < 0 ? 'Previous photo' : 'Next photo';
+    return (
+      <Pressable
+        onPress={() => go(index + direction)}
+        disabled={gone}
+        // At either end its place stays, so the other does not move; it is then out of reach.
+        aria-hidden={gone}
+        focusable={!gone}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={({ pressed }) => [styles.step, pressed && styles.stepPressed, gone && styles.stepGone]}
+        testID={direction < 0 ? 'photo-previous' : 'photo-next'}
+      >
+        <AppIcon name={direction < 0 ? 'chevron-left' : 'chevron-right'} type="feather" size={28} color={theme.colors.white} />
+      </Pressable>
+    );
+  };
+  const place = useMemo(() => ({ album, position: index + 1, total: count }), [album, index, count]);
   const zoom = { scale, x: panX, y: panY };
   const shown = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
 
@@ -261,7 +293,7 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
           <View style={styles.stage} testID="photo-viewer">
             <Animated.View style={[{ width: count * width, height }, stripStyle]}>
               {shown.map((i) => (
-                <Slide key={`${slides[i]!.id}`} slide={slides[i]!} index={i} count={count} width={width} height={height} zoom={i === index ? zoom : undefined} />
+                <Slide key={`${slides[i]!.id}`} slide={slides[i]!} index={i} count={count} album={album} width={width} height={height} zoom={i === index ? zoom : undefined} />
               ))}
             </Animated.View>
           </View>
@@ -274,7 +306,13 @@ export default function PhotoViewer({ slides, initialIndex, onClose }: PhotoView
             {count > 0 && <AppText style={styles.counter}>{`${index + 1} / ${count}`}</AppText>}
             <View style={styles.spacer} />
           </View>
-          {slide && <PhotoDownloadButton uri={slide.url} />}
+          {steps ? (
+            <View style={styles.sides} pointerEvents="box-none" testID="photo-steps">
+              {step(-1)}
+              {step(1)}
+            </View>
+          ) : null}
+          {slide && <PhotoDownloadButton uri={slide.url} place={place} />}
         </SafeAreaView>
       </GestureHandlerRootView>
     </Modal>

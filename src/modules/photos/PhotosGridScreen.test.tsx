@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import FolderService from '@/api/services/FolderService';
 import PhotoService, { type FetchPhotosParams } from '@/api/services/PhotoService';
 import { createAppStore } from '@/app/store/store';
+import { fetchFolders } from '@/modules/documents/foldersSlice';
 import type { AllParamList } from '@/navigation/map/routeParams';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -31,9 +33,8 @@ function serve(folders: Record<number, (Item[] | Error)[]>) {
 
 const Stack = createNativeStackNavigator<AllParamList>();
 
-async function openGrid(folderId: number | string) {
+async function openGrid(folderId: number | string, store = createAppStore()) {
   const navigation = createRef<NavigationContainerRef<AllParamList>>();
-  const store = createAppStore();
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
@@ -80,6 +81,23 @@ describe('the photo grid', () => {
     expect(cellIds()).toEqual(items.map((i) => `photoId-${i.id}`));
     await press(cell);
     expect(viewerShows()).toEqual({ counter, url: photo(shown).original_url });
+  });
+
+  it('names each cell after its place in the album, photos among photos and videos among videos', async () => {
+    serve({ 11: [[photo(1), video(2), photo(3), photo(4)]] });
+    jest.spyOn(FolderService, 'fetchFolders').mockResolvedValueOnce({ data: [{ id: 11, name: 'LP Summit, Lisbon', folder_type: 'photos', photo_count: 4 }], paginator: {} });
+    const store = createAppStore();
+    await store.dispatch(fetchFolders({ type: 'photos' }));
+    await openGrid(11, store);
+    expect(screen.queryAllByTestId(/^photoId-/).map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Photo 1 of 3, LP Summit, Lisbon',
+      'Play video 1 of 1, LP Summit, Lisbon',
+      'Photo 2 of 3, LP Summit, Lisbon',
+      'Photo 3 of 3, LP Summit, Lisbon',
+    ]);
+    // The viewer calls the photo the same.
+    await press('photoId-3');
+    expect(screen.getByTestId('photo-slide-1').props.accessibilityLabel).toBe('Photo 2 of 3, LP Summit, Lisbon');
   });
 
   it('marks a video with the play glyph and opens it in the video viewer', async () => {

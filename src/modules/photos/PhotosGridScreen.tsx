@@ -1,9 +1,10 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
+import { selectFolderById } from '@/modules/documents/foldersSlice';
 import type { TabStackParamList } from '@/navigation/map/routeParams';
 import { Loading } from '@/ui/components/Loading';
 import { CachedList } from '@/ui/list/CachedList';
@@ -11,10 +12,10 @@ import type { NextPageArg } from '@/ui/list/useCachedList';
 import { theme } from '@/ui/theme';
 import { useBackCloses } from '@/ui/useBackCloses';
 
-import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';
+import { MY_PHOTO_FAKE_FOLDER_ID, MY_PHOTOS_TITLE } from './galleryConstants';
 import PhotoViewer from './LazyPhotoViewer';
 import { PhotoGridItem } from './PhotoGridItem';
-import { selectAlbumList, selectPhotosGridRequest, selectPhotosSlideData, setViewingFolderId } from './photosGridSlice';
+import { makeSelectAlbumPlaces, selectAlbumList, selectPhotosGridRequest, selectPhotosSlideData, setViewingFolderId, type AlbumPlaces } from './photosGridSlice';
 import { fetchMyPhotos, fetchPhotos } from './photosSlice';
 
 export type PhotosGridScreenProps = {
@@ -23,6 +24,7 @@ export type PhotosGridScreenProps = {
 };
 
 const COLUMNS = 3;
+const NO_PLACES: AlbumPlaces = { positions: {}, photos: 0, videos: 0 };
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.white },
@@ -38,6 +40,9 @@ export default function PhotosGridScreen({ folderIdProp }: PhotosGridScreenProps
   const list = useAppSelector((state) => (folderId === undefined ? undefined : selectAlbumList(state, folderId)));
   const request = useAppSelector(selectPhotosGridRequest);
   const slides = useAppSelector(selectPhotosSlideData);
+  const album = useAppSelector((state) => (myPhotos ? MY_PHOTOS_TITLE : folderId === undefined ? undefined : selectFolderById(state, folderId)?.name));
+  const selectPlaces = useMemo(() => makeSelectAlbumPlaces(), []);
+  const places = useAppSelector((state) => (folderId === undefined ? NO_PLACES : selectPlaces(state, folderId)));
   const [viewerVisible, setViewerVisible] = useState(false);
   const [viewerIndex, setViewerIndex] = useState(0);
 
@@ -72,7 +77,20 @@ export default function PhotosGridScreen({ folderIdProp }: PhotosGridScreenProps
     }
     return handler;
   }, []);
-  const renderRow = useCallback((id: Id) => <PhotoGridItem photoId={id} folderId={folderId} onPressPhoto={handlerFor(id)} />, [handlerFor, folderId]);
+  const renderRow = useCallback(
+    (id: Id) => (
+      <PhotoGridItem
+        photoId={id}
+        folderId={folderId}
+        onPressPhoto={handlerFor(id)}
+        album={album}
+        position={places.positions[String(id)]}
+        photos={places.photos}
+        videos={places.videos}
+      />
+    ),
+    [handlerFor, folderId, album, places],
+  );
   const closeViewer = useCallback(() => setViewerVisible(false), []);
   useBackCloses(viewerVisible, closeViewer);
 
@@ -94,7 +112,7 @@ export default function PhotosGridScreen({ folderIdProp }: PhotosGridScreenProps
       />
       {viewerVisible && (
         <Suspense fallback={<Loading containerStyle={styles.viewerLoading} />}>
-          <PhotoViewer slides={slides.data} initialIndex={viewerIndex} onClose={closeViewer} />
+          <PhotoViewer slides={slides.data} initialIndex={viewerIndex} onClose={closeViewer} album={album} />
         </Suspense>
       )}
     </>

@@ -13,12 +13,10 @@ import { Loading } from '@/ui/components/Loading';
 import { EmptyListText } from '@/ui/list/EmptyListText';
 import { theme } from '@/ui/theme';
 
-import { MY_PHOTO_FAKE_FOLDER_ID } from './galleryConstants';
+import { MY_PHOTO_FAKE_FOLDER_ID, MY_PHOTOS_TITLE } from './galleryConstants';
 import PhotosGridScreen from './PhotosGridScreen';
 import { selectFolderIdHasImage } from './photosSlice';
 import { refreshPhotoAlbums } from './refreshPhotoAlbums';
-
-export const MY_PHOTOS_TITLE = 'For You';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
@@ -62,7 +60,7 @@ export default function PhotosScreen() {
   return (
     <View style={styles.screen}>
       <ListRow containerStyle={styles.header}>
-        <AppText weight="bold" numberOfLines={1} style={styles.title} accessibilityRole="header">
+        <AppText weight="bold" numberOfLines={1} style={styles.title} accessibilityRole="header" aria-level={2}>
           {featured === MY_PHOTO_FAKE_FOLDER_ID ? MY_PHOTOS_TITLE : folderName}
         </AppText>
         <AppText color="primary" onPress={openFolders} accessibilityRole="link">

@@ -1,4 +1,5 @@
 import { photoExtension, photoFileName } from './photoFileName';
+import { photoLabel, videoLabel } from './photoLabel';
 
 describe('the extension of a saved photo', () => {
   it.each([
@@ -21,13 +22,26 @@ describe('the extension of a saved photo', () => {
 });
 
 describe('the name of a saved photo', () => {
-  it('is "image_" and the clock, whole milliseconds plus half the second of the minute', () => {
-    const at = new Date(Date.UTC(2026, 11, 25, 10, 0, 7, 250));
-    expect(photoFileName('png', at)).toBe(`image_${Math.floor(at.getTime() + 3.5)}.png`);
+  const album = 'Annual Meeting 2025';
+  it.each([
+    ['after its album and place, padded to the album\'s size', { album, position: 4, total: 15 }, 'jpg', 'Annual Meeting 2025 04.jpg'],
+    ['the last of a hundred', { album, position: 100, total: 100 }, 'png', 'Annual Meeting 2025 100.png'],
+    ['an album of fewer than ten: no padding', { album, position: 3, total: 7 }, 'webp', 'Annual Meeting 2025 3.webp'],
+    ['no album known', { position: 2, total: 12 }, 'jpeg', 'Photo 02.jpeg'],
+    ['an album named with separators: they stay in the name, not in the path', { album: '2025/../LP Summit', position: 1, total: 9 }, 'jpg', '2025_.._LP Summit 1.jpg'],
+    ['a type the downloads do not know: kept as a photo, never as a program', { album, position: 1, total: 2 }, 'exe', 'Annual Meeting 2025 1.jpg'],
+    ['a blank album: as none', { album: '   ', position: 5, total: 5 }, 'jpg', 'Photo 5.jpg'],
+  ])('%s', (_case, place, extension, expected) => {
+    expect(photoFileName(place, extension)).toBe(expected);
   });
+});
 
-  it.each(['../../etc', 'a/b', 'x\\y', ''])('never carries a path in its extension (%j)', (extension) => {
-    const name = photoFileName(extension, new Date(0));
-    expect(name).toBe('image_0.jpg');
+describe('what a gallery item is called to a screen reader', () => {
+  it.each([
+    [photoLabel, { album: 'Annual Meeting 2025', position: 4, total: 15 }, 'Photo 4 of 15, Annual Meeting 2025'],
+    [photoLabel, { album: null, position: 1, total: 3 }, 'Photo 1 of 3'],
+    [videoLabel, { album: 'Annual Meeting 2025', position: 1, total: 2 }, 'Play video 1 of 2, Annual Meeting 2025'],
+  ])('%p %j', (label, place, name) => {
+    expect(label(place)).toBe(name);
   });
 });

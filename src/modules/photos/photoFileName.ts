@@ -1,3 +1,7 @@
+import { downloadFileName, safeExtension } from '@/platform/downloadFileName';
+
+import type { PhotoPlace } from './photoLabel';
+
 // Names of saved photos. The extension comes from the link's path (never its query or fragment,
 // where signed links carry dots of their own), then from the answer's content type, else "jpg".
 
@@ -57,11 +61,13 @@ export function photoExtension(address: string, contentType?: string | null): st
 }
 
 /**
- * "image_" and a number from the clock, then the extension: the whole part of the epoch
- * milliseconds plus half the current second of the minute.
+ * "Annual Meeting 2025 04.jpg": the album and the photo's place in it, padded so that a folder
+ * lists an album's photos in order; "Photo 04.jpg" without an album. Made safe by the download
+ * helper (no separators, no hidden second extension); a type it does not know is kept as "jpg".
  */
-export function photoFileName(extension: string, now: Date = new Date()): string {
-  const stamp = Math.floor(now.getTime() + now.getSeconds() / 2);
-  const safe = SAFE_EXTENSION.test(extension) ? extension : DEFAULT_EXTENSION;
-  return `image_${stamp}.${safe}`;
+export function photoFileName({ album, position, total }: PhotoPlace, extension: string): string {
+  const digits = String(Math.max(position, total)).length;
+  const place = String(position).padStart(digits, '0');
+  const base = album?.trim() ? `${album.trim()} ${place}` : `Photo ${place}`;
+  return downloadFileName(base, safeExtension(extension, DEFAULT_EXTENSION) || DEFAULT_EXTENSION);
 }

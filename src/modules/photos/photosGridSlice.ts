@@ -91,4 +91,24 @@ export const selectPhotosSlideData = createSelector(
   },
 );
 
+/** Each item's place in an album: photos counted among the photos, videos among the videos. */
+export type AlbumPlaces = { positions: Record<string, number>; photos: number; videos: number };
+
+/**
+ * A selector of the places of one album's items (its own, per screen, so that two albums do not
+ * undo each other's memo). The user's own album counts every item a photo, as its viewer does.
+ */
+export const makeSelectAlbumPlaces = () =>
+  createSelector(
+    [selectPhotosEntities, (state: RootState, folderId: Id) => selectAlbumList(state, folderId)?.allIds, (_state: RootState, folderId: Id) => folderId],
+    (entities, ids, folderId): AlbumPlaces => {
+      const places: AlbumPlaces = { positions: {}, photos: 0, videos: 0 };
+      for (const id of ids ?? []) {
+        const isPhoto = folderId === MY_PHOTO_FAKE_FOLDER_ID || entities[id]?.file_type === TYPE_PHOTO;
+        places.positions[String(id)] = isPhoto ? (places.photos += 1) : (places.videos += 1);
+      }
+      return places;
+    },
+  );
+
 export default photosGridSlice.reducer;

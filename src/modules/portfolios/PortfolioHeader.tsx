@@ -6,6 +6,7 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { EntityAvatar } from '@/ui/components/EntityAvatar';
 import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { companyTitle } from './companyTitle';
 import { countryName } from './countryOptions';
@@ -30,11 +31,12 @@ function PortfolioHeaderComponent({ company }: PortfolioHeaderProps) {
   const openWebsite = useCallback(() => openWebAddress(website), [website]);
   const openLinkedin = useCallback(() => openWebAddress(linkedin), [linkedin]);
   const country = countryName(company.country);
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <EntityAvatar rounded={false} size={80} title={getShortName(company.name)} sourceUri={company.avatar} containerStyle={styles.avatar} />
       <View style={styles.texts}>
-        <AppText p5 weight="600" numberOfLines={3} accessibilityRole="header" testID="company-title">
+        <AppText p5 weight="600" numberOfLines={3} accessibilityRole="header" aria-level={2} testID="company-title">
           {companyTitle(company)}
         </AppText>
         {!!country && (
@@ -49,7 +51,7 @@ function PortfolioHeaderComponent({ company }: PortfolioHeaderProps) {
             name="globe"
             type="simple-line-icon"
             size={25}
-            color={theme.colors.primary}
+            color={colors.primary}
             onPress={openWebsite}
             containerStyle={styles.link}
             accessibilityLabel="Website"
@@ -62,7 +64,7 @@ function PortfolioHeaderComponent({ company }: PortfolioHeaderProps) {
             name="linkedin"
             type="antdesign"
             size={25}
-            color={theme.colors.primary}
+            color={colors.primary}
             onPress={openLinkedin}
             containerStyle={styles.link}
             accessibilityLabel="LinkedIn"

@@ -8,8 +8,10 @@ export const RAIL_WIDTH = 200;
 export const COLUMN_MAX = 960;
 /** Free room kept on each side of the column. */
 export const COLUMN_GUTTER = 24;
-/** Room between two cells laid out side by side. */
+/** Room between two cells, one under the other. */
 export const CELL_GAP = 12;
+/** Room between two cells side by side: wide enough that the controls at their facing edges stand apart. */
+export const ACROSS_GAP = 32;
 
 /** Whether a window of this width shows the side rail in place of the bottom tab bar. */
 export const showsRail = (windowWidth: number): boolean => windowWidth >= RAIL_FROM;
@@ -25,4 +27,4 @@ export function contentColumnWidth(windowWidth: number): number {
 }
 
 /** Width of each of two cells side by side in a column of this width. */
-export const halfCellWidth = (columnWidth: number): number => (columnWidth - CELL_GAP) / 2;
+export const halfCellWidth = (columnWidth: number): number => (columnWidth - ACROSS_GAP) / 2;

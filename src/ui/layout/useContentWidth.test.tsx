@@ -40,8 +40,8 @@ describe('sizes taken from the content width', () => {
   it.each([
     ['phone', 390, 195],
     ['window below the rail', 1000, 476],
-    ['window with the rail', 1440, 237],
-    // Half of a 382 px cell would be 191 px, less than the five entries of a legend.
+    ['window with the rail', 1440, 232],
+    // Half of a 372 px cell would be 186 px, less than the five entries of a legend.
     ['narrowest window with the rail', 1024, 220],
   ])('%s (%i px): two cards laid out by TwoAcross', (_name, width, legend) => {
     windowOf(width);

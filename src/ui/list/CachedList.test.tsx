@@ -243,21 +243,18 @@ describe('a list whose rows do not fill it', () => {
     expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }], [{ loadMore: true, page: 2 }]]);
   });
 
-  it('after a failed page asks nothing by itself, and again after "Try again"', async () => {
+  it('after a failed page asks nothing by itself, and that page again after "Try again"', async () => {
     const { load, update } = renderList({ list: page1(aged(5), 2), request: {} });
     load.mockResolvedValueOnce(rejected);
     await act(async () => measure(700, 300));
     await settle();
-    await update({ list: page1(aged(5), 2), request: { error: 'Network Error' } });
+    await update({ list: page1(aged(5), 2), request: { error: 'Network Error', firstPage: false } });
     await act(async () => measure(700, 320));
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(load).toHaveBeenLastCalledWith();
-    await update({ list: page1(aged(0), 2), request: {} });
-    await settle();
-    expect(load).toHaveBeenLastCalledWith({ loadMore: true, page: 2 });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }], [{ loadMore: true, page: 2 }]]);
   });
 });
 
@@ -275,6 +272,29 @@ describe('"Try again"', () => {
     expect(buttons).toHaveLength(1);
     fireEvent.press(buttons[0]);
     expect(load.mock.calls).toEqual([[]]);
+  });
+
+  // The request record's `firstPage` says which page the failure was of.
+  it.each<[string, KeyedListState, RequestState, unknown[][]]>([
+    ['a later page failed: that page, appended to the rows kept', page1(aged(5), 2), { error: 'Network Error', firstPage: false }, [[{ loadMore: true, page: 2 }]]],
+    ['page 1 failed over held rows: page 1', page1(aged(5), 2), { error: 'Network Error', firstPage: true }, [[]]],
+    ['a later page failed and the list names no next page: page 1', page1(aged(5), null), { error: 'Network Error', firstPage: false }, [[]]],
+  ])('in the error box, when %s', async (_name, held, request, calls) => {
+    const { load } = renderList({ list: held, request }, { fetchOnFirstShow: false, fetchOnFocus: false });
+    await act(async () => fireEvent.press(within(screen.getByTestId('list-error')).getByRole('button', { name: 'Try again' })));
+    expect(load.mock.calls).toEqual(calls);
+    expect(screen.getByText('Row 3')).toBeTruthy();
+  });
+
+  it('a retried page that fails again is not asked again by the end of the list, only by the next "Try again"', async () => {
+    const { load } = renderList({ list: page1(aged(5), 2), request: { error: 'Network Error', firstPage: false } }, { fetchOnFirstShow: false, fetchOnFocus: false });
+    load.mockResolvedValueOnce(rejected);
+    const retry = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await retry();
+    fireEvent(list(), 'endReached');
+    expect(load).toHaveBeenCalledTimes(1);
+    await retry();
+    expect(load.mock.calls).toEqual([[{ loadMore: true, page: 2 }], [{ loadMore: true, page: 2 }]]);
   });
 
   it('under the empty text asks for page 1 whatever the age of the list', () => {

@@ -79,6 +79,7 @@ type ListBodyProps = Omit<CachedListProps, keyof CachedListOptions | 'fullAreaLo
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  onRetry: () => void;
   onEndReached: () => void;
   onScroll: CachedListController['onScroll'];
   onLayout: CachedListController['onLayout'];
@@ -97,6 +98,7 @@ const ListBody = memo(function ListBody({
   loading,
   refreshing,
   onRefresh,
+  onRetry,
   onEndReached,
   onScroll,
   onLayout,
@@ -120,7 +122,7 @@ const ListBody = memo(function ListBody({
   const emptyComponent = useMemo(() => (emptyText && !loading && !error ? <EmptyListText onRetry={onRefresh} /> : null), [emptyText, loading, error, onRefresh]);
   return (
     <View style={[styles.container, containerStyle]}>
-      {!!error && <ErrorBox text={error} kind={errKind} onRetry={onRefresh} testID="list-error" />}
+      {!!error && <ErrorBox text={error} kind={errKind} onRetry={onRetry} testID="list-error" />}
       <FlatList
         key={`columns-${numColumns ?? 1}`}
         ref={listRef}
@@ -186,6 +188,7 @@ export function CachedList({
       loading={cached.loading}
       refreshing={cached.refreshing}
       onRefresh={cached.onRefresh}
+      onRetry={cached.onRetry}
       onEndReached={cached.onEndReached}
       onScroll={cached.onScroll}
       onLayout={cached.onLayout}

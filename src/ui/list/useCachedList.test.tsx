@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import NewsService from '@/api/services/NewsService';
 import { createAppStore } from '@/app/store/store';
@@ -57,6 +57,29 @@ describe('a store reset under a focused list', () => {
     await act(async () => undefined);
     expect(fetchNews.mock.calls.length).toBe(before + 1);
     expect(within(screen.getByTestId('list-error')).getByText('Network Error')).toBeTruthy();
+    jest.mocked(console.log).mockRestore();
+  });
+});
+
+describe('"Try again" after a later page failed, with the app\'s own store', () => {
+  it('asks for that page again and keeps the rows already shown', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fetchNews
+      .mockResolvedValueOnce({ data: [article(1), article(2)], paginator: { current_page: 1, next_page: 2 } })
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce({ data: [article(3)], paginator: { current_page: 2, next_page: null } });
+    await openNews();
+    await act(async () => fireEvent(screen.getByTestId('news-list'), 'endReached'));
+    expect(within(screen.getByTestId('list-error')).getByText('Network Error')).toBeTruthy();
+
+    await act(async () => fireEvent.press(within(screen.getByTestId('list-error')).getByRole('button', { name: 'Try again' })));
+    expect(fetchNews.mock.calls.map(([arg]) => arg)).toEqual([
+      { page: 1, loadMore: false },
+      { page: 2, loadMore: true },
+      { page: 2, loadMore: true },
+    ]);
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(['newsId-1', 'newsId-2', 'newsId-3'].map((id) => screen.queryByTestId(id) !== null)).toEqual([true, true, true]);
     jest.mocked(console.log).mockRestore();
   });
 });

@@ -38,6 +38,8 @@ export type CachedListController = {
   firstPageLoading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The error box's "Try again": the later page that failed, else page 1. */
+  onRetry: () => void;
   onEndReached: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The list view's own height, and the height of what it holds: for the fill rule. */
@@ -112,10 +114,13 @@ export function useCachedList(
     setRefreshing(false);
   }, []);
 
-  /** Asks for the next page when the cache rule lets it; says whether it asked. */
-  const requestNextPage = useCallback((): boolean => {
+  /**
+   * Asks for the next page when the cache rule lets it; says whether it asked. `retry` is the
+   * user asking again for a page that failed, which the hold-back after a failure does not stop.
+   */
+  const requestNextPage = useCallback((retry = false): boolean => {
     const { list: held, request: state, load: fetch } = latest.current;
-    const page = heldBack.current || pageInFlight.current !== null ? null : nextPageToLoad(held, state ?? undefined);
+    const page = (heldBack.current && !retry) || pageInFlight.current !== null ? null : nextPageToLoad(held, state ?? undefined);
     if (page === null) return false;
     pageInFlight.current = page;
     askedFor.current = `${page}@${held?.lastRequestAt ?? 0}`;
@@ -132,6 +137,16 @@ export function useCachedList(
   const onEndReached = useCallback(() => {
     requestNextPage();
   }, [requestNextPage]);
+
+  // Page 1 again would replace the rows already shown by its own; a later page that failed is
+  // asked again and appended, so the rows stay. The paginator still names that page: a failed
+  // answer does not move it.
+  const onRetry = useCallback(() => {
+    const { list: held, request: state } = latest.current;
+    const laterPageFailed = !!state?.error && state.firstPage === false && !!held?.allIds?.length;
+    if (laterPageFailed && requestNextPage(true)) return;
+    onRefresh();
+  }, [onRefresh, requestNextPage]);
 
   // The list view reports its end once per content length. An end refused while a page was out
   // (page 1 of a first display), or a page-1 answer that lands last and replaces
@@ -170,6 +185,7 @@ export function useCachedList(
     firstPageLoading: loading && request?.firstPage === true,
     refreshing,
     onRefresh,
+    onRetry,
     onEndReached,
     onScroll,
     onLayout,
