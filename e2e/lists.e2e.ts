@@ -49,11 +49,11 @@ test('a list whose fetch failed shows its rows after "Try again"', async ({ page
 });
 
 test('"Try again" after a failed later page asks for that page alone and keeps the rows shown', async ({ page }) => {
-  // Page 2, which the list asks for by itself to fill the screen, fails once.
-  let failures = 0;
+  // Page 2, which the list asks for by itself to fill the screen, fails until "Try again" (the
+  // menu's count reads every page of folders too, so it may take a failure of its own first).
+  let failing = true;
   await page.route(/\/users\/me\/folders\?(.*&)?page=2(&|$)/, async (route) => {
-    failures += 1;
-    if (failures > 1) return route.continue();
+    if (!failing) return route.continue();
     return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'The folders are resting.', error_code: '500' }) });
   });
   const list = await openReports(page);
@@ -66,6 +66,7 @@ test('"Try again" after a failed later page asks for that page alone and keeps t
   page.on('request', (req) => {
     if (req.url().includes('/users/me/folders?')) asked.push(new URL(req.url()).searchParams.get('page') ?? '');
   });
+  failing = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect.poll(() => visibleRowIds(list, 'folderId-').then((ids) => ids.length)).toBe(7);
