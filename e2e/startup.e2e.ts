@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { API, overrideRoute, pageApiPath, requestLog, resetDemo, restoreSession, SEED, tabLabels } from './support';
 
@@ -120,4 +120,36 @@ test('a configuration refused with 401 to a visitor is asked for a few times at 
   expect(asked.length).toBeLessThanOrEqual(3);
   await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test.describe("the first screen's request, sent by the page beside the start-up requests", () => {
+  const SEARCH = API.search;
+  const NEWS_PAGE_1 = '/api/v1/internal-news?page=1&load_more=false';
+  const held = (page: Page) =>
+    page.evaluate(() => Object.keys((window as unknown as { __startAnswers: { held?: object } }).__startAnswers.held ?? {}));
+
+  test("a visitor's cold visit of the news asks for page 1 once and draws its rows from that answer", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-testid^="newsId-"]').first()).toBeVisible();
+    const news = async () => (await requestLog(SEARCH)).filter((r) => r.url === NEWS_PAGE_1);
+    await expect.poll(async () => (await news()).length).toBe(1);
+    const [sent] = await news();
+    expect(sent.headers.hasBearer).toBe(false);
+    // It left before the configuration had been answered: beside the start-up requests, not after the gate.
+    const configs = (await requestLog(MAIN)).find((r) => r.url === '/api/v1/configs');
+    expect(sent.receivedAt).toBeLessThan(configs!.answeredAt!);
+    await expect.poll(() => held(page)).toEqual([]);
+  });
+
+  test("a saved LP's cold visit asks for the dashboard once, with the saved token, and draws the fund's figures", async ({ page }) => {
+    await restoreSession(page, SEED.lp);
+    await page.goto('/');
+    await expect(page.getByTestId('fund-size-value')).toHaveText('$ 85M');
+    const dashboards = async () => (await requestLog(SEARCH)).filter((r) => r.url === '/api/v1/lp-dashboard');
+    await expect.poll(async () => (await dashboards()).length).toBe(1);
+    expect((await dashboards())[0].headers.hasBearer).toBe(true);
+    // The news was not asked for: the page judged the first tab as the app does.
+    expect((await requestLog(SEARCH)).some((r) => r.url.startsWith('/api/v1/internal-news'))).toBe(false);
+    await expect.poll(() => held(page)).toEqual([]);
+  });
 });

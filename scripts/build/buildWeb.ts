@@ -5,7 +5,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { buildGlyphSubset } from './buildGlyphSubset';
 import { buildServiceWorker } from './buildServiceWorker';
-import { scriptHashSource, startRequestAddresses, startRequestsScript, withStartRequests } from './startRequests';
+import { firstRequestAddresses, scriptHashSource, START_REQUEST_HEADERS, startRequestAddresses, startRequestsScript, withStartRequests } from './startRequests';
 import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../../src/platform/pdf/pdfWorkerPath';
 import { API_PREFIXES } from '../../web-server/apiForwarder';
 import { contentSecurityPolicy } from '../../web-server/serveStatic';
@@ -336,7 +336,7 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
 /** Exports, checks and finishes the web build in `out`; throws, naming `outDir`, when it is unfit. */
 async function exportInto(out: string, outDir: string, env: NodeJS.ProcessEnv, options: BuildOptions): Promise<BuildReport> {
   const hosts = webSettingsOf(env, options.forwardApis ?? false).hosts;
-  const startRequests = startRequestsScript(startRequestAddresses(hosts));
+  const startRequests = startRequestsScript(startRequestAddresses(hosts), START_REQUEST_HEADERS, firstRequestAddresses(hosts));
   const web = webSettingsOf(env, options.forwardApis ?? false, [scriptHashSource(startRequests)]);
   const bundleEnv = options.forwardApis ? sameOriginEnv(env) : env;
   const changed = await buildGlyphSubset();

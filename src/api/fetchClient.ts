@@ -1,4 +1,4 @@
-import { takeStartAnswer } from '@/platform/startAnswers';
+import { takeHeldAnswer, takeStartAnswer } from '@/platform/startAnswers';
 
 /**
  * A small HTTP client over `fetch` with the surface and failure shapes the app relies on: an
@@ -146,12 +146,15 @@ async function sendWithFetch(config: RequestConfig): Promise<HttpResponse> {
     return { data, status: answer.status, statusText: answer.statusText, headers, config, request };
   };
   try {
+    const sendItself = () => fetch(url, init).then(exchange);
     const early = takeStartAnswer(url, method, init.headers);
-    if (!early) return await exchange(await fetch(url, init));
+    // The first screen's answer the page held: used when it came back fine, else asked for as usual.
+    const held = early ? undefined : takeHeldAnswer(url, method, init.headers);
+    if (!early && !held) return await exchange(await fetch(url, init));
     // The page's own request knows nothing of this one's time limit or cancelling; when it got no
     // answer at all, the request is sent again as usual.
     return await untilAborted(
-      early.then(exchange, () => fetch(url, init).then(exchange)),
+      early ? early.then(exchange, sendItself) : held!.then((answer) => (answer.ok ? exchange(answer) : sendItself()), sendItself),
       controller.signal,
     );
   } catch {

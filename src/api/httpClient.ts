@@ -1,4 +1,5 @@
 import { deviceStore } from '@/platform/deviceStore';
+import { dropHeldAnswers } from '@/platform/startAnswers';
 
 import { api, buildSettings } from './buildConfig';
 import { ERROR_CODE, STORAGE_KEYS } from './constants';
@@ -33,6 +34,8 @@ export function setTokenRequestHeader(token: string): void {
 
 export function removeTokenRequestHeader(): void {
   sessionEpoch += 1;
+  // A first screen's answer the page fetched for the ended session is no one's to read now.
+  dropHeldAnswers();
   sessionHeld = false;
   httpClient.defaults.headers.common.authorization = '';
 }

@@ -1,3 +1,5 @@
+import { firstScreenAsked } from '@/platform/startAnswers';
+
 import { lazyScreen, lazyScreenFrom } from './lazyScreen';
 
 // The web build's form of ./screens: every screen loads lazily, the first time it is shown.
@@ -32,9 +34,6 @@ export const PhotosGridScreen = lazyScreenFrom(documentScreens, 'PhotosGridScree
 export const VideoViewerScreen = lazyScreenFrom(documentScreens, 'VideoViewerScreen');
 export const PhotosScreen = lazyScreenFrom(documentScreens, 'PhotosScreen');
 export const NewsScreen = lazyScreen('NewsScreen', () => import('@/modules/news/NewsScreen'));
-// A visitor's first screen: its code (already fetched by the page's preload hint) runs while the
-// start-up requests are out, so the tab draws it in the same pass and its request goes out at once.
-NewsScreen.preload().catch(() => undefined);
 export const WebViewerScreen = lazyScreen('WebViewerScreen', () => import('@/modules/news/WebViewerScreen'));
 export const DocumentsScreen = lazyScreenFrom(documentScreens, 'DocumentsScreen');
 export const DocsListScreen = lazyScreenFrom(documentScreens, 'DocsListScreen');
@@ -42,3 +41,8 @@ export const RelationsScreen = lazyScreenFrom(portfolioScreens, 'RelationsScreen
 export const OnePagersScreen = lazyScreenFrom(portfolioScreens, 'OnePagersScreen');
 export const OnePagerDetailScreen = lazyScreenFrom(portfolioScreens, 'OnePagerDetailScreen');
 export const ExtraScreen = lazyScreenFrom(documentScreens, 'ExtraScreen');
+
+// The first screen's code runs while the start-up requests are out, so the tab draws it in the
+// same pass as the navigation: a visitor's news (its file already fetched by the page's preload
+// hint), or the dashboard of a saved LP, whose request the page has sent.
+(firstScreenAsked() === 'dashboard' ? DashboardScreen : NewsScreen).preload().catch(() => undefined);
