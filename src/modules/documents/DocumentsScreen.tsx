@@ -19,7 +19,8 @@ const SEARCH_LABEL = 'Search documents';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  field: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
+  // Each side by name: the theme's field sets them, and a side wins over the horizontal.
+  field: { paddingLeft: 16, paddingRight: 16, paddingTop: 10, paddingBottom: 6 },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   hidden: { display: 'none' },
