@@ -77,6 +77,10 @@ export class ContentCatalogue {
     return this.indexed().byId.get(id);
   }
 
+  documentCountIn(folderId: number): number {
+    return this.indexed().byFolder.get(folderId)?.length ?? 0;
+  }
+
   /** The folder's documents, newest first; a copy, which the caller may sort. */
   documentsIn(folderId: number): DocumentSeed[] {
     return [...(this.indexed().byFolder.get(folderId) ?? [])];

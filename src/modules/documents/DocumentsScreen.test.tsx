@@ -6,8 +6,11 @@ import { Text } from 'react-native';
 import DocService from '@/api/services/DocService';
 import FolderService from '@/api/services/FolderService';
 import { createAppStore } from '@/app/store/store';
+import { setCurrentUser } from '@/modules/auth/authSlice';
+import { memoryDeviceStore } from '@/test/memoryDeviceStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { markDocOpened, markDocsListed } from './docMarksSlice';
 import DocumentsScreen from './DocumentsScreen';
 
 const fetchFolders = jest.spyOn(FolderService, 'fetchFolders');
@@ -42,8 +45,9 @@ function Viewer() {
 
 const Stack = createNativeStackNavigator();
 
-async function openDocuments() {
+async function openDocuments(userId?: number) {
   const store = createAppStore();
+  if (userId !== undefined) store.dispatch(setCurrentUser({ user: { id: userId, email: `u${userId}@example.com` } as never, token: 't' }));
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
@@ -142,6 +146,30 @@ describe('searching the documents by title', () => {
       { search: 'update', page: 2, loadMore: true },
     ]);
     expect(screen.getByTestId('doc-search-results').props.data).toHaveLength(20);
+  });
+
+  it('marks a result new as its folder would: not once listed in that folder or opened', async () => {
+    memoryDeviceStore.data.clear();
+    const store = await openDocuments(7);
+    await act(async () => {
+      await store.dispatch(markDocsListed({ folderId: 1, ids: [11], complete: false }));
+      await store.dispatch(markDocOpened({ docId: 12, folderIds: [4] }));
+    });
+    searchDocs.mockResolvedValue(
+      searchAnswer('q3', [
+        result(11, 'Listed in its folder', { id: 1, name: 'Fund I Quarterly Reports' }),
+        result(12, 'Opened before', { id: 1, name: 'Fund I Quarterly Reports' }),
+        result(13, 'Never seen', { id: 1, name: 'Fund I Quarterly Reports' }),
+        result(14, 'Listed in another folder only', { id: 4, name: 'Capital Account Statements' }),
+      ]),
+    );
+    await act(async () => {
+      await store.dispatch(markDocsListed({ folderId: 1, ids: [14], complete: false }));
+    });
+    await search('q3');
+    const isNew = (id: number) => within(screen.getByTestId(`docId-${id}`)).queryByTestId('doc-new') !== null;
+    // Seen in another folder than the one it is named by: still new there.
+    expect([11, 12, 13, 14].filter(isNew)).toEqual([13, 14]);
   });
 
   describe('against a back end that does not search', () => {
