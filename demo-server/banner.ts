@@ -7,6 +7,7 @@ import type { DemoServer } from './startDemoServer';
 export function demoBanner(server: Pick<DemoServer, 'urls' | 'settings'>): string {
   const { urls, settings } = server;
   const lines = ['Valdora LP demo back end', ''];
+  if (settings.scale === 'large') lines.splice(1, 0, 'DEMO_SCALE=large: 8 funds, 40 document folders, 2,000 documents, 500 news, 300 media');
   for (const name of API_NAMES) lines.push(`  ${name.padEnd(8)} ${urls[name]}/api/v1`);
   lines.push('', 'Demo accounts:');
   for (const row of SEED_ACCOUNTS) {

@@ -10,6 +10,10 @@ const { readBuildSettings } = require('../config/buildSettings') as {
 
 export type SeedKind = 'lp' | 'lpNoFunds' | 'guest' | 'unverified' | 'review';
 
+/** How much content the seed holds: the default, or an LP's realistic size (DEMO_SCALE=large). */
+export type DemoScale = 'default' | 'large';
+export const DEMO_SCALES: readonly DemoScale[] = ['default', 'large'];
+
 export type DemoAccount = { email: string; password: string };
 
 export type DemoSettings = {
@@ -54,6 +58,8 @@ export type DemoSettings = {
    * ignored and the socket's address is the client.
    */
   trustedProxies: string[];
+  /** Size of the seeded content; accounts, galleries and portfolios are the same at both. */
+  scale: DemoScale;
 };
 
 export type RateLimitName =
@@ -154,6 +160,7 @@ export function defaultDemoSettings(env: Env = process.env): DemoSettings {
     rateLimits: DEFAULT_RATE_LIMITS,
     stamping: DEFAULT_STAMPING,
     trustedProxies: DEFAULT_TRUSTED_PROXIES,
+    scale: 'default',
   };
 }
 
@@ -193,7 +200,14 @@ export function trustedProxiesFrom(value: string | undefined): string[] {
   return entries;
 }
 
-/** Overrides from the environment for the command-line server (DEMO_PASSWORD, DEMO_*_EMAIL, DEMO_TRUSTED_PROXIES). */
+/** DEMO_SCALE: "large" for the large data set; unset, empty or "default" for the default one. */
+export function scaleFrom(value: string | undefined): DemoScale {
+  const scale = (value ?? '').trim() || 'default';
+  if (!(DEMO_SCALES as readonly string[]).includes(scale)) throw new Error(`DEMO_SCALE holds "${value}"; it may be ${DEMO_SCALES.join(' or ')}`);
+  return scale as DemoScale;
+}
+
+/** Overrides from the environment for the command-line server (DEMO_PASSWORD, DEMO_*_EMAIL, DEMO_TRUSTED_PROXIES, DEMO_SCALE). */
 export function settingsFromEnv(env: Env = process.env): Partial<DemoSettings> {
   const defaults = defaultDemoSettings(env);
   const password = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
@@ -202,5 +216,5 @@ export function settingsFromEnv(env: Env = process.env): Partial<DemoSettings> {
     const key = ACCOUNT_ENV[kind];
     accounts[kind] = { email: (key && env[key]) || defaults.accounts[kind].email, password };
   }
-  return { accounts, trustedProxies: trustedProxiesFrom(env.DEMO_TRUSTED_PROXIES) };
+  return { accounts, trustedProxies: trustedProxiesFrom(env.DEMO_TRUSTED_PROXIES), scale: scaleFrom(env.DEMO_SCALE) };
 }

@@ -50,11 +50,12 @@ export async function resetDemo(): Promise<void> {
 
 /**
  * Signs the account in over the API and saves the session where the app keeps it, so that the
- * start-up gate restores it when the page loads.
+ * start-up gate restores it when the page loads. `accountOrigin` names another back end's account
+ * API (a journey's own).
  */
-export async function restoreSession(page: Page, email: string): Promise<{ token: string }> {
+export async function restoreSession(page: Page, email: string, accountOrigin = API.account): Promise<{ token: string }> {
   const ctx = await request.newContext();
-  const res = await ctx.post(`${API.account}/api/v1/auth/authenticate`, {
+  const res = await ctx.post(`${accountOrigin}/api/v1/auth/authenticate`, {
     data: { platform: 'lp-web', email, password: DEMO_PASSWORD },
     headers: { 'Is-Mobile': 'true' },
   });

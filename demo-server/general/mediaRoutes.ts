@@ -12,6 +12,7 @@ import { sendBytes } from '../http/sendBytes';
 import { PictureStore, sendPicture } from '../http/sendPicture';
 import { maxLength, oneOf, required, string, validate, validationError } from '../http/validate';
 import { daysAgo, optionalId } from '../main/contentQuery';
+import { largeMedia } from '../seed/largeMedia';
 import { audioPath, MEDIA_FILES_PREFIX, mediaFile, thumbnailPath } from '../seed/mediaAssets';
 import { SEED_MEDIA, type SeedMedia } from '../seed/mediaFiles';
 import { type PortfolioContent, portfolioContentOf } from '../seed/portfolioContent';
@@ -25,7 +26,8 @@ export const MAX_COMMENT_LENGTH = 1000;
 export const COMMENTS_PER_RECORD = 50;
 
 // Newest first, as the media tab lists them.
-const newestFirst = [...SEED_MEDIA].sort((a, b) => (a.uploaded_days_ago ?? a.updated_days_ago) - (b.uploaded_days_ago ?? b.updated_days_ago));
+const newestFirstOf = (media: readonly SeedMedia[]) =>
+  [...media].sort((a, b) => (a.uploaded_days_ago ?? a.updated_days_ago) - (b.uploaded_days_ago ?? b.updated_days_ago));
 
 function mediaRecord(media: SeedMedia, content: PortfolioContent, origin: string, now: number) {
   return {
@@ -77,6 +79,8 @@ export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const thumbnails = new PictureStore();
   const commentsByAccount = rateLimiter(ctx, 'commentsPerAccount');
   const commentsByAddress = rateLimiter(ctx, 'commentsPerAddress');
+  const catalogue: readonly SeedMedia[] = ctx.settings.scale === 'large' ? largeMedia() : SEED_MEDIA;
+  const newestFirst = newestFirstOf(catalogue);
 
   app.get('/api/v1/lp/media_files', async (request) => {
     const query = request.query as Query;
@@ -100,7 +104,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (text === '') throw validationError({ content: ['The content field is required.'] });
     const rawId = mediaIdOf(body);
     if (rawId === undefined || rawId === null || rawId === '') throw validationError({ media_file_id: ['The media file id field is required.'] });
-    const media = SEED_MEDIA.find((m) => String(m.id) === String(rawId));
+    const media = catalogue.find((m) => String(m.id) === String(rawId));
     if (!media) throw validationError({ media_file_id: ['The selected media file id is invalid.'] });
     takeAll(
       [
@@ -124,7 +128,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: DemoContext): void {
 
   app.get(`${MEDIA_FILES_PREFIX}*`, async (request, reply) => {
     const path = request.url.split('?')[0];
-    const file = mediaFile(path);
+    const file = mediaFile(path, catalogue);
     if (!file) throw new ApiError(404, 'Not found.', '404');
     if (file.contentType === 'image/png') return sendPicture(request, reply, thumbnails, path, () => file.bytes, 3600);
     return sendBytes(request, reply, file.bytes, file.contentType);

@@ -1,6 +1,6 @@
 import { buildDocumentsSeed, type DocumentSeed, type FolderSeed } from '../seed/documentsSeed';
 import { buildGalleriesSeed, type GalleryItemSeed } from '../seed/galleriesSeed';
-import type { SeedKind } from '../settings';
+import type { DemoScale, SeedKind } from '../settings';
 import { LinkSigner } from '../watermark/signedLink';
 
 /** The folders, documents and gallery items of the main API, built once per server. */
@@ -17,9 +17,11 @@ export class ContentCatalogue {
 
   /** Documents added through the dev controls, and the folder dates they changed; gone at reset. */
   private added: { doc: DocumentSeed; folder: FolderSeed; folderUpdatedAt: string }[] = [];
+  /** Each folder's documents in catalogue order, and documents by id: built when first asked, dropped on change. */
+  private index: { byFolder: Map<number, DocumentSeed[]>; byId: Map<number, DocumentSeed> } | null = null;
 
-  constructor(now: number) {
-    const docs = buildDocumentsSeed(now);
+  constructor(now: number, scale: DemoScale = 'default') {
+    const docs = buildDocumentsSeed(now, scale);
     const galleries = buildGalleriesSeed(now);
     this.folders = [...docs.folders, ...galleries.folders];
     this.documents = docs.documents;
@@ -35,6 +37,7 @@ export class ContentCatalogue {
     this.added.push({ doc, folder, folderUpdatedAt: folder.updated_at });
     // Newest first, as the seeded folders list them.
     this.documents.unshift(doc);
+    this.index = null;
     folder.updated_at = time;
     return doc;
   }
@@ -46,6 +49,24 @@ export class ContentCatalogue {
       folder.updated_at = folderUpdatedAt;
     }
     this.added = [];
+    this.index = null;
+  }
+
+  private indexed() {
+    if (!this.index) {
+      const byFolder = new Map<number, DocumentSeed[]>();
+      const byId = new Map<number, DocumentSeed>();
+      for (const doc of this.documents) {
+        byId.set(doc.id, doc);
+        for (const id of doc.folderIds) {
+          const list = byFolder.get(id);
+          if (list) list.push(doc);
+          else byFolder.set(id, [doc]);
+        }
+      }
+      this.index = { byFolder, byId };
+    }
+    return this.index;
   }
 
   folder(id: number): FolderSeed | undefined {
@@ -53,11 +74,16 @@ export class ContentCatalogue {
   }
 
   document(id: number): DocumentSeed | undefined {
-    return this.documents.find((d) => d.id === id);
+    return this.indexed().byId.get(id);
   }
 
+  documentCountIn(folderId: number): number {
+    return this.indexed().byFolder.get(folderId)?.length ?? 0;
+  }
+
+  /** The folder's documents, newest first; a copy, which the caller may sort. */
   documentsIn(folderId: number): DocumentSeed[] {
-    return this.documents.filter((d) => d.folderIds.includes(folderId));
+    return [...(this.indexed().byFolder.get(folderId) ?? [])];
   }
 
   itemsIn(folderId: number): GalleryItemSeed[] {

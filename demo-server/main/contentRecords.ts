@@ -25,7 +25,7 @@ export function photoSize(name: string): { name: PhotoSize; width: number; heigh
 
 export function folderRecord(folder: FolderSeed, catalogue: ContentCatalogue) {
   const count =
-    folder.folder_type === 'photos' ? { photo_count: catalogue.itemsIn(folder.id).length } : { document_count: catalogue.documentsIn(folder.id).length };
+    folder.folder_type === 'photos' ? { photo_count: catalogue.itemsIn(folder.id).length } : { document_count: catalogue.documentCountIn(folder.id) };
   return {
     id: folder.id,
     name: folder.name,

@@ -9,7 +9,7 @@ import { photoRoutes } from './photoRoutes';
 
 /** Folders, documents with their watermarked copies, galleries and their media files. */
 export function contentRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  const catalogue = new ContentCatalogue(ctx.settings.now());
+  const catalogue = new ContentCatalogue(ctx.settings.now(), ctx.settings.scale);
   ctx.state.onReset(() => catalogue.removeAdded());
   folderRoutes(app, ctx, catalogue);
   documentRoutes(app, ctx, catalogue);

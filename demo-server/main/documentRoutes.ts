@@ -4,6 +4,7 @@ import type { DemoContext } from '../context';
 import type { ContentCatalogue } from './contentCatalogue';
 import { documentRecord } from './contentRecords';
 import { folderRefusal, requireFolder } from './contentRights';
+import { searchOf, sortDocuments, sortOf, titleMatcher } from './documentQuery';
 import { queryId } from './queryId';
 import { ApiError } from '../http/ApiError';
 import { ok } from '../http/envelope';
@@ -68,13 +69,46 @@ export function documentRoutes(app: FastifyInstance, ctx: DemoContext, catalogue
   const linksByUser = rateLimiter(ctx, 'watermarkLinksPerUser');
   app.get('/api/v1/users/me/documents', async (request) => {
     const user = requireLimitedPartner(request);
-    const folder = documentFolder(catalogue, queryId(request.query, 'folder_id', true)!);
-    requireFolder(user, folder);
-    const page = paginate(catalogue.documentsIn(folder.id), request.query as Record<string, unknown>, DOCUMENTS_PER_PAGE);
-    return ok(
-      page.items.map((doc) => documentRecord(doc, user, catalogue)),
-      page.paginator,
-    );
+    const query = request.query as Record<string, unknown>;
+    const search = searchOf(query);
+    const sort = sortOf(query);
+    if (search === null) {
+      const folder = documentFolder(catalogue, queryId(query, 'folder_id', true)!);
+      requireFolder(user, folder);
+      const page = paginate(sortDocuments(catalogue.documentsIn(folder.id), sort), query, DOCUMENTS_PER_PAGE);
+      return ok(
+        page.items.map((doc) => documentRecord(doc, user, catalogue)),
+        page.paginator,
+      );
+    }
+    // A search looks in the folder named, or in every folder this user may open: the rule by
+    // which the folders are listed, so a folder the user may not open gives nothing away.
+    const named = queryId(query, 'folder_id', false);
+    let open: FolderSeed[];
+    if (named !== undefined) {
+      const folder = documentFolder(catalogue, named);
+      requireFolder(user, folder);
+      open = [folder];
+    } else {
+      open = catalogue.folders.filter((f) => f.folder_type !== 'photos' && folderRefusal(user, f) === null);
+    }
+    const openById = new Map(open.map((f) => [f.id, f]));
+    const holds = titleMatcher(search);
+    const found = catalogue.documents.filter((doc) => holds(doc.title) && doc.folderIds.some((id) => openById.has(id)));
+    const page = paginate(sortDocuments(found, sort), query, DOCUMENTS_PER_PAGE);
+    return {
+      ...ok(
+        page.items.map((doc) => {
+          // Named by the first of its folders the user may open, which is where the result opens it.
+          const folder = openById.get(doc.folderIds.find((id) => openById.has(id))!)!;
+          return { ...documentRecord(doc, user, catalogue), folder_id: folder.id, folder_name: folder.name };
+        }),
+        page.paginator,
+      ),
+      // What the list was searched for, as the server read it: a back end that does not search
+      // cannot send it, so the app can tell a search's answer from a folder's.
+      search,
+    };
   });
 
   // Dev control (loopback only, like every /__dev route): a document published now, for the "new" marks.

@@ -7,14 +7,27 @@ import { paginate } from '../http/paginate';
 import { requireLimitedPartner } from '../http/requireLimitedPartner';
 import { validationError } from '../http/validate';
 import { folderRefusal } from '../main/contentRights';
-import { SEED_FUNDS } from '../seed/dashboardFunds';
 import { buildFundDashboard, buildGrowthSeries, type FundDashboard, type GrowthEntry } from '../seed/dashboardSeries';
 import { buildDocumentsSeed, type FolderSeed } from '../seed/documentsSeed';
+import { seedFundsFor } from '../seed/funds';
 import { buildLpCapitalAccount, buildNotices, type LpCapitalAccount, type NoticeDocumentLink } from '../seed/lpCapitalAccount';
+import type { DemoScale } from '../settings';
 
-const DASHBOARDS = new Map<number, FundDashboard>(SEED_FUNDS.map((fund) => [fund.id, buildFundDashboard(fund)]));
-const GROWTH = new Map<number, GrowthEntry[]>(SEED_FUNDS.map((fund) => [fund.id, buildGrowthSeries(fund)]));
-const ACCOUNTS = new Map<number, LpCapitalAccount>(SEED_FUNDS.map((fund) => [fund.id, buildLpCapitalAccount(fund.id)]));
+/** Each fund's dashboard record, growth series and the LP's capital account, built once per scale. */
+const FUND_TABLES = new Map<DemoScale, { dashboards: Map<number, FundDashboard>; growth: Map<number, GrowthEntry[]>; accounts: Map<number, LpCapitalAccount> }>();
+function fundTables(scale: DemoScale) {
+  let tables = FUND_TABLES.get(scale);
+  if (!tables) {
+    const funds = seedFundsFor(scale);
+    tables = {
+      dashboards: new Map(funds.map((fund) => [fund.id, buildFundDashboard(fund)])),
+      growth: new Map(funds.map((fund) => [fund.id, buildGrowthSeries(fund)])),
+      accounts: new Map(funds.map((fund) => [fund.id, buildLpCapitalAccount(fund.id)])),
+    };
+    FUND_TABLES.set(scale, tables);
+  }
+  return tables;
+}
 
 /** The notice document of the call that is due and its folder, as the main API's catalogue holds them. */
 function callNoticeDocument(now: number): { link: NoticeDocumentLink; folder: FolderSeed } | undefined {
@@ -34,15 +47,16 @@ export function dashboardRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const now = ctx.settings.now();
   const notice = callNoticeDocument(now);
   const notices = { withDocument: buildNotices(now, notice?.link), without: buildNotices(now, undefined) };
+  const { dashboards, growth, accounts } = fundTables(ctx.settings.scale);
 
   app.get('/api/v1/lp-dashboard', async (request) => {
     const user = requireLimitedPartner(request);
     const mayOpen = notice !== undefined && folderRefusal(user, notice.folder) === null;
     const noticesFor = mayOpen ? notices.withDocument : notices.without;
     const records = user.fund_type_ids.flatMap((id) => {
-      const record = DASHBOARDS.get(id);
+      const record = dashboards.get(id);
       if (!record) return [];
-      return [{ ...record, lp_capital_account: ACCOUNTS.get(id), notices: noticesFor.get(id) ?? [] }];
+      return [{ ...record, lp_capital_account: accounts.get(id), notices: noticesFor.get(id) ?? [] }];
     });
     return ok(structuredClone(records));
   });
@@ -58,7 +72,7 @@ export function dashboardRoutes(app: FastifyInstance, ctx: DemoContext): void {
       if (!funds.includes(id)) throw new ApiError(403, 'You do not hold this fund.', '403');
       funds = [id];
     }
-    const entries = funds.flatMap((id) => GROWTH.get(id) ?? []);
+    const entries = funds.flatMap((id) => growth.get(id) ?? []);
     const { items, paginator } = paginate(entries, query);
     return ok(items, paginator);
   });

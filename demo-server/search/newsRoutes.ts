@@ -7,6 +7,7 @@ import { sendPage } from '../http/pageHeaders';
 import { paginate } from '../http/paginate';
 import { optionalUser } from '../http/requireUser';
 import { PictureStore, sendPicture } from '../http/sendPicture';
+import { largeNewsArticles } from '../seed/largeNews';
 import { CATEGORY_ACCENTS, NEWS_ARTICLES, type NewsArticle } from '../seed/newsArticles';
 import { paintBanner } from '../seed/pictures';
 import { encodePng } from '../seed/png';
@@ -21,8 +22,8 @@ const DAY = 24 * 60 * 60 * 1000;
 export type PublishedArticle = NewsArticle & { id: number; publish_date: string };
 
 /** The articles dated from `now`, newest first; ids grow with age order as the back office assigns them. */
-export function publishArticles(now: number): PublishedArticle[] {
-  return [...NEWS_ARTICLES]
+export function publishArticles(now: number, source: readonly NewsArticle[] = NEWS_ARTICLES): PublishedArticle[] {
+  return [...source]
     .sort((a, b) => b.daysAgo - a.daysAgo)
     .map((article, index) => ({
       ...article,
@@ -39,7 +40,7 @@ export const thumbnailPath = (slug: string) => `/news-images/thumbs/${slug}.png`
 
 /** Internal news, the article pages its links open, and their banner images. */
 export function newsRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  const articles = publishArticles(ctx.settings.now());
+  const articles = publishArticles(ctx.settings.now(), ctx.settings.scale === 'large' ? largeNewsArticles() : NEWS_ARTICLES);
   const banners = new PictureStore();
 
   app.get('/api/v1/internal-news', async (request) => {

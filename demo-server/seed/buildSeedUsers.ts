@@ -2,6 +2,7 @@ import { hashPassword } from '../account/passwords';
 import type { DemoSettings } from '../settings';
 import type { DemoUser } from '../state';
 import { seedCategories } from './categories';
+import { seedFundsFor } from './funds';
 import { SEED_ACCOUNTS } from './seedAccounts';
 
 /** The seed table turned into stored accounts (passwords hashed once, at start). */
@@ -10,6 +11,8 @@ export async function buildSeedUsers(settings: DemoSettings): Promise<DemoUser[]
   const emails = SEED_ACCOUNTS.map((row) => settings.accounts[row.kind].email.toLowerCase());
   const repeated = emails.find((email, i) => emails.indexOf(email) !== i);
   if (repeated) throw new Error(`Two demo accounts share the address ${repeated}`);
+  // At the large scale an LP with funds holds every one of them.
+  const largeFunds = settings.scale === 'large' ? seedFundsFor('large').map((f) => f.id) : null;
   return Promise.all(
     SEED_ACCOUNTS.map(async (row, index) => {
       const account = settings.accounts[row.kind];
@@ -25,7 +28,7 @@ export async function buildSeedUsers(settings: DemoSettings): Promise<DemoUser[]
         is_allowed: row.is_allowed,
         is_institutional: row.is_institutional,
         is_downloadable: row.is_downloadable,
-        fund_type_ids: [...row.fund_type_ids],
+        fund_type_ids: largeFunds && row.fund_type_ids.length > 0 ? [...largeFunds] : [...row.fund_type_ids],
         categoryIds: row.categories.map((key) => categories[key].id),
         pro_pic_url: null,
         portrait_photo: null,

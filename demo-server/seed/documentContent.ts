@@ -212,6 +212,33 @@ function investmentMemo(company: string, round: string, amount: number): PdfLayo
   };
 }
 
+/** A company's quarter in one fund: its figures and a few lines from the investment team. */
+function portfolioUpdate(fund: Fund, company: string, year: number, quarter: number): PdfLayout {
+  const holding = holdingsAt(fund, year, quarter).find((h) => h.company === company);
+  const rows = holding
+    ? [
+        ['Invested ($M)', m(holding.invested)],
+        ['Fair value ($M)', m(holding.value)],
+        ['Multiple', x(holding.multiple)],
+        ['Share of the fund', pct(holding.investedShare)],
+      ]
+    : [];
+  return {
+    title: `${company}: Update Q${quarter} ${year}`,
+    subtitle: `Portfolio company update for the limited partners of ${fund.name}`,
+    dateLine: `Quarter ended ${QUARTER_END[quarter - 1]} ${year}`,
+    sections: [
+      {
+        heading: 'The quarter',
+        paragraphs: [
+          `${company}${holding ? ` (${holding.sector}, ${holding.country})` : ''} kept to its plan for the quarter. The board met once; the next financing is expected within eighteen months.`,
+        ],
+      },
+      { heading: 'Position of the fund', table: { columns: ['Item', 'Value'], rows, numeric: [1] }, note: 'Fair values are unaudited.' },
+    ],
+  };
+}
+
 /** The fund's last `count` quarter ends up to the year's end, oldest first. */
 function quartersUpTo(fund: Fund, year: number, count: number) {
   return fund.quarters.filter((q) => q.year <= year).slice(-count);
@@ -416,6 +443,8 @@ export function pdfContent(content: Exclude<DocumentContent, { kind: 'capitalAcc
       return lpaExcerpt(content.fundId, content.draft);
     case 'investmentMemo':
       return investmentMemo(content.company, content.round, content.amount);
+    case 'portfolioUpdate':
+      return portfolioUpdate(fundById(content.fundId), content.company, content.year, content.quarter);
     case 'annualReview':
       return annualReview(content.year);
     case 'esgReport':

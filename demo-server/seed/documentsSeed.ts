@@ -1,5 +1,8 @@
-import { FUNDS, fundById, LATEST_QUARTER, previousQuarter, type Quarter } from './funds';
+import { FUNDS, fundById, LATEST_QUARTER } from './funds';
+import { addLargeDocuments } from './largeDocuments';
 import { capitalCallNotice } from './lpCapitalAccount';
+import { DAY, reportedQuarters } from './reportedQuarters';
+import type { DemoScale } from '../settings';
 
 export type DocFolderType = 'datarooms' | 'reports';
 
@@ -19,6 +22,7 @@ export type DocumentContent =
   | { kind: 'capitalAccountSheet'; year: number; quarter: number }
   | { kind: 'lpaExcerpt'; fundId: number | 'IV'; draft?: boolean }
   | { kind: 'investmentMemo'; company: string; round: string; amount: number }
+  | { kind: 'portfolioUpdate'; fundId: number; company: string; year: number; quarter: number }
   | { kind: 'annualReview'; year: number }
   | { kind: 'esgReport'; year: number }
   | { kind: 'placementSummary' }
@@ -34,29 +38,24 @@ export type DocumentSeed = {
   content: DocumentContent;
 };
 
-const DAY = 24 * 60 * 60 * 1000;
+/** Adds a document, dated `at`, to the folders named. */
+export type AddDocument = (title: string, folderIds: number[], at: number, content: DocumentContent, fileType?: 'pdf' | 'xlsx') => void;
 
-const quarterEnd = ({ year, quarter }: Quarter) => Date.UTC(year, quarter * 3, 1) - DAY;
-
-/**
- * The newest `count` quarters up to the latest reported one, each with the time its document came
- * out: `delayDays` after the quarter end, and never later than the day before `now`.
- */
-function reportedQuarters(count: number, delayDays: number, now: number): (Quarter & { at: number })[] {
-  const result: (Quarter & { at: number })[] = [];
-  for (let q = LATEST_QUARTER; result.length < count; q = previousQuarter(q)) {
-    result.push({ ...q, at: Math.min(quarterEnd(q) + delayDays * DAY, now - DAY) });
-  }
-  return result;
-}
+export type FolderDef = Omit<FolderSeed, 'created_at' | 'updated_at'>;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** Report and data-room folders with their documents, dated relative to `now`. */
-export function buildDocumentsSeed(now: number): { folders: FolderSeed[]; documents: DocumentSeed[] } {
+/** Where the large scale's own documents start, clear of the default ones and of any added later. */
+export const LARGE_FIRST_DOC_ID = 10_001;
+
+/**
+ * Report and data-room folders with their documents, dated relative to `now`. The large scale keeps
+ * every default folder and document, ids included, and adds its own after them.
+ */
+export function buildDocumentsSeed(now: number, scale: DemoScale = 'default'): { folders: FolderSeed[]; documents: DocumentSeed[] } {
   const documents: DocumentSeed[] = [];
   let nextDocId = 101;
-  const addDoc = (title: string, folderIds: number[], at: number, content: DocumentContent, file_type: 'pdf' | 'xlsx' = 'pdf') => {
+  const addDoc: AddDocument = (title, folderIds, at, content, file_type = 'pdf') => {
     documents.push({ id: nextDocId++, title, file_type, folderIds, created_at: iso(at), updated_at: iso(at), content });
   };
 
@@ -101,7 +100,7 @@ export function buildDocumentsSeed(now: number): { folders: FolderSeed[]; docume
     dueDate: call.dueDate,
   });
 
-  const folderDefs: Omit<FolderSeed, 'created_at' | 'updated_at'>[] = [
+  const folderDefs: FolderDef[] = [
     ...FUNDS.map((fund, index) => ({
       id: index + 1,
       name: `${fund.shortName} Quarterly Reports`,
@@ -116,10 +115,16 @@ export function buildDocumentsSeed(now: number): { folders: FolderSeed[]; docume
     { id: 9, name: 'Co-investment: Lumera Health', folder_type: 'datarooms', description: 'Series C co-investment opportunity.' },
     { id: 10, name: 'Co-investment: Kinetiq Robotics', folder_type: 'datarooms', description: 'Series B co-investment opportunity.' },
   ];
+  if (scale === 'large') {
+    nextDocId = LARGE_FIRST_DOC_ID;
+    folderDefs.push(...addLargeDocuments(now, addDoc, documents.length));
+  }
+  const datesByFolder = new Map<number, number[]>();
+  for (const d of documents) for (const id of d.folderIds) datesByFolder.set(id, [...(datesByFolder.get(id) ?? []), Date.parse(d.updated_at)]);
   const folders = folderDefs.map((def) => {
-    const dates = documents.filter((d) => d.folderIds.includes(def.id)).map((d) => Date.parse(d.updated_at));
-    const created = dates.length ? Math.min(...dates) : now - 200 * DAY;
-    const updated = dates.length ? Math.max(...dates) : now - 200 * DAY;
+    const dates = datesByFolder.get(def.id) ?? [];
+    const created = dates.length ? dates.reduce((a, b) => Math.min(a, b)) : now - 200 * DAY;
+    const updated = dates.length ? dates.reduce((a, b) => Math.max(a, b)) : now - 200 * DAY;
     return { ...def, created_at: iso(created), updated_at: iso(updated) };
   });
   // Newest first within a folder, as the back office lists them.

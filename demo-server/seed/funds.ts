@@ -1,6 +1,8 @@
-import { AS_OF, COUNTRIES, SEED_FUNDS } from './dashboardFunds';
+import { AS_OF, COUNTRIES, SEED_FUNDS, type SeedFund } from './dashboardFunds';
 import { buildGrowthSeries, type GrowthEntry } from './dashboardSeries';
+import { LARGE_SEED_FUNDS } from './largeFunds';
 import { seededRandom } from './pictures';
+import type { DemoScale } from '../settings';
 
 // The funds as their documents describe them: the same funds, holdings and quarterly figures
 // as the dashboard serves, so that a report and the dashboard never disagree.
@@ -42,7 +44,7 @@ const toQuarter = (g: GrowthEntry): FundQuarter => ({
   value: g.fair_market_value,
 });
 
-function holdingsOf(fund: (typeof SEED_FUNDS)[number]): Holding[] {
+function holdingsOf(fund: SeedFund): Holding[] {
   // Each company's own multiple spread around the fund's, deterministically.
   const rand = seededRandom(fund.id * 104729);
   const weights = fund.holdings.map((h) => h.amount * Math.max(0.2, fund.grossMultiple * (0.45 + 1.1 * rand())));
@@ -59,18 +61,27 @@ function holdingsOf(fund: (typeof SEED_FUNDS)[number]): Holding[] {
 
 const ROMAN = ['I', 'II', 'III', 'IV', 'V'];
 
-export const FUNDS: readonly Fund[] = SEED_FUNDS.map((fund) => ({
+const asFund = (fund: SeedFund & { shortName?: string }): Fund => ({
   id: fund.id,
   name: fund.name,
-  shortName: `Fund ${ROMAN[fund.id - 1] ?? fund.id}`,
+  shortName: fund.shortName ?? `Fund ${ROMAN[fund.id - 1] ?? fund.id}`,
   vintage: fund.vintage_year,
   size: fund.amount,
   holdings: holdingsOf(fund),
   quarters: buildGrowthSeries(fund).map(toQuarter),
-}));
+});
+
+/** The firm's three funds, as the default demo data holds them. */
+export const FUNDS: readonly Fund[] = SEED_FUNDS.map(asFund);
+
+/** All eight funds of the large demo data: the three, then five more. */
+export const LARGE_FUNDS: readonly Fund[] = [...FUNDS, ...LARGE_SEED_FUNDS.map(asFund)];
+
+/** The dashboard's funds at this scale of the demo data. */
+export const seedFundsFor = (scale: DemoScale): readonly SeedFund[] => (scale === 'large' ? [...SEED_FUNDS, ...LARGE_SEED_FUNDS] : SEED_FUNDS);
 
 export function fundById(id: number): Fund {
-  const fund = FUNDS.find((f) => f.id === id);
+  const fund = LARGE_FUNDS.find((f) => f.id === id);
   if (!fund) throw new Error(`no fund ${id}`);
   return fund;
 }

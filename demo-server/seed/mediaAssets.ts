@@ -29,24 +29,43 @@ function drawThumbnail(type: SeedMedia['type'], [from, to]: [string, string]): B
   });
 }
 
-const builders = new Map<string, { contentType: string; build: () => Buffer }>();
-for (const media of SEED_MEDIA) {
-  const colours = media.thumbnail;
-  if (colours) builders.set(thumbnailPath(media), { contentType: 'image/png', build: () => drawThumbnail(media.type, colours) });
-  const audio = media.audio;
-  if (audio) builders.set(audioPath(media), { contentType: 'audio/wav', build: () => buildPodcastAudio(audio.chords, audio.secondsPerChord) });
+/** How to make one file, and its recipe: media made from the same model share one copy of it. */
+type Builders = Map<string, { contentType: string; recipe: string; build: () => Buffer }>;
+
+/** How to make each file the media of one catalogue name; the same media id names the same file in any. */
+const buildersByCatalogue = new WeakMap<readonly SeedMedia[], Builders>();
+function buildersOf(catalogue: readonly SeedMedia[]): Builders {
+  let builders = buildersByCatalogue.get(catalogue);
+  if (builders) return builders;
+  builders = new Map();
+  for (const media of catalogue) {
+    const colours = media.thumbnail;
+    if (colours) {
+      builders.set(thumbnailPath(media), { contentType: 'image/png', recipe: `thumbnail ${media.type} ${colours.join(' ')}`, build: () => drawThumbnail(media.type, colours) });
+    }
+    const audio = media.audio;
+    if (audio) {
+      builders.set(audioPath(media), { contentType: 'audio/wav', recipe: `audio ${JSON.stringify(audio)}`, build: () => buildPodcastAudio(audio.chords, audio.secondsPerChord) });
+    }
+  }
+  buildersByCatalogue.set(catalogue, builders);
+  return builders;
 }
 
 const built = new Map<string, Buffer>();
 
-/** The file at `path` with its content type, made on first use; null for a path no media names. */
-export function mediaFile(path: string): { bytes: Buffer; contentType: string } | null {
+/**
+ * The file at `path` with its content type, made on first use; null for a path no media of the
+ * catalogue names.
+ */
+export function mediaFile(path: string, catalogue: readonly SeedMedia[] = SEED_MEDIA): { bytes: Buffer; contentType: string } | null {
+  const builders = buildersOf(catalogue);
   const entry = builders.get(path);
   if (!entry) return null;
-  let bytes = built.get(path);
+  let bytes = built.get(entry.recipe);
   if (!bytes) {
     bytes = entry.build();
-    built.set(path, bytes);
+    built.set(entry.recipe, bytes);
   }
   return { bytes, contentType: entry.contentType };
 }

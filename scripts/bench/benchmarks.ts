@@ -1,4 +1,5 @@
 import { dashboardBenchmark } from './dashboard';
+import { documentsBenchmark } from './documents';
 import { floodsBenchmark } from './floods';
 import { markdownUnderlineBenchmark } from './markdownUnderline';
 import { mixedLoadBenchmark } from './mixedLoad';
@@ -8,4 +9,4 @@ import type { Benchmark } from './types';
 import { webBenchmark } from './web';
 
 /** Every benchmark of `npm run bench`, in the order they run; add new ones here. */
-export const BENCHMARKS: Benchmark[] = [newsListBenchmark, dashboardBenchmark, markdownUnderlineBenchmark, newsPicturesBenchmark, floodsBenchmark, mixedLoadBenchmark, webBenchmark];
+export const BENCHMARKS: Benchmark[] = [newsListBenchmark, dashboardBenchmark, markdownUnderlineBenchmark, newsPicturesBenchmark, floodsBenchmark, mixedLoadBenchmark, webBenchmark, documentsBenchmark];

@@ -44,6 +44,8 @@ export type RejectPayload = {
   errKind?: FailureKind;
   /** The back end answered that the record asked for is not there for this user (a lookup's "no such record"). */
   absent?: boolean;
+  /** The back end does not offer what was asked (a search it does not know): no retry will help. */
+  unavailable?: boolean;
 };
 
 type Meta = { arg?: unknown } | undefined;

@@ -29,6 +29,8 @@ export type DocItemProps = {
   folderId: Id;
   /** Not opened yet, nor listed before this visit to its folder. */
   isNew?: boolean;
+  /** The folder's name, where the row stands outside its folder (a search's results). */
+  folderName?: string;
 };
 
 const CONTROL_SIZE = 44;
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
   control: { width: CONTROL_SIZE, height: CONTROL_SIZE, alignItems: 'center', justifyContent: 'center' },
 });
 
-function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
+function DocItemComponent({ docId, folderId, isNew = false, folderName }: DocItemProps) {
   const doc = useRowRecord(selectDocById, docId);
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
@@ -105,7 +107,7 @@ function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
         <ListRow
           onPress={openViewer}
           containerStyle={styles.row}
-          accessibilityLabel={title}
+          accessibilityLabel={folderName ? `${title}, in ${folderName}` : title}
           accessibilityHint={isNew ? 'New document' : undefined}
           {...a11y}
         >
@@ -114,8 +116,8 @@ function DocItemComponent({ docId, folderId, isNew = false }: DocItemProps) {
             <AppText weight="bold" numberOfLines={2}>
               {title}
             </AppText>
-            <AppText color="grey2" p3 style={styles.time}>
-              {getTimeFromNow(doc.updated_at)}
+            <AppText color="grey2" p3 style={styles.time} numberOfLines={folderName ? 2 : undefined}>
+              {folderName ? `${folderName} · ${getTimeFromNow(doc.updated_at)}` : getTimeFromNow(doc.updated_at)}
             </AppText>
           </View>
           {isNew && <NewBadge text="New" testID="doc-new" />}

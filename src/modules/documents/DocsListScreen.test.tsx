@@ -103,6 +103,28 @@ describe('the documents of a folder', () => {
   });
 });
 
+describe("the order of a folder's documents", () => {
+  const rowIds = () => screen.getAllByTestId(/^docId-/).map((row) => row.props.testID);
+
+  it('is newest first at first, asks the server for the title order, and keeps each order apart', async () => {
+    await openFolder([makeDoc(12, { title: 'Q3 Report' }), makeDoc(13, { title: 'Annual Letter' })]);
+    expect(screen.getByRole('radio', { name: 'Newest first' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Title A–Z' })).not.toBeChecked();
+    expect(rowIds()).toEqual(['docId-12', 'docId-13']);
+
+    fetchDocs.mockResolvedValue({ data: [makeDoc(13, { title: 'Annual Letter' }), makeDoc(12, { title: 'Q3 Report' })], paginator: { next_page: null } });
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Title A–Z' })));
+    expect(fetchDocs.mock.calls[1][0]).toEqual({ folderId: 3, sort: 'title', page: 1, loadMore: false });
+    expect(rowIds()).toEqual(['docId-13', 'docId-12']);
+    expect(screen.getByRole('radio', { name: 'Title A–Z' })).toBeChecked();
+
+    // Back to the order held: shown as it was, without asking.
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Newest first' })));
+    expect(rowIds()).toEqual(['docId-12', 'docId-13']);
+    expect(fetchDocs).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('downloading a document from its row', () => {
   it('shows the busy indicator, ignores a second press, keeps the file under its title and confirms', async () => {
     await openFolder([makeDoc(12, { title: 'Fund II Q3 Report', file_type: undefined })]);

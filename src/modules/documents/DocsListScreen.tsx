@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Id } from '@/app/store/requestState';
@@ -13,14 +13,16 @@ import { theme } from '@/ui/theme';
 
 import { DocItem } from './DocItem';
 import { selectDocsListRequest, selectFolderDocsList } from './docsListSlice';
-import { fetchDocs } from './docsSlice';
+import { DocSortControl } from './DocSortControl';
+import { fetchDocs, type DocSort } from './docsSlice';
 import { findFolder, selectFolderById } from './foldersSlice';
 import { useIsNewDoc } from './useDocMarks';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'ScreenDocsList'>;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: theme.colors.white },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  list: { backgroundColor: theme.colors.white },
 });
 
 /**
@@ -39,28 +41,39 @@ function useFolderName(folderId: Id, listed: boolean): string | undefined {
   return name;
 }
 
-/** The documents of one folder, page by page, under the folder's own name. */
+/**
+ * The documents of one folder, page by page, under the folder's own name, newest first or by
+ * title. Each order is a cached list of its own, so a change of order never shows pages of the
+ * other mixed in, and going back to one held shows it without asking again.
+ */
 export default function DocsListScreen({ route }: Props) {
   const folderId = route.params?.folderId;
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => selectFolderDocsList(state, folderId));
+  const [sort, setSort] = useState<DocSort>('date');
+  const list = useAppSelector((state) => selectFolderDocsList(state, folderId, sort));
   const request = useAppSelector(selectDocsListRequest);
   useRecordTitle(useFolderName(folderId, !!list?.lastRequestAt));
-  const load = useCallback((next?: NextPageArg) => dispatch(fetchDocs({ folderId, ...next })), [dispatch, folderId]);
+  const load = useCallback(
+    (next?: NextPageArg) => dispatch(fetchDocs({ folderId, ...(sort === 'title' ? { sort } : {}), ...next })),
+    [dispatch, folderId, sort],
+  );
   const isNew = useIsNewDoc(folderId, list);
   const renderRow = useCallback((id: Id) => <DocItem docId={id} folderId={folderId} isNew={isNew(id)} />, [folderId, isNew]);
   return (
-    <CachedList
-      list={list}
-      request={request}
-      load={load}
-      listKey={folderId}
-      fetchOnFocus={false}
-      keyPrefix="docId-"
-      renderRow={renderRow}
-      emptyText
-      containerStyle={styles.screen}
-      testID="docs-list"
-    />
+    <View style={styles.screen}>
+      <DocSortControl value={sort} onChange={setSort} />
+      <CachedList
+        list={list}
+        request={request}
+        load={load}
+        listKey={`${folderId}:${sort}`}
+        fetchOnFocus={false}
+        keyPrefix="docId-"
+        renderRow={renderRow}
+        emptyText
+        containerStyle={styles.list}
+        testID="docs-list"
+      />
+    </View>
   );
 }

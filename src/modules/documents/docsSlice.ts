@@ -11,6 +11,8 @@ import type { RootState } from '@/app/store/rootReducer';
 import { docsEntity } from '@/app/store/schemas';
 import { shareInFlight } from '@/app/store/shareInFlight';
 
+import { searchDocs } from './searchDocs';
+
 /** The `file_type` that the document viewer draws as a PDF. */
 export const TYPE_PDF = 'pdf';
 export const MIME_PDF = 'application/pdf';
@@ -27,11 +29,21 @@ export type DocRecord = {
   /** When this app received `url` (ms since the epoch): a signed link has a short life. */
   urlReceivedAt?: number;
   folders?: Id[];
+  /** A search result's folder: the one it opens from, named for the reader. */
+  folder_id?: Id;
+  folder_name?: string;
   [key: string]: unknown;
 };
 
-export type FetchDocsArg = { page?: number; loadMore?: boolean; folderId?: Id | null };
-export type FetchDocsPayload = { folderId?: Id | null; normalized: NormalizedList; loadMore: boolean; paginator?: Paginator };
+/** The orders of a folder's documents: newest first (the server's own) or by title. */
+export type DocSort = 'date' | 'title';
+export const DOC_SORTS: readonly { value: DocSort; label: string }[] = [
+  { value: 'date', label: 'Newest first' },
+  { value: 'title', label: 'Title A–Z' },
+];
+
+export type FetchDocsArg = { page?: number; loadMore?: boolean; folderId?: Id | null; sort?: DocSort };
+export type FetchDocsPayload = { folderId?: Id | null; normalized: NormalizedList; loadMore: boolean; paginator?: Paginator; sort?: DocSort };
 
 export type FetchWatermarkPDFArg = { docId: Id; folderId?: Id | null };
 export type FetchWatermarkPDFPayload = { normalized: NormalizedOne; apiRes: Record<string, unknown> };
@@ -44,11 +56,13 @@ const initialState: DocsState = docsAdapter.getInitialState({ request: {} });
 
 export const fetchDocs = shareInFlight(createApiThunk<FetchDocsPayload, FetchDocsArg>(
   'docs/fetchDocs',
-  async ({ page = 1, loadMore = false, folderId }) => {
+  async ({ page = 1, loadMore = false, folderId, sort = 'date' }) => {
     // Refused before the request, so the rejection clears the list's busy state and shows why.
     if (!folderId) throw new Error(MISSING_FOLDER_ID_MESSAGE);
-    const { normalized, paginator } = readListAnswer(await Api.Doc.fetchDocs({ page, loadMore, folderId }), docsEntity);
-    return { folderId, normalized, loadMore, paginator };
+    // The newest-first list is asked for as it always was, with no order named.
+    const params = sort === 'title' ? { page, loadMore, folderId, sort } : { page, loadMore, folderId };
+    const { normalized, paginator } = readListAnswer(await Api.Doc.fetchDocs(params), docsEntity);
+    return { folderId, normalized, loadMore, paginator, sort };
   },
 ));
 
@@ -74,6 +88,7 @@ const docsSlice = createSlice({
         requireFolderId(action.payload);
         upsertDocs(state, action.payload.normalized);
       })
+      .addCase(searchDocs.fulfilled, (state, action) => upsertDocs(state, action.payload.normalized))
       .addCase(fetchWatermarkPDF.pending, (state, action) => requestStart(state, action.meta))
       .addCase(fetchWatermarkPDF.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
       .addCase(fetchWatermarkPDF.fulfilled, (state, action) => {

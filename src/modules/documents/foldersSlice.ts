@@ -14,6 +14,7 @@ import { foldersEntity } from '@/app/store/schemas';
 import { shareInFlight } from '@/app/store/shareInFlight';
 
 import { fetchDocs } from './docsSlice';
+import { searchDocs } from './searchDocs';
 
 /** A folder of data rooms, reports or galleries. */
 export type FolderRecord = {
@@ -77,7 +78,8 @@ const foldersSlice = createSlice({
       .addCase(fetchDocs.fulfilled, (state, action) => {
         requireFolderId(action.payload);
         upsertFolders(state, action.payload.normalized);
-      });
+      })
+      .addCase(searchDocs.fulfilled, (state, action) => upsertFolders(state, action.payload.normalized));
   },
 });
 
