@@ -62,6 +62,16 @@ describe('tab bar', () => {
     expect(find()).toBeTruthy();
   });
 
+  // As a tab's content the sign-in request has no header; the list keeps its title once signed in.
+  it.each([
+    ['signed out', true, {}],
+    ['of an LP', false, { user: lp, token: 't' }],
+  ])('the co-investment tab %s: header hidden, %s', (_name, hidden, session) => {
+    renderTabs({ ...session, configs: menuOn });
+    fireEvent.press(screen.getByTestId('tab-TabCoInvest'));
+    expect(coInvestList().props.hidden).toBe(hidden);
+  });
+
   it('a whitelisted non-LP sees the co-investment tab but meets the access gate in it', () => {
     renderTabs({ user: guest, token: 't', configs: menuOff([guest.email]) });
     fireEvent.press(screen.getByTestId('tab-TabCoInvest'));
