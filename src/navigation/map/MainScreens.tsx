@@ -15,6 +15,7 @@ import { railOptions } from './railOptions';
 import type { TabParamList } from './routeParams';
 import { TAB_BOOK, TAB_CO_INVEST, TAB_DASHBOARD, TAB_EXTRA, TAB_NEWS, TAB_PHOTOS } from './routes';
 import { selectSession } from './selectSession';
+import { keepScreenTitle } from '../addresses/screenTitles';
 import { NotAllowedScreen } from '../lazy/screens';
 import BookTab from './stacks/BookTab';
 import DashboardScreens from './stacks/DashboardScreens';
@@ -83,6 +84,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function tabOptions(name: TabName, badge = 0): BottomTabNavigationOptions {
   const { icon, label } = TAB_LOOK[name];
   return {
+    // What the tab is called where its content has no screen title of its own (the access gate).
+    title: label,
     tabBarBadge: badge > 0 ? badge : undefined,
     tabBarAccessibilityLabel: label,
     tabBarLabel: label,
@@ -112,11 +115,15 @@ const barOptions: BottomTabNavigationOptions = {
 const wideOptions: BottomTabNavigationOptions = { ...barOptions, ...railOptions };
 
 // Landmarks for a browser's screen reader: the tab's content, then the bar that moves between tabs.
-const screenLayout = ({ children }: { children: ReactElement }) => (
-  <MainLandmark>
-    <ContentColumn>{children}</ContentColumn>
-  </MainLandmark>
-);
+const screenLayout = ({ children, ...screen }: { route: { key: string; name: string }; options: object; children: ReactElement }) =>
+  keepScreenTitle({
+    ...screen,
+    children: (
+      <MainLandmark>
+        <ContentColumn>{children}</ContentColumn>
+      </MainLandmark>
+    ),
+  });
 const renderTabBar = (props: BottomTabBarProps) => <TabBarFrame {...props} />;
 
 /** The bottom tab bar; its tabs follow the session and the configuration at once. */

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '@/app/store/hooks';
 
+import { keepScreenTitle } from '../../addresses/screenTitles';
 import { RecordTitledRoutes } from '../../addresses/useRecordTitle';
 import { PodcastScreen, PortfolioDetailScreen, PortfoliosScreen, YoutubeVideoScreen } from '../../lazy/screens';
 import { listDetailLayout, listPane } from '../../panes/listDetailLayout';
@@ -37,7 +38,7 @@ export default function PortfolioScreens() {
   const asksSignIn = membersContent(useAppSelector(selectSession)) === 'signInRequest';
   return (
     <RecordTitledRoutes.Provider value={TITLED_BY_RECORD}>
-      <Stack.Navigator layout={panes}>
+      <Stack.Navigator screenLayout={keepScreenTitle} layout={panes}>
         <Stack.Screen name={SCREEN_PORTFOLIOS} component={MembersPortfolios} options={asksSignIn ? signInRequestTitle : portfoliosTitle} />
         <Stack.Screen name={SCREEN_PORTFOLIO_DETAIL} component={MembersPortfolioDetail} options={portfoliosTitle} />
         <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={MembersYoutubeVideo} options={titleFromParam('title')} />
