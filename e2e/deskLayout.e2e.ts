@@ -145,7 +145,7 @@ test.describe('at a desk, 1440 by 900', () => {
       const control = rail.getByRole(['Documents', 'Schedule a meeting', 'Sign out'].includes(name) ? 'button' : 'tab', { name, exact: true });
       // Its text in full, none of it cut away or hidden past the rail's edge.
       await expect(control).toContainText(name);
-      const cut = await control.evaluate((el) => Array.from(el.querySelectorAll("*")).some((node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflow !== 'visible'));
+      const cut = await control.evaluate((el) => Array.from(el.querySelectorAll('*')).some((node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflow !== 'visible'));
       expect(cut, `${name} is cut`).toBe(false);
     }
     await page.screenshot({ path: `${SHOTS}/desk-1440-rail.png` });
