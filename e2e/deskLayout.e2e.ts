@@ -148,6 +148,7 @@ test.describe('at a desk, 1440 by 900', () => {
       const cut = await control.evaluate((el) => Array.from(el.querySelectorAll('*')).some((node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflow !== 'visible'));
       expect(cut, `${name} is cut`).toBe(false);
     }
+    await expect(button('Lumera Health closes a $62M Series C led by Northgate')(page)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/desk-1440-rail.png` });
     const tint = () => rail.getByRole('tab', { name: 'News' }).evaluate((el) => getComputedStyle(el.querySelector('[dir], div:last-child') ?? el).color);
     await expect.poll(tint).toBe('rgb(240, 112, 44)');
