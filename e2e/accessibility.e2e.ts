@@ -272,9 +272,7 @@ function writeFigures(file: string, screen: string, violations: AxeFindings) {
   writeFileSync(`${FIGURES}/${file}.json`, JSON.stringify(figures, null, 1));
 }
 
-// The rail's chosen tab takes its colour from the navigation's own options, not from the theme's
-// provider, so the variant does not reach it yet: left out of the pass below, and held by the
-// marked test at the end until it follows the theme.
+// The rail's chosen tab, tinted by the navigation's options: they follow the theme's palette.
 const RAIL_CHOSEN_TAB = '[role="navigation"][aria-label="Tabs"] [role="tab"][aria-selected="true"]';
 
 const SIZES = [
@@ -312,8 +310,7 @@ for (const size of SIZES) {
         let more: AxeFindings = [];
         await expect
           .poll(async () => {
-            const axe = new AxeBuilder({ page });
-            more = (await (size.name === 'desk' ? axe.exclude(RAIL_CHOSEN_TAB) : axe).analyze()).violations;
+            more = (await new AxeBuilder({ page }).analyze()).violations;
             return blockingOf(more, true);
           }, { message: 'serious or critical axe violations under increased contrast' })
           .toEqual([]);
@@ -358,7 +355,6 @@ test.describe('the rail at a desk under increased contrast', () => {
   test.use({ viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false, contrast: 'more' });
 
   test('its chosen tab reaches AA', async ({ page }) => {
-    test.fail(true, "the rail's tint is set in the navigation's rail options from the firm's palette; it passes once it follows the theme");
     await page.goto('/news');
     const chosen = page.locator(RAIL_CHOSEN_TAB);
     await expect(chosen).toBeVisible();

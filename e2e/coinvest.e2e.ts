@@ -1,6 +1,6 @@
 import { expect, request, test, type Page } from '@playwright/test';
 
-import { API, overrideRoute, requestLog, resetDemo, restoreSession, SEED } from './support';
+import { API, DEMO_PASSWORD, overrideRoute, requestLog, resetDemo, restoreSession, SEED } from './support';
 
 test.beforeEach(resetDemo);
 
@@ -169,6 +169,21 @@ test('a full profile: header, summary, figures, CEO, highlights, and its video a
 
   await page.locator('[data-testid^="podcastId-"]').first().click();
   await expect(page.getByTestId('placeholder-PodcastScreen').or(page.getByTestId('podcast-screen'))).toBeAttached();
+});
+
+test('signed out, the co-investment tab is the sign-in request without a header; signed in, the list under its title', async ({ page }) => {
+  await page.goto('/co-invest');
+  const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+  await expect(heading).toHaveText(['Sign in']);
+  await expect(page.getByText('Valdora Portfolios', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/coinvest-signed-out-390.png` });
+
+  await page.getByLabel('Email address', { exact: true }).filter({ visible: true }).fill(SEED.lp);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Co-invest' }).click();
+  await expect(heading).toHaveText(['Valdora Portfolios']);
+  await expect(page.getByRole('button', { name: 'LH Lumera Health' })).toBeVisible();
 });
 
 test('a non-LP sees the access gate in the co-investment tab, and no company list is asked for', async ({ page }) => {

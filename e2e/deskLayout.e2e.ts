@@ -96,30 +96,65 @@ test.describe('at a desk, 1440 by 900', () => {
     await page.screenshot({ path: `${SHOTS}/desk-1440-dashboard-cards.png` });
   });
 
-  test('Tab walks the rail, its menu rows, then the screen, each stop ringed; Shift+Tab walks back', async ({ page }) => {
+  test('Tab walks the rail, its menu rows, then the screen, in the order the page reads: each stop a named control, ringed; Shift+Tab walks back', async ({ page }) => {
     await openScreen(page, SCREENS[0]);
     const focused = () =>
       page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
         const style = getComputedStyle(el);
-        return { name: el.getAttribute('aria-label') ?? '', ring: `${style.outlineStyle} ${style.outlineWidth}` };
+        return { name: el.getAttribute('aria-label') ?? '', role: el.getAttribute('role') ?? '', ring: `${style.outlineStyle} ${style.outlineWidth}` };
       });
-    const walk = ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu', 'Documents', 'Sign out', 'Fund: Valdora Fund I'];
+    // From the page's start the first Tab is the rail's first tab: neither the rail nor its list of
+    // tabs takes a stop of its own, nor does any container on the way into the screen.
+    const walk = ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu', 'Documents', 'Sign out', 'Fund: Valdora Fund I', 'Export', 'Previous card'];
     const stops: string[] = [];
     for (let i = 0; i < walk.length; i += 1) {
       await page.keyboard.press('Tab');
       const stop = await focused();
       expect(stop.ring, `the ring around ${stop.name}`).toBe('solid 2px');
+      expect(['tab', 'button', 'link'], `the role of the stop ${stop.name || i}`).toContain(stop.role);
       stops.push(stop.name);
     }
     expect(stops).toEqual(walk);
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    expect((await focused()).name).toBe('Documents');
+    // The same order as a screen reader reads the page: the rail, then the screen.
+    const read = (await page.locator('body').ariaSnapshot())
+      .split('\n')
+      .map((line) => /^\s*- '?(?:tab|button|link) "([^"]+)"/.exec(line)?.[1])
+      .filter((name): name is string => name !== undefined && walk.includes(name));
+    expect(read.filter((name, at) => read.indexOf(name) === at)).toEqual(walk);
+
+    // Shift+Tab retraces the same stops.
+    const back: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Shift+Tab');
+      back.push((await focused()).name);
+    }
+    expect(back).toEqual(walk.slice(6, 10).reverse());
     // The menu's rows work from the keyboard as well as a pointer does.
     await page.keyboard.press('Enter');
     await expect(button('Fund I Quarterly Reports')(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("the rail's names read whole, the menu's rows as well, its chosen tab in the palette's orange", async ({ page }) => {
+    await restoreSession(page, SEED.review);
+    await page.goto('/news');
+    const rail = page.getByRole('navigation', { name: 'Tabs' });
+    const rows = ['Dashboard', 'Co-invest', 'Book', 'Media', 'News', 'Menu', 'Documents', 'Schedule a meeting', 'Sign out'];
+    for (const name of rows) {
+      const control = rail.getByRole(['Documents', 'Schedule a meeting', 'Sign out'].includes(name) ? 'button' : 'tab', { name, exact: true });
+      // Its text in full, none of it cut away or hidden past the rail's edge.
+      await expect(control).toContainText(name);
+      const cut = await control.evaluate((el) => Array.from(el.querySelectorAll('*')).some((node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflow !== 'visible'));
+      expect(cut, `${name} is cut`).toBe(false);
+    }
+    await expect(button('Lumera Health closes a $62M Series C led by Northgate')(page)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/desk-1440-rail.png` });
+    const tint = () => rail.getByRole('tab', { name: 'News' }).evaluate((el) => getComputedStyle(el.querySelector('[dir], div:last-child') ?? el).color);
+    await expect.poll(tint).toBe('rgb(240, 112, 44)');
+    await page.emulateMedia({ contrast: 'more' });
+    await expect.poll(tint).toBe('rgb(187, 73, 13)');
+    await page.screenshot({ path: `${SHOTS}/desk-1440-rail-more.png` });
   });
 });
 

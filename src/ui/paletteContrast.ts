@@ -27,8 +27,10 @@ export const PALETTE_PAIRS: readonly PalettePair[] = [
   { pair: 'white on red', kind: 'text', use: 'the uncovered "Delete"' },
   { pair: 'white on link', kind: 'text', use: 'new-document badges' },
   { pair: 'link on white', kind: 'text', use: 'meeting actions' },
-  { pair: 'orange on white', kind: 'glyph', use: 'folder, download and play glyphs, the booked slot\'s frame' },
-  { pair: 'grey on white', kind: 'glyph', use: 'default glyph colour, busy indicators' },
+  { pair: 'orange on greyS4', kind: 'text', use: 'the desk rail\'s chosen tab, its name and glyph' },
+  { pair: 'grey3 on white', kind: 'text', use: 'the desk rail\'s other tabs and its menu rows' },
+  { pair: 'orange on white', kind: 'glyph', use: 'folder, download and play glyphs, the booked slot\'s frame, the chosen tab\'s glyph' },
+  { pair: 'grey on white', kind: 'glyph', use: 'default glyph colour, busy indicators, the tab bar\'s other glyphs' },
   { pair: 'greyS2 on white', kind: 'glyph', use: 'pager arrows, the fund picker\'s frame' },
   { pair: 'border on white', kind: 'glyph', use: 'input frames' },
 ];

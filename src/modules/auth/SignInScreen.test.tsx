@@ -162,14 +162,14 @@ describe('a forgotten password', () => {
 });
 
 describe('not-verified redirect', () => {
-  it('opens verification with the e-mail as typed, trimmed, and the ids from the failure', () => {
+  it('opens verification with the e-mail as typed, untrimmed, and the ids from the failure', () => {
     const { store } = openSignIn();
     fireEvent.changeText(screen.getByLabelText('Email address'), '  unverified@valdora.example ');
     act(() => {
       store.dispatch(notVerified(41));
     });
     expect(probeParams(screen.getByTestId, 'ScreenVerification')).toEqual({
-      email: 'unverified@valdora.example',
+      email: '  unverified@valdora.example ',
       platformCode: 'lp-web',
       authId: 41,
     });

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store/store';
 
 import AuthService from './AuthService';
-import { emailAuthenticate, register, resendOTP } from './authSlice';
+import { emailAuthenticate, register, verifyAccount } from './authSlice';
 import { renderAuthStack } from './authTestStack';
 
-const ROUTE = { email: '  new@valdora.example ', platformCode: 'lp-web', authId: 7 };
+const ROUTE = { email: 'new@valdora.example', platformCode: 'lp-web', authId: 7 };
+const exactly = { exact: true, normalizer: (text: string) => text } as const;
 
 function openVerification(store = createAppStore()) {
   renderAuthStack(store, 'ScreenVerification', { params: ROUTE, probes: ['ScreenSignIn'] });
@@ -18,14 +19,6 @@ const shown = () => [0, 1, 2, 3].map((i) => within(cell(i)).queryByText(/^\d$/)?
 const cursorAt = () => [0, 1, 2, 3].filter((i) => within(cell(i)).queryByText('|'));
 
 describe('verification screen', () => {
-  it('names the address the code went to, without the spaces around it', () => {
-    openVerification();
-    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent('Please enter OTP sent to: new@valdora.example', {
-      exact: true,
-      normalizer: (text) => text,
-    });
-  });
-
   it('offers the system one-time-code autofill on a numeric keypad', () => {
     openVerification();
     expect(input().props).toMatchObject({ keyboardType: 'number-pad', textContentType: 'oneTimeCode', autoComplete: 'one-time-code' });
@@ -39,13 +32,29 @@ describe('verification screen', () => {
     expect(screen.queryByTestId('verification-error')).toBeNull();
   });
 
-  it('a failed resend shows its message', () => {
+  // A refused code is on screen when "Resend OTP?" is pressed: the link adds only what its own
+  // refusal says, whether the answer is still coming, sent or refused.
+  it.each([
+    ['still on its way', () => new Promise<never>(() => undefined), 'The code is invalid.'],
+    ['sent', () => Promise.resolve({ sent: true }), 'The code is invalid.'],
+    ['refused', () => Promise.reject(Object.assign(new Error('422'), { response: { status: 422, data: { message: 'Too many requests.' } } })), 'Too many requests.'],
+  ])('a resend %s leaves the screen as it was but for its own refusal', async (_case, answer, message) => {
     const store = createAppStore();
     openVerification(store);
     act(() => {
-      store.dispatch(resendOTP.rejected(null, 'o', { email: 'new@valdora.example', platformCode: 'lp-web' }, { errMsg: 'Too many requests.' }));
+      store.dispatch(verifyAccount.rejected(null, 'v', { code: '12', platformCode: 'lp-web', authId: 7 }, { errMsg: 'The code is invalid.' }));
     });
-    expect(screen.getByTestId('verification-error')).toHaveTextContent('Too many requests.');
+    const resend = jest.spyOn(AuthService, 'resendOTP').mockImplementation(answer);
+    try {
+      fireEvent.changeText(input(), '12');
+      fireEvent.press(screen.getByRole('link', { name: 'Resend OTP?' }));
+      await act(async () => undefined);
+      expect(resend).toHaveBeenCalledWith('new@valdora.example', 'lp-web');
+      await waitFor(() => expect(screen.getByTestId('verification-error')).toHaveTextContent(message, exactly));
+      expect(shown()).toBe('12');
+    } finally {
+      resend.mockRestore();
+    }
   });
 
   it('the keyboard\'s Enter on the code field verifies', () => {
@@ -107,5 +116,57 @@ describe('code field', () => {
     fireEvent.press(cell(index));
     expect(shown()).toBe(expected);
     expect(cursorAt()).toEqual([expected.length]);
+  });
+});
+
+describe('the e-mail handed to verification', () => {
+  const typeIn = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+  const notVerified = emailAuthenticate.rejected(null, 'n', { email: '', password: '' }, {
+    errMsg: 'Your account is not verified.',
+    errCode: '40101',
+    contexts: { platform_code: 'lp-web', user_id: 41 },
+  });
+
+  // Verification names and resends to the address it was handed: the sign-in form's text as typed
+  // (its sign-in went trimmed), or the address the sign-up form registered, which never holds a space.
+  it.each([
+    [
+      'the sign-in form, spaces and all',
+      'ScreenSignIn' as const,
+      async (store: ReturnType<typeof createAppStore>) => {
+        typeIn('Email address', '  unverified@valdora.example ');
+        act(() => {
+          store.dispatch(notVerified);
+        });
+      },
+      '  unverified@valdora.example ',
+    ],
+    [
+      'the sign-up form, without the spaces typed into it',
+      'ScreenRegister' as const,
+      async () => {
+        typeIn('Company email address', ' new @valdora.example ');
+        typeIn('Password', 'secret-1');
+        typeIn('Retype password', 'secret-1');
+        fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+        await screen.findByTestId('otp-sent-to');
+      },
+      'new@valdora.example',
+    ],
+  ])('from %s', async (_case, start, fill, handed) => {
+    const registerCall = jest.spyOn(AuthService, 'register').mockResolvedValue({ id: 41, email: 'new@valdora.example', platform: { code: 'lp-web' } });
+    const resend = jest.spyOn(AuthService, 'resendOTP').mockReturnValue(new Promise(() => undefined));
+    try {
+      const store = createAppStore();
+      renderAuthStack(store, start);
+      await fill(store);
+      expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(`Please enter OTP sent to: ${handed}`, exactly);
+      fireEvent.press(screen.getByRole('link', { name: 'Resend OTP?' }));
+      expect(resend).toHaveBeenCalledWith(handed, 'lp-web');
+      if (start === 'ScreenRegister') expect(registerCall).toHaveBeenCalledWith('new@valdora.example', 'secret-1');
+    } finally {
+      registerCall.mockRestore();
+      resend.mockRestore();
+    }
   });
 });

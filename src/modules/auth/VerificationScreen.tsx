@@ -37,8 +37,9 @@ export default function VerificationScreen() {
   // account to verify: the user is sent back to sign in, which opens verification anew.
   const params: Partial<RootStackParamList['ScreenVerification']> = useRoute<RouteProp<RootStackParamList, 'ScreenVerification'>>().params ?? {};
   const { platformCode = '', authId = '' } = params;
-  const email = typeof params.email === 'string' ? params.email.trim() : '';
-  const complete = email !== '' && platformCode !== '' && authId !== '';
+  // Shown and resent exactly as it was handed over: the sign-in form's text as typed.
+  const email = typeof params.email === 'string' ? params.email : '';
+  const complete = email.trim() !== '' && platformCode !== '' && authId !== '';
   const [code, setCode] = useState('');
   const [errorText] = useRequestErrorText(OWN_ACTIONS);
 

@@ -143,18 +143,23 @@ describe('sign-in against the demo back end', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });
 
-  it('an unverified account opens verification with the e-mail typed, trimmed, and no sign-in message', async () => {
+  it('an unverified account opens verification with the e-mail as typed, no sign-in message, and a resend reaches it', async () => {
     const { store } = accountStore();
     renderAuthStack(store, 'ScreenSignIn');
     type('Email address', `  ${SEED.unverified}`);
     type('Password', DEMO_PASSWORD);
     press('Sign in');
-    expect(await screen.findByTestId('otp-sent-to')).toHaveTextContent(`Please enter OTP sent to: ${SEED.unverified}`, {
+    expect(await screen.findByTestId('otp-sent-to')).toHaveTextContent(`Please enter OTP sent to:   ${SEED.unverified}`, {
       exact: true,
       normalizer: (text) => text,
     });
     expect(screen.queryByTestId('verification-error')).toBeNull();
     expect(store.getState().auth.token.access_token).toBe('');
+    // The address goes to the server as it was typed; the server knows the account by it.
+    const before = await mailCount(SEED.unverified);
+    fireEvent.press(screen.getByRole('link', { name: 'Resend OTP?' }));
+    await waitFor(async () => expect(await mailCount(SEED.unverified)).toBe(before + 1));
+    expect(screen.queryByTestId('verification-error')).toBeNull();
   });
 
   it('Google: the dialog result signs in and completes like an e-mail sign-in', async () => {

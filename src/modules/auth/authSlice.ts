@@ -292,9 +292,13 @@ const authSlice = createSlice({
         settle(state);
       })
       .addCase(verifyPassword.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
-      .addCase(resendOTP.pending, (state, action) => requestStart(state, action.meta))
-      .addCase(resendOTP.fulfilled, settle)
-      .addCase(resendOTP.rejected, (state, action) => requestFailure(state, action.payload, action.meta))
+      // A resend leaves the form as it is, a verification's message included; only its own
+      // refusal (too many codes asked for) has something to say, and it changes nothing else.
+      .addCase(resendOTP.rejected, (state, action) => {
+        const { loading } = state.request;
+        requestFailure(state, action.payload, action.meta);
+        state.request.loading = loading;
+      })
       .addCase(fetchUserInfo.pending, (state, action) => {
         if (state.detailsMissing && forThisSession(state, action.meta.arg)) state.detailsMissing.retrying = true;
       })

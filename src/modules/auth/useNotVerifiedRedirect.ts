@@ -37,7 +37,7 @@ export function useNotVerifiedRedirect(typedEmail: string | undefined): void {
       opened.add(contexts);
     }
     navigation.navigate(SCREEN_VERIFICATION, {
-      email: (email.current ?? '').trim(),
+      email: email.current ?? '',
       platformCode: contexts?.platform_code as string,
       authId: contexts?.user_id as Id,
     });

@@ -22,9 +22,10 @@ import {
 
 export const APP_NAME = 'Valdora LP';
 
-// Screens whose header has no title (or none yet) still name themselves in the browser's tab and history.
+// Screens whose header has no title (or none yet) still name themselves: in the browser's tab and
+// history, and on the back control of a screen opened over them.
 const SCREEN_NAMES: Record<string, string> = {
-  [SCREEN_DASHBOARD]: 'Fund Overview',
+  [SCREEN_DASHBOARD]: 'Dashboard',
   [SCREEN_PORTFOLIO_DETAIL]: 'Company',
   [SCREEN_EXTRA]: 'Menu',
   [SCREEN_YOUTUBE_VIDEO]: 'Video',
@@ -46,8 +47,16 @@ const SCREEN_NAMES: Record<string, string> = {
   [SCREEN_NOT_ALLOWED]: 'Access',
 };
 
-/** The page title of the screen on view: its header's title, else its own name, then the app's. */
+/** The name of a screen whose header shows no title, or undefined for a route without one. */
+export const screenName = (routeName: string): string | undefined => SCREEN_NAMES[routeName];
+
+/** What a screen is called: its header's title, else its own name. */
+export function screenTitle(options?: { title?: string }, route?: { name: string }): string | undefined {
+  return options?.title || (route ? screenName(route.name) : undefined);
+}
+
+/** The page title of the screen on view: what the screen is called, then the app's name. */
 export function pageTitle(options?: { title?: string }, route?: { name: string }): string {
-  const title = options?.title || (route ? SCREEN_NAMES[route.name] : undefined);
+  const title = screenTitle(options, route);
   return title ? `${title} – ${APP_NAME}` : APP_NAME;
 }

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
 import DashboardService from '@/api/services/DashboardService';
 import StartupService from '@/api/services/StartupService';
+import type { FakeContrastPreference } from '@/test/fakeContrastPreference';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sessionStore } from '@/test/sessionStore';
 
@@ -12,6 +13,8 @@ import MainScreens from './MainScreens';
 // their content, so the answers never come and those screens stay busy.
 jest.spyOn(DashboardService, 'fetchDashboard').mockReturnValue(new Promise(() => undefined));
 jest.spyOn(StartupService, 'fetchCoInvestmentStartups').mockReturnValue(new Promise(() => undefined));
+
+const fakeContrast: FakeContrastPreference = jest.requireMock('@/platform/contrastPreference').fakeContrastPreference;
 
 const menuOn = { COINVESTMENT_MENU: { enable: true } };
 const menuOff = (whitelist: string[] = []) => ({ COINVESTMENT_MENU: { enable: false, whitelist_user_emails: whitelist } });
@@ -60,6 +63,16 @@ describe('tab bar', () => {
     renderTabs({ ...session, configs: menuOn });
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(find()).toBeTruthy();
+  });
+
+  // As a tab's content the sign-in request has no header; the list keeps its title once signed in.
+  it.each([
+    ['signed out', true, {}],
+    ['of an LP', false, { user: lp, token: 't' }],
+  ])('the co-investment tab %s: header hidden, %s', (_name, hidden, session) => {
+    renderTabs({ ...session, configs: menuOn });
+    fireEvent.press(screen.getByTestId('tab-TabCoInvest'));
+    expect(coInvestList().props.hidden).toBe(hidden);
   });
 
   it('a whitelisted non-LP sees the co-investment tab but meets the access gate in it', () => {
@@ -113,6 +126,31 @@ describe('tab bar', () => {
       Dimensions.set({ window: size(390), screen: size(390) });
       renderTabs({ user: { ...lp, is_institutional: true }, token: 't', configs: menuOn });
       expect(railRows()).toEqual([]);
+    });
+
+    // The palette's colours as the README's contrast table gives them.
+    const FIRM = { orange: '#f0702c', grey: '#999999', grey3: '#414141' };
+    const MORE = { orange: '#bb490d', grey: '#6e6e6e', grey3: '#414141' };
+    // Each tab draws its glyph twice, chosen and not, and fades between them.
+    const glyphColours = () => [...new Set(screen.UNSAFE_getAllByProps({ size: 30 }).map((glyph) => glyph.props.color))].sort();
+    const labelColour = (tab: string, label: string) => StyleSheet.flatten(within(screen.getByTestId(`tab-${tab}`)).getByText(label).props.style).color;
+
+    it.each([
+      ['the rail', 1440, "the firm's palette", false, FIRM],
+      ['the rail', 1440, 'increased contrast', true, MORE],
+      ['the bottom bar', 390, "the firm's palette", false, FIRM],
+      ['the bottom bar', 390, 'increased contrast', true, MORE],
+    ])('%s at %i px under %s: the chosen tab and the glyphs take its colours', (_bar, width, _palette, more, colours) => {
+      fakeContrast.setSilently(more);
+      try {
+        Dimensions.set({ window: size(width), screen: size(width) });
+        renderTabs({ configs: menuOn });
+        // Signed out, the news tab is open first.
+        expect(glyphColours()).toEqual([colours.grey, colours.orange].sort());
+        if (width >= 1024) expect([labelColour('TabNews', 'News'), labelColour('TabBook', 'Book')]).toEqual([colours.orange, colours.grey3]);
+      } finally {
+        fakeContrast.setSilently(false);
+      }
     });
 
     it('a rail tab still opens its tab', () => {

@@ -9,12 +9,14 @@ import { MainLandmark } from '@/ui/components/MainLandmark';
 import { GLYPH_FAMILIES } from '@/ui/icons/glyphFamilies';
 import { ContentColumn } from '@/ui/layout/ContentColumn';
 import { showsRail } from '@/ui/layout/contentWidth';
-import { theme } from '@/ui/theme';
+import type { Theme } from '@/ui/theme';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { railOptions } from './railOptions';
 import type { TabParamList } from './routeParams';
 import { TAB_BOOK, TAB_CO_INVEST, TAB_DASHBOARD, TAB_EXTRA, TAB_NEWS, TAB_PHOTOS } from './routes';
 import { selectSession } from './selectSession';
+import { keepScreenTitle } from '../addresses/screenTitles';
 import { NotAllowedScreen } from '../lazy/screens';
 import BookTab from './stacks/BookTab';
 import DashboardScreens from './stacks/DashboardScreens';
@@ -80,16 +82,18 @@ const TabGlyph = GLYPH_FAMILIES['material-community'];
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-function tabOptions(name: TabName, badge = 0): BottomTabNavigationOptions {
+function tabOptions(name: TabName, { colors }: Theme, badge = 0): BottomTabNavigationOptions {
   const { icon, label } = TAB_LOOK[name];
   return {
+    // What the tab is called where its content has no screen title of its own (the access gate).
+    title: label,
     tabBarBadge: badge > 0 ? badge : undefined,
     tabBarAccessibilityLabel: label,
     tabBarLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
       // The tab's label names it; the glyph's code point is nothing to read.
-      <TabGlyph name={icon} size={30} color={focused ? theme.colors.orange : theme.colors.grey} aria-hidden={HIDE_GLYPH} />
+      <TabGlyph name={icon} size={30} color={focused ? colors.orange : colors.grey} aria-hidden={HIDE_GLYPH} />
     ),
   };
 }
@@ -109,14 +113,17 @@ const barOptions: BottomTabNavigationOptions = {
     elevation: 8,
   },
 };
-const wideOptions: BottomTabNavigationOptions = { ...barOptions, ...railOptions };
 
 // Landmarks for a browser's screen reader: the tab's content, then the bar that moves between tabs.
-const screenLayout = ({ children }: { children: ReactElement }) => (
-  <MainLandmark>
-    <ContentColumn>{children}</ContentColumn>
-  </MainLandmark>
-);
+const screenLayout = ({ children, ...screen }: { route: { key: string; name: string }; options: object; children: ReactElement }) =>
+  keepScreenTitle({
+    ...screen,
+    children: (
+      <MainLandmark>
+        <ContentColumn>{children}</ContentColumn>
+      </MainLandmark>
+    ),
+  });
 const renderTabBar = (props: BottomTabBarProps) => <TabBarFrame {...props} />;
 
 /** The bottom tab bar; its tabs follow the session and the configuration at once. */
@@ -130,17 +137,20 @@ export default function MainScreens() {
   const rail = showsRail(useWindowDimensions().width);
   // Capital calls still to be paid, on the dashboard's tab.
   const dueCalls = useDueCallCount();
+  // The chosen tab's tint and the glyphs' colours follow the palette the system asks for.
+  const theme = useTheme();
+  const screenOptions = useMemo(() => (rail ? { ...barOptions, ...railOptions(theme) } : barOptions), [rail, theme]);
 
   return (
     <Tab.Navigator
       initialRouteName={initial}
-      screenOptions={rail ? wideOptions : barOptions}
+      screenOptions={screenOptions}
       backBehavior={TAB_BACK_BEHAVIOR}
       screenLayout={screenLayout}
       tabBar={renderTabBar}
     >
       {tabs.map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name, name === TAB_DASHBOARD ? dueCalls : 0)} />
+        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name, theme, name === TAB_DASHBOARD ? dueCalls : 0)} />
       ))}
       {coInvestHidden && <Tab.Screen key={TAB_CO_INVEST} name={TAB_CO_INVEST} component={HiddenCoInvest} options={HIDDEN_TAB} />}
       {dashboardHidden && <Tab.Screen key={TAB_DASHBOARD} name={TAB_DASHBOARD} component={HiddenDashboard} options={HIDDEN_TAB} />}

@@ -6,18 +6,25 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import Divider from '@/ui/components/Divider';
 import { RAIL_WIDTH, showsRail } from '@/ui/layout/contentWidth';
-import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/themedStyles';
+import { useTheme } from '@/ui/ThemeProvider';
 
+import { RAIL_EDGE } from './railOptions';
 import { TAB_EXTRA } from './routes';
 import { useMenuRows, type MenuRootScreen, type MenuScreen } from './useMenuRows';
 
 const styles = StyleSheet.create({
-  rail: { width: RAIL_WIDTH, backgroundColor: theme.colors.white, borderRightWidth: 1, borderColor: theme.colors.border },
   menu: { paddingHorizontal: 8, paddingBottom: 12 },
   divider: { marginHorizontal: 8, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10 },
   icon: { width: 30, alignItems: 'center', marginRight: 12 },
+  // A row's name wraps rather than being cut: "Schedule a meeting" is wider than the rail leaves it.
+  label: { flexShrink: 1 },
 });
+
+const useRailStyles = themedStyles(({ colors }) => ({
+  rail: { width: RAIL_WIDTH, backgroundColor: colors.white, borderRightWidth: RAIL_EDGE, borderColor: colors.border },
+}));
 
 const MENU_SCREENS: readonly string[] = ['ScreenDocuments', 'ScreenAppointment'];
 
@@ -32,15 +39,18 @@ function RailMenu({ navigation }: Pick<BottomTabBarProps, 'navigation'>) {
     [navigation],
   );
   const rows = useMenuRows(open);
+  const { colors } = useTheme();
   return (
     <View style={styles.menu}>
       <Divider style={styles.divider} />
       {rows.map((row) => (
         <Pressable key={row.label} role="button" aria-label={row.label} onPress={row.onPress} style={styles.row}>
           <View style={styles.icon}>
-            <AppIcon name={row.icon} type={row.type} size={22} color={theme.colors.grey3} />
+            <AppIcon name={row.icon} type={row.type} size={22} color={colors.grey3} />
           </View>
-          <AppText p6>{row.label}</AppText>
+          <AppText p6 isBlock style={styles.label}>
+            {row.label}
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -53,8 +63,9 @@ function RailMenu({ navigation }: Pick<BottomTabBarProps, 'navigation'>) {
  */
 export function TabBarFrame(props: BottomTabBarProps) {
   const rail = showsRail(useWindowDimensions().width);
+  const railStyles = useRailStyles();
   return (
-    <View role="navigation" aria-label="Tabs" style={rail ? styles.rail : undefined}>
+    <View role="navigation" aria-label="Tabs" style={rail ? railStyles.rail : undefined}>
       <BottomTabBar {...props} />
       {rail && <RailMenu navigation={props.navigation} />}
     </View>

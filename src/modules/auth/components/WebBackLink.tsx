@@ -1,16 +1,14 @@
-import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, type PressableProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AllParamList } from '@/navigation/map/routeParams';
+import { useBackLink } from '@/navigation/addresses/useBackLink';
 import {
   SCREEN_FORGOT_PASSWORD,
   SCREEN_REGISTER,
   SCREEN_RESET_PASSWORD,
   SCREEN_SIGN_IN,
   SCREEN_VERIFICATION,
-  STACK_AUTHENTICATED,
 } from '@/navigation/map/routes';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
@@ -19,19 +17,29 @@ import { AppText } from '@/ui/components/AppText';
 // page needs a control. As the content of a gated tab the form needs none.
 const FULL_SCREEN = new Set<string>([SCREEN_SIGN_IN, SCREEN_REGISTER, SCREEN_VERIFICATION, SCREEN_FORGOT_PASSWORD, SCREEN_RESET_PASSWORD]);
 
-/** "Back" at the top of a full-screen account screen on the web: the screen before, or the app. */
+/**
+ * "Back" at the top of a full-screen account screen on the web, named and linked after the
+ * screen it returns to (the one beneath, or the app).
+ */
 export function WebBackLink() {
-  const navigation = useNavigation<NavigationProp<AllParamList>>();
-  const route = useRoute();
-  const insets = useSafeAreaInsets();
-  const back = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(STACK_AUTHENTICATED);
-  }, [navigation]);
+  const { name } = useRoute();
+  if (Platform.OS !== 'web' || !FULL_SCREEN.has(name)) return null;
+  return <BackLink />;
+}
 
-  if (Platform.OS !== 'web' || !FULL_SCREEN.has(route.name)) return null;
+function BackLink() {
+  const insets = useSafeAreaInsets();
+  const { href, accessibilityLabel, onPress } = useBackLink();
   return (
-    <Pressable onPress={back} accessibilityRole="link" accessibilityLabel="Back" style={[styles.link, { top: insets.top + 8 }]} hitSlop={8}>
+    <Pressable
+      // react-native-web draws a view with an address as a link; the types know it only of Text.
+      {...({ href } as PressableProps)}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.link, { top: insets.top + 8 }]}
+      hitSlop={8}
+    >
       <AppIcon name="chevron-left" type="feather" size={22} />
       <AppText p4>Back</AppText>
     </Pressable>

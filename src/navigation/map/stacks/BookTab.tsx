@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 
+import { keepScreenTitle } from '../../addresses/screenTitles';
 import { BookScreen } from '../../lazy/screens';
 import type { TabStackParamList } from '../routeParams';
 import { BOOK_SCREEN } from '../routes';
@@ -15,7 +16,7 @@ export default function BookTab() {
   if (!book?.url) return <View style={{ flex: 1 }} testID="book-empty" />;
   const title = book.title ? String(book.title) : '';
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={keepScreenTitle}>
       <Stack.Screen name={BOOK_SCREEN} component={BookScreen} options={{ headerShown: title !== '', title: title || 'Book' }} />
     </Stack.Navigator>
   );

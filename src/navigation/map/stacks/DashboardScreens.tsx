@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { keepScreenTitle } from '../../addresses/screenTitles';
 import { RecordTitledRoutes } from '../../addresses/useRecordTitle';
 import {
   AppointmentScreen,
@@ -36,7 +37,7 @@ const MembersPodcast = membersOnly(PodcastScreen);
 export default function DashboardScreens() {
   return (
     <RecordTitledRoutes.Provider value={TITLED_BY_RECORD}>
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={keepScreenTitle}>
         <Stack.Screen name={SCREEN_DASHBOARD} component={MembersDashboard} options={hiddenHeader} />
         <Stack.Screen name={SCREEN_PORTFOLIO_DETAIL} component={MembersPortfolioDetail} options={titleFromParam('title', 'Detail')} />
         <Stack.Screen name={SCREEN_APPOINTMENT} component={MembersAppointment} options={{ title: 'Appointment' }} />

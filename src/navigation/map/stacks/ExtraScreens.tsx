@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { keepScreenTitle } from '../../addresses/screenTitles';
 import { RecordTitledRoutes } from '../../addresses/useRecordTitle';
 import {
   AppointmentScreen,
@@ -50,7 +51,7 @@ export default function ExtraScreens() {
   const twoPanes = useTwoPanes();
   return (
     <RecordTitledRoutes.Provider value={TITLED_BY_RECORD}>
-      <Stack.Navigator initialRouteName={SCREEN_EXTRA} layout={panes}>
+      <Stack.Navigator screenLayout={keepScreenTitle} initialRouteName={SCREEN_EXTRA} layout={panes}>
         <Stack.Screen name={SCREEN_EXTRA} component={ExtraScreen} options={emptyTitle} />
         <Stack.Screen name={SCREEN_DOCUMENTS} component={MembersDocuments} options={{ title: 'Reports' }} />
         <Stack.Screen name={SCREEN_DOCS_LIST} component={MembersDocsList} options={titleFromParam('title')} />

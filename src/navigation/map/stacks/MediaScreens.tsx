@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { keepScreenTitle } from '../../addresses/screenTitles';
 import {
   MediasScreen,
   PhotosFoldersScreen,
@@ -34,7 +35,7 @@ const MembersGalleryVideo = membersOnly(VideoViewerScreen);
 
 export default function MediaScreens() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={keepScreenTitle}>
       <Stack.Screen name={SCREEN_MEDIAS} component={MediasScreen} options={{ title: 'Media' }} />
       <Stack.Screen name={SCREEN_YOUTUBE_VIDEO} component={MembersYoutubeVideo} options={emptyTitle} />
       <Stack.Screen name={SCREEN_PODCAST} component={PodcastScreen} options={emptyTitle} />

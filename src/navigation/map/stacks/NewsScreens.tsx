@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { keepScreenTitle } from '../../addresses/screenTitles';
 import { NewsScreen, WebViewerScreen } from '../../lazy/screens';
 import { listDetailLayout, listPane } from '../../panes/listDetailLayout';
 import type { TabStackParamList } from '../routeParams';
@@ -12,7 +13,7 @@ const NewsList = listPane(NewsScreen, 'Choose an article to read it here.');
 
 export default function NewsScreens() {
   return (
-    <Stack.Navigator layout={panes}>
+    <Stack.Navigator screenLayout={keepScreenTitle} layout={panes}>
       <Stack.Screen name={SCREEN_NEWS} component={NewsList} options={{ title: 'News' }} />
       <Stack.Screen name={SCREEN_WEB_VIEWER} component={WebViewerScreen} options={emptyTitle} />
     </Stack.Navigator>

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { usePhotoAlbumsRefresh } from '@/modules/photos/usePhotoAlbumsRefresh';
 
+import { keepScreenTitle } from '../../addresses/screenTitles';
 import { PhotosFoldersScreen, PhotosGridScreen, PhotosScreen, VideoViewerScreen } from '../../lazy/screens';
 import type { TabStackParamList } from '../routeParams';
 import { DOC_FOLDER_TYPES, SCREEN_PHOTOS, SCREEN_PHOTOS_FOLDERS, SCREEN_PHOTOS_GRID, SCREEN_VIDEO_VIEWER, TYPE_PHOTOS } from '../routes';
@@ -14,7 +15,7 @@ const galleries = { title: 'Galleries' };
 export default function PhotoScreens() {
   usePhotoAlbumsRefresh();
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={keepScreenTitle}>
       <Stack.Screen name={SCREEN_PHOTOS} component={PhotosScreen} options={{ title: DOC_FOLDER_TYPES[TYPE_PHOTOS].label }} />
       <Stack.Screen name={SCREEN_PHOTOS_FOLDERS} component={PhotosFoldersScreen} options={galleries} />
       <Stack.Screen name={SCREEN_PHOTOS_GRID} component={PhotosGridScreen} options={galleries} />
