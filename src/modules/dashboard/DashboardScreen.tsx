@@ -13,13 +13,14 @@ import { layoutStyles } from '@/ui/layoutStyles';
 import { theme } from '@/ui/theme';
 
 import { AllFundsSummary } from './AllFundsSummary';
+import { AllocationCharts } from './AllocationCharts';
 import { CapitalAccountCard } from './CapitalAccountCard';
+import { CapitalOverTimeChart } from './CapitalOverTimeChart';
 import { fetchDashboard, selectDashboardEntities, setSelectingFund } from './dashboardSlice';
 import { DropDownPicker, type PickerItem } from './DropDownPicker';
 import { ExportControl } from './ExportControl';
 import { FundNotices } from './FundNotices';
 import { FundOverview } from './FundOverview';
-import { LazyAllocationCharts, LazyCapitalOverTimeChart } from './LazyDashboardCharts';
 
 // This screen's slices join the store with its code (the web entry holds the first screen's only).
 import './dashboardReducers';
@@ -111,10 +112,10 @@ export default function DashboardScreen() {
         <FundNotices />
         <TwoAcross>
           <FundOverview />
-          <LazyAllocationCharts />
+          <AllocationCharts />
         </TwoAcross>
         <CapitalAccountCard />
-        <LazyCapitalOverTimeChart />
+        <CapitalOverTimeChart />
         <AllFundsSummary />
       </ScrollView>
     </SafeAreaView>
