@@ -42,23 +42,67 @@ const firstRequestPart = (first: FirstRequests) =>
   `window[${JSON.stringify(START_ANSWERS_GLOBAL)}].first=f?"dashboard":"news"}}catch(e){}`;
 
 /**
+ * A saved session's restore: the user-details address and the version this build is. The page asks
+ * for the details only once the settings are answered and allow this version, as the start-up gate
+ * will decide from the same answer: an outdated version never sends it.
+ */
+export type SessionRestore = { details: string; installedVersion: string };
+
+export const sessionRestoreOf = (hosts: Record<string, string>, installedVersion: string): SessionRestore => ({
+  details: `${hosts.API_HOST}/api/v1/users/me/details`,
+  installedVersion,
+});
+
+/**
+ * The app's version rule, as the page runs it: parts compared as whole numbers from their leading
+ * digits (a part without any compares neither way), then the longer version is the newer.
+ */
+const COMPARE_VERSION =
+  'function(a,b){a=String(a).split(".");b=String(b).split(".");' +
+  'var n=function(p){var d=/^\\d+/.exec(p);return d?parseInt(d[0],10):NaN};' +
+  'for(var i=0;i<Math.min(a.length,b.length);i++){var x=n(a[i]),y=n(b[i]);if(x>y)return 1;if(x<y)return -1}' +
+  'return a.length===b.length?0:a.length<b.length?-1:1}';
+
+/**
+ * After the settings answer (its text when it came back with a 2xx, else null): a saved session's
+ * details request, when the answer allows this version. A browser is "any platform but iOS", so its
+ * minimum is `android_version`; an answer that is no JSON or a failed one leaves the request to the
+ * app. Sent only while the configuration is still the page's to send: a client that took over the
+ * start-up's requests (the page's hung past its time limit) sends the details itself.
+ */
+const restorePart = (restore: SessionRestore) =>
+  `function(t){try{if(t===null||!q.length)return;var v=JSON.parse(t),m=v&&v.data&&v.data.android_version;` +
+  `if(m&&(${COMPARE_VERSION})(${JSON.stringify(restore.installedVersion)},String(m))<0)return;` +
+  `var o=localStorage.getItem(${JSON.stringify(TOKEN_KEY)}),u=null;try{u=JSON.parse(localStorage.getItem(${JSON.stringify(USER_KEY)}))}catch(e){}` +
+  `if(!o||!u)return;var g={};for(var n in h)g[n]=h[n];g.authorization="Bearer "+o;` +
+  `var x=${JSON.stringify(restore.details)},r=fetch(x,{headers:g});r.catch(function(){});k[x]={headers:g,answer:r,at:Date.now()}}catch(e){}}`;
+
+/**
  * The page's script that sends the start-up's requests before the entry has arrived: each once
  * the one before it has been answered in full (or has failed), never two at a time. The answers
  * wait for the app's client (src/platform/startAnswers.web.ts). A request the client asks for
  * before the page has sent it (the one before hangs past the client's time limit) is the client's
  * to send: the page drops it from its plan. With `first`, the first screen's own request leaves
- * beside them, and its answer is held until the screen asks for it.
+ * beside them, and its answer is held until the screen asks for it; with `restore`, a saved
+ * session's details request leaves beside the configuration, held the same way.
  */
-export function startRequestsScript(addresses: string[], headers: Record<string, string> = START_REQUEST_HEADERS, first?: FirstRequests): string {
+export function startRequestsScript(
+  addresses: string[],
+  headers: Record<string, string> = START_REQUEST_HEADERS,
+  first?: FirstRequests,
+  restore?: SessionRestore,
+): string {
   return (
     `(function(){var h=${JSON.stringify(headers)},a={},k={},q=${JSON.stringify(addresses)},p=Promise.resolve();` +
     `window[${JSON.stringify(START_ANSWERS_GLOBAL)}]={headers:h,answers:a,planned:q,held:k};` +
-    `q.slice().forEach(function(u){p=p.then(function(){` +
-    `var i=q.indexOf(u);if(i<0)return;q.splice(i,1);` +
+    `q.slice().forEach(function(u,j){p=p.then(function(){` +
+    `var i=q.indexOf(u);if(i<0)return null;q.splice(i,1);` +
     `var s=fetch(u,{headers:h});` +
     // Marked as handled: a failure reaches the client when it takes the answer, and is no page error.
     `s.catch(function(){});a[u]=s;` +
-    `return s.then(function(r){return r.clone().arrayBuffer()}).then(null,function(){})})});` +
+    `return s.then(function(r){return r.clone().text().then(function(t){return r.ok?t:null})}).then(null,function(){return null})});` +
+    (restore ? `if(j===0)p=p.then(${restorePart(restore)})` : '') +
+    `});` +
     // After the settings request in the same turn: the start-up's own request is the first to leave.
     (first ? `Promise.resolve().then(function(){${firstRequestPart(first)}})` : '') +
     `})()`
