@@ -282,7 +282,7 @@ describe("the screen's own fetch and the held answer", () => {
 
 const DETAILS = '/_api/main/api/v1/users/me/details';
 
-describe("a saved session's details request, sent by the page once the settings allow this version", () => {
+describe("a saved session's details request, sent by the page after the configuration when the settings allow this version", () => {
   const INSTALLED = '1.4.9';
   const LP_SESSION = { token: 'lp-token', user: LP };
   const visit = (saved: { token: string; user: unknown } | undefined, installed = INSTALLED, details = DETAILS) => {
@@ -290,12 +290,16 @@ describe("a saved session's details request, sent by the page once the settings 
     Object.assign(globalThis, { location: { pathname: '/' }, localStorage: { getItem: (key: string) => stored[key] ?? null } });
     new Function(startRequestsScript([SETTINGS, CONFIGS], START_REQUEST_HEADERS, FIRST, { details, installedVersion: installed }))();
   };
-  /** The page's requests once the settings request has ended as given. */
+  /** The page's requests once the settings request has ended as given and the configuration is answered. */
   const afterSettings = async (saved: { token: string; user: unknown } | undefined, settings: (s: Sent) => void, installed?: string, details?: string) => {
     const sent = stubFetch();
     visit(saved, installed, details);
     await settle();
     settings(sent[0]);
+    await settle();
+    // The gate's order: nothing of the session's leaves while the configuration is on its way.
+    expect(sent.filter((s) => s.url === (details ?? DETAILS))).toHaveLength(0);
+    sent.find((s) => s.url === CONFIGS)!.answer(200, '{"data":{}}');
     await settle();
     return sent;
   };
@@ -322,8 +326,7 @@ describe("a saved session's details request, sent by the page once the settings 
     const details = sent.filter((s) => s.url === DETAILS);
     expect(details).toHaveLength(sentDetails ? 1 : 0);
     if (sentDetails) expect(details[0].init.headers).toEqual({ ...START_REQUEST_HEADERS, authorization: 'Bearer lp-token' });
-    // The configuration leaves after the settings as before, whatever became of the details.
-    expect(sent.filter((s) => s.url !== DETAILS).map((s) => s.url)).toEqual(saved?.token ? [SETTINGS, DASHBOARD, CONFIGS] : [SETTINGS, NEWS, CONFIGS]);
+    expect(sent.map((s) => s.url)).toEqual([SETTINGS, saved?.token ? DASHBOARD : NEWS, CONFIGS, ...(sentDetails ? [DETAILS] : [])]);
   });
 
   it("follows the app's version rule for any installed and minimum version", async () => {
@@ -349,9 +352,21 @@ describe("a saved session's details request, sent by the page once the settings 
     const configs = http.get(CONFIGS);
     sent[0].answer(200, '{"data":{}}');
     await settle();
-    expect(sent.filter((s) => s.url === DETAILS)).toHaveLength(0);
     sent.find((s) => s.url === CONFIGS)!.answer(200, '{"data":{}}');
     await configs;
+    await settle();
+    expect(sent.filter((s) => s.url === DETAILS)).toHaveLength(0);
+  });
+
+  it('leaves after a configuration request that failed, as the gate restores the session whatever its outcome', async () => {
+    const sent = stubFetch();
+    visit(LP_SESSION);
+    await settle();
+    sent[0].answer(200, '{"data":{}}');
+    await settle();
+    sent.find((s) => s.url === CONFIGS)!.fail();
+    await settle();
+    expect(sent.filter((s) => s.url === DETAILS)).toHaveLength(1);
   });
 
   it("is the app's own details request, whose answer the client takes once", async () => {

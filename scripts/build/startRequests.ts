@@ -43,8 +43,9 @@ const firstRequestPart = (first: FirstRequests) =>
 
 /**
  * A saved session's restore: the user-details address and the version this build is. The page asks
- * for the details only once the settings are answered and allow this version, as the start-up gate
- * will decide from the same answer: an outdated version never sends it.
+ * for the details where the start-up gate would: once the configuration is answered (or has failed),
+ * and only when the settings answer allows this version, as the gate decides from the same answer:
+ * an outdated version never sends it.
  */
 export type SessionRestore = { details: string; installedVersion: string };
 
@@ -64,18 +65,18 @@ const COMPARE_VERSION =
   'return a.length===b.length?0:a.length<b.length?-1:1}';
 
 /**
- * After the settings answer (its text when it came back with a 2xx, else null): a saved session's
- * details request, when the answer allows this version. A browser is "any platform but iOS", so its
- * minimum is `android_version`; an answer that is no JSON or a failed one leaves the request to the
- * app. Sent only while the configuration is still the page's to send: a client that took over the
- * start-up's requests (the page's hung past its time limit) sends the details itself.
+ * After the last start-up request: a saved session's details request, when the settings answer
+ * (`e`: its text when it came back with a 2xx, else null) allows this version. A browser is "any
+ * platform but iOS", so its minimum is `android_version`; settings that failed or are no JSON
+ * leave the request to the app, and so does a client that took the start-up's requests over (`z`:
+ * the page's hung past its time limit).
  */
 const restorePart = (restore: SessionRestore) =>
-  `function(t){try{if(t===null||!q.length)return;var v=JSON.parse(t),m=v&&v.data&&v.data.android_version;` +
+  `function(){try{if(z||e===null)return;var v=JSON.parse(e),m=v&&v.data&&v.data.android_version;` +
   `if(m&&(${COMPARE_VERSION})(${JSON.stringify(restore.installedVersion)},String(m))<0)return;` +
-  `var o=localStorage.getItem(${JSON.stringify(TOKEN_KEY)}),u=null;try{u=JSON.parse(localStorage.getItem(${JSON.stringify(USER_KEY)}))}catch(e){}` +
+  `var o=localStorage.getItem(${JSON.stringify(TOKEN_KEY)}),u=null;try{u=JSON.parse(localStorage.getItem(${JSON.stringify(USER_KEY)}))}catch(c){}` +
   `if(!o||!u)return;var g={};for(var n in h)g[n]=h[n];g.authorization="Bearer "+o;` +
-  `var x=${JSON.stringify(restore.details)},r=fetch(x,{headers:g});r.catch(function(){});k[x]={headers:g,answer:r,at:Date.now()}}catch(e){}}`;
+  `var x=${JSON.stringify(restore.details)},r=fetch(x,{headers:g});r.catch(function(){});k[x]={headers:g,answer:r,at:Date.now()}}catch(c){}}`;
 
 /**
  * The page's script that sends the start-up's requests before the entry has arrived: each once
@@ -84,7 +85,7 @@ const restorePart = (restore: SessionRestore) =>
  * before the page has sent it (the one before hangs past the client's time limit) is the client's
  * to send: the page drops it from its plan. With `first`, the first screen's own request leaves
  * beside them, and its answer is held until the screen asks for it; with `restore`, a saved
- * session's details request leaves beside the configuration, held the same way.
+ * session's details request follows them, held the same way.
  */
 export function startRequestsScript(
   addresses: string[],
@@ -93,16 +94,15 @@ export function startRequestsScript(
   restore?: SessionRestore,
 ): string {
   return (
-    `(function(){var h=${JSON.stringify(headers)},a={},k={},q=${JSON.stringify(addresses)},p=Promise.resolve();` +
+    `(function(){var h=${JSON.stringify(headers)},a={},k={},q=${JSON.stringify(addresses)},p=Promise.resolve(),e=null,z=0;` +
     `window[${JSON.stringify(START_ANSWERS_GLOBAL)}]={headers:h,answers:a,planned:q,held:k};` +
     `q.slice().forEach(function(u,j){p=p.then(function(){` +
-    `var i=q.indexOf(u);if(i<0)return null;q.splice(i,1);` +
+    `var i=q.indexOf(u);if(i<0){z=1;return}q.splice(i,1);` +
     `var s=fetch(u,{headers:h});` +
     // Marked as handled: a failure reaches the client when it takes the answer, and is no page error.
     `s.catch(function(){});a[u]=s;` +
-    `return s.then(function(r){return r.clone().text().then(function(t){return r.ok?t:null})}).then(null,function(){return null})});` +
-    (restore ? `if(j===0)p=p.then(${restorePart(restore)})` : '') +
-    `});` +
+    `return s.then(function(r){return r.clone().text().then(function(t){if(j===0&&r.ok)e=t})}).then(null,function(){})})});` +
+    (restore ? `p=p.then(${restorePart(restore)});` : '') +
     // After the settings request in the same turn: the start-up's own request is the first to leave.
     (first ? `Promise.resolve().then(function(){${firstRequestPart(first)}})` : '') +
     `})()`
