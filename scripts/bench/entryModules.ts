@@ -21,11 +21,16 @@ const { SourceMapConsumer } = require('source-map-js') as {
 // news tab runs before its first row, each with the time its own factory took (without the modules
 // it required) at 4× CPU and its size, by source file through the export's source maps. Without a
 // directory it builds the export first, as startTrace.ts does (bench-results/trace-dist and its maps).
+// An export without source maps beside it (a floor's) is counted by module, its files unnamed.
 // The sampling profiler cannot say this: Metro's factories run inside one `loadModuleImplementation`.
 
 type Ran = { id: number; selfMs: number; at: number };
 
 const TOP = Number(process.env.TRACE_TOP || 40);
+// Each module's time is the median over this many cold visits (ENTRY_VISITS).
+const VISITS = Number(process.env.ENTRY_VISITS || 5);
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /** Wraps every factory handed to Metro's `__d` so that its run is timed, its children's time taken off. */
 const TIMING_SCRIPT = `(() => {
@@ -90,19 +95,24 @@ async function main() {
   const server = await serveStatic(dir, 0, { forward: forwardingFor(readBuildSettings(process.env)) });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.addInitScript(TIMING_SCRIPT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.TRACE_CPU || 4) });
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-    await page.locator('[data-testid^="newsId-"]').first().waitFor({ timeout: 120_000 });
-    const { runs, firstRowAt } = await page.evaluate(() => ({
-      runs: (window as unknown as { __moduleRuns: Ran[] }).__moduleRuns,
-      firstRowAt: (window as unknown as { firstRowAt: number }).firstRowAt,
-    }));
-    await context.close();
-    report(runs.filter((r) => r.at < firstRowAt), moduleSources(dir, maps), firstRowAt);
+    const visits: { runs: Ran[]; firstRowAt: number }[] = [];
+    for (let visit = 0; visit < VISITS; visit++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await page.addInitScript(TIMING_SCRIPT);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.TRACE_CPU || 4) });
+      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await page.locator('[data-testid^="newsId-"]').first().waitFor({ timeout: 120_000 });
+      visits.push(
+        await page.evaluate(() => ({
+          runs: (window as unknown as { __moduleRuns: Ran[] }).__moduleRuns,
+          firstRowAt: (window as unknown as { firstRowAt: number }).firstRowAt,
+        })),
+      );
+      await context.close();
+    }
+    report(visits, moduleSources(dir, maps));
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));
@@ -110,13 +120,16 @@ async function main() {
   }
 }
 
-function report(runs: Ran[], sources: ReturnType<typeof moduleSources>, firstRowAt: number) {
-  const rows = runs.map((r) => ({ ...r, ...(sources.get(r.id) ?? { file: `#${r.id}`, bytes: 0, script: '?' }) }));
+function report(visits: { runs: Ran[]; firstRowAt: number }[], sources: ReturnType<typeof moduleSources>) {
+  const firstRowAt = median(visits.map((v) => v.firstRowAt));
+  const times = new Map<number, number[]>();
+  for (const visit of visits) for (const r of visit.runs.filter((run) => run.at < visit.firstRowAt)) times.set(r.id, [...(times.get(r.id) ?? []), r.selfMs]);
+  const rows = [...times].map(([id, ms]) => ({ id, selfMs: median(ms), ...(sources.get(id) ?? { file: `#${id}`, bytes: 0, script: '?' }) }));
   const own = rows.filter((r) => /^(src\/|index\.ts)/.test(r.file));
   const sum = (list: typeof rows, key: 'selfMs' | 'bytes') => list.reduce((s, r) => s + r[key], 0);
   const line = (label: string, list: typeof rows) =>
     `  ${label}: ${list.length} modules, ${(sum(list, 'bytes') / 1024).toFixed(1)} KB raw, ${sum(list, 'selfMs').toFixed(1)} ms`;
-  console.log(`\nmodules run before the first news row (${firstRowAt.toFixed(0)} ms, ${process.env.TRACE_CPU || 4}× CPU), their own factory time:`);
+  console.log(`\nmodules run before the first news row (median ${firstRowAt.toFixed(0)} ms of ${visits.length} cold visits, ${process.env.TRACE_CPU || 4}× CPU), each one's own factory time, median:`);
   console.log(line('all', rows));
   console.log(line("the app's own", own));
   for (const script of [...new Set(rows.map((r) => r.script))]) console.log(line(`in ${script}`, rows.filter((r) => r.script === script)));

@@ -9,7 +9,7 @@ import DashboardService from '@/api/services/DashboardService';
 import NewsService from '@/api/services/NewsService';
 import { compareVersion } from '@/api/utils';
 import AuthService from '@/modules/auth/AuthService';
-import { HELD_FOR_MS, START_ANSWERS_GLOBAL } from '@/platform/startAnswers.web';
+import { dropHeldAnswers, HELD_FOR_MS, START_ANSWERS_GLOBAL } from '@/platform/startAnswers.web';
 
 import { firstRequestAddresses, sessionRestoreOf, START_REQUEST_HEADERS, startRequestAddresses, startRequestsScript } from './startRequests';
 
@@ -367,6 +367,38 @@ describe("a saved session's details request, sent by the page after the configur
     sent.find((s) => s.url === CONFIGS)!.fail();
     await settle();
     expect(sent.filter((s) => s.url === DETAILS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the app asks for the details', () => AuthService.fetchUserInfo()],
+    [
+      'the session ends',
+      () => {
+        dropHeldAnswers();
+        return undefined;
+      },
+    ],
+  ])('is never sent when %s while the configuration is still on its way', async (_name, meanwhile) => {
+    const details = ENDPOINTS.USER_INFO;
+    const sent = stubFetch();
+    visit(LP_SESSION, INSTALLED, details);
+    await settle();
+    sent[0].answer(200, '{"data":{}}');
+    await settle();
+    setTokenRequestHeader('lp-token');
+    try {
+      const asked = meanwhile();
+      await settle();
+      // The app's own request leaves at once, and is the only one.
+      expect(sent.filter((s) => s.url === details)).toHaveLength(asked ? 1 : 0);
+      sent.find((s) => s.url === details)?.answer(200, '{"data":{"from":"network"}}');
+      if (asked) await expect(asked).resolves.toEqual({ from: 'network' });
+      sent.find((s) => s.url === CONFIGS)!.answer(200, '{"data":{}}');
+      await settle();
+      expect(sent.filter((s) => s.url === details)).toHaveLength(asked ? 1 : 0);
+    } finally {
+      removeTokenRequestHeader();
+    }
   });
 
   it("is the app's own details request, whose answer the client takes once", async () => {
