@@ -150,9 +150,6 @@ test.describe("the first screen's request, sent by the page beside the start-up 
     expect((await dashboards())[0].headers.hasBearer).toBe(true);
     // The news was not asked for: the page judged the first tab as the app does.
     expect((await requestLog(SEARCH)).some((r) => r.url.startsWith('/api/v1/internal-news'))).toBe(false);
-    // The session's details, which the page asked for after the configuration, are the gate's own: asked once.
-    const details = async () => (await requestLog(MAIN)).filter((r) => r.url === '/api/v1/users/me/details');
-    await expect.poll(async () => (await details()).length).toBe(1);
     await expect.poll(() => held(page)).toEqual([]);
   });
 });

@@ -5,15 +5,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { buildGlyphSubset } from './buildGlyphSubset';
 import { buildServiceWorker } from './buildServiceWorker';
-import {
-  firstRequestAddresses,
-  scriptHashSource,
-  sessionRestoreOf,
-  START_REQUEST_HEADERS,
-  startRequestAddresses,
-  startRequestsScript,
-  withStartRequests,
-} from './startRequests';
+import { firstRequestAddresses, scriptHashSource, START_REQUEST_HEADERS, startRequestAddresses, startRequestsScript, withStartRequests } from './startRequests';
 import { PDF_WORKER_SOURCE, pdfWorkerPath } from '../../src/platform/pdf/pdfWorkerPath';
 import { API_PREFIXES } from '../../web-server/apiForwarder';
 import { contentSecurityPolicy } from '../../web-server/serveStatic';
@@ -341,24 +333,10 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
   }
 }
 
-/** The version the web build is (its app config's, which the app reads as its installed version). */
-function installedVersion(env: NodeJS.ProcessEnv): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getConfig } = require('expo/config') as { getConfig: (root: string, options: object) => { exp: { version?: string } } };
-  const saved = process.env;
-  process.env = { ...saved, ...env };
-  try {
-    return getConfig(ROOT, { skipSDKVersionRequirement: true }).exp.version ?? '0.0.0';
-  } finally {
-    process.env = saved;
-  }
-}
-
 /** Exports, checks and finishes the web build in `out`; throws, naming `outDir`, when it is unfit. */
 async function exportInto(out: string, outDir: string, env: NodeJS.ProcessEnv, options: BuildOptions): Promise<BuildReport> {
   const hosts = webSettingsOf(env, options.forwardApis ?? false).hosts;
-  const restore = sessionRestoreOf(hosts, installedVersion(env));
-  const startRequests = startRequestsScript(startRequestAddresses(hosts), START_REQUEST_HEADERS, firstRequestAddresses(hosts), restore);
+  const startRequests = startRequestsScript(startRequestAddresses(hosts), START_REQUEST_HEADERS, firstRequestAddresses(hosts));
   const web = webSettingsOf(env, options.forwardApis ?? false, [scriptHashSource(startRequests)]);
   const bundleEnv = options.forwardApis ? sameOriginEnv(env) : env;
   const changed = await buildGlyphSubset();

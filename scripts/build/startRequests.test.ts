@@ -1,17 +1,12 @@
-import fc from 'fast-check';
-
 import { buildSettings } from '@/api/buildConfig';
-import { ENDPOINTS } from '@/api/endpoints';
 import { HttpClient } from '@/api/fetchClient';
 import { removeTokenRequestHeader, setTokenRequestHeader } from '@/api/httpClient';
 import AppService from '@/api/services/AppService';
 import DashboardService from '@/api/services/DashboardService';
 import NewsService from '@/api/services/NewsService';
-import { compareVersion } from '@/api/utils';
-import AuthService from '@/modules/auth/AuthService';
-import { dropHeldAnswers, HELD_FOR_MS, START_ANSWERS_GLOBAL } from '@/platform/startAnswers.web';
+import { HELD_FOR_MS, START_ANSWERS_GLOBAL } from '@/platform/startAnswers.web';
 
-import { firstRequestAddresses, sessionRestoreOf, START_REQUEST_HEADERS, startRequestAddresses, startRequestsScript } from './startRequests';
+import { firstRequestAddresses, START_REQUEST_HEADERS, startRequestAddresses, startRequestsScript } from './startRequests';
 
 // The client takes the page's answers through the browser form of the boundary module.
 jest.mock('@/platform/startAnswers', () => jest.requireActual('@/platform/startAnswers.web'));
@@ -277,141 +272,5 @@ describe("the screen's own fetch and the held answer", () => {
     const addresses = firstRequestAddresses(buildSettings as unknown as Record<string, string>);
     expect(sent.map((s) => s.url)).toEqual([addresses.news, addresses.dashboard]);
     expect(sent.map((s) => s.init.headers)).toEqual([START_REQUEST_HEADERS, { ...START_REQUEST_HEADERS, authorization: 'Bearer lp-token' }]);
-  });
-});
-
-const DETAILS = '/_api/main/api/v1/users/me/details';
-
-describe("a saved session's details request, sent by the page after the configuration when the settings allow this version", () => {
-  const INSTALLED = '1.4.9';
-  const LP_SESSION = { token: 'lp-token', user: LP };
-  const visit = (saved: { token: string; user: unknown } | undefined, installed = INSTALLED, details = DETAILS) => {
-    const stored: Record<string, string> = saved ? { ACCESS_TOKEN: saved.token, USER: JSON.stringify(saved.user) } : {};
-    Object.assign(globalThis, { location: { pathname: '/' }, localStorage: { getItem: (key: string) => stored[key] ?? null } });
-    new Function(startRequestsScript([SETTINGS, CONFIGS], START_REQUEST_HEADERS, FIRST, { details, installedVersion: installed }))();
-  };
-  /** The page's requests once the settings request has ended as given and the configuration is answered. */
-  const afterSettings = async (saved: { token: string; user: unknown } | undefined, settings: (s: Sent) => void, installed?: string, details?: string) => {
-    const sent = stubFetch();
-    visit(saved, installed, details);
-    await settle();
-    settings(sent[0]);
-    await settle();
-    // The gate's order: nothing of the session's leaves while the configuration is on its way.
-    expect(sent.filter((s) => s.url === (details ?? DETAILS))).toHaveLength(0);
-    sent.find((s) => s.url === CONFIGS)!.answer(200, '{"data":{}}');
-    await settle();
-    return sent;
-  };
-  const answered = (body: string, status = 200) => (s: Sent) => s.answer(status, body);
-
-  afterEach(() => {
-    delete (globalThis as Record<string, unknown>).location;
-    delete (globalThis as Record<string, unknown>).localStorage;
-  });
-
-  it.each([
-    ['a minimum below this version', true, LP_SESSION, answered('{"data":{"android_version":"1.4.8"}}')],
-    ['a minimum equal to this version', true, LP_SESSION, answered('{"data":{"android_version":"1.4.9"}}')],
-    ['a minimum above this version: the update prompt, and no details asked for', false, LP_SESSION, answered('{"data":{"android_version":"1.5"}}')],
-    ["only iOS's minimum, above this version (the browser's is the other platforms')", true, LP_SESSION, answered('{"data":{"ios_version":"9.0"}}')],
-    ['settings without a minimum', true, LP_SESSION, answered('{"data":{}}')],
-    ['settings answered with 503: left to the app', false, LP_SESSION, answered('{"message":"down"}', 503)],
-    ['settings that never came back: left to the app', false, LP_SESSION, (s: Sent) => s.fail()],
-    ['settings that are no JSON: left to the app', false, LP_SESSION, answered('<html>')],
-    ['a visitor', false, undefined, answered('{"data":{}}')],
-    ['an empty saved token, which starts signed out', false, { token: '', user: LP }, answered('{"data":{}}')],
-  ])('%s: sent %s', async (_name, sentDetails, saved, settings) => {
-    const sent = await afterSettings(saved, settings);
-    const details = sent.filter((s) => s.url === DETAILS);
-    expect(details).toHaveLength(sentDetails ? 1 : 0);
-    if (sentDetails) expect(details[0].init.headers).toEqual({ ...START_REQUEST_HEADERS, authorization: 'Bearer lp-token' });
-    expect(sent.map((s) => s.url)).toEqual([SETTINGS, saved?.token ? DASHBOARD : NEWS, CONFIGS, ...(sentDetails ? [DETAILS] : [])]);
-  });
-
-  it("follows the app's version rule for any installed and minimum version", async () => {
-    const part = fc.oneof(fc.nat({ max: 30 }).map(String), fc.constantFrom('0', '01', '2a', 'b', '', '10'));
-    const version = fc.array(part, { minLength: 1, maxLength: 4 }).map((parts) => parts.join('.'));
-    await fc.assert(
-      fc.asyncProperty(version, version, async (installed, minimum) => {
-        const sent = await afterSettings(LP_SESSION, answered(JSON.stringify({ data: { android_version: minimum } })), installed);
-        const allowed = !minimum || compareVersion(installed, minimum) >= 0;
-        expect(sent.some((s) => s.url === DETAILS)).toBe(allowed);
-      }),
-      { numRuns: 150 },
-    );
-  });
-
-  it('is not sent once the client has taken the start-up requests over', async () => {
-    const sent = stubFetch();
-    visit(LP_SESSION);
-    await settle();
-    // The settings hang past the client's limit: it asks for the configuration itself.
-    const http = client(30);
-    await expect(http.get(SETTINGS)).rejects.toMatchObject({ code: 'ECONNABORTED' });
-    const configs = http.get(CONFIGS);
-    sent[0].answer(200, '{"data":{}}');
-    await settle();
-    sent.find((s) => s.url === CONFIGS)!.answer(200, '{"data":{}}');
-    await configs;
-    await settle();
-    expect(sent.filter((s) => s.url === DETAILS)).toHaveLength(0);
-  });
-
-  it('leaves after a configuration request that failed, as the gate restores the session whatever its outcome', async () => {
-    const sent = stubFetch();
-    visit(LP_SESSION);
-    await settle();
-    sent[0].answer(200, '{"data":{}}');
-    await settle();
-    sent.find((s) => s.url === CONFIGS)!.fail();
-    await settle();
-    expect(sent.filter((s) => s.url === DETAILS)).toHaveLength(1);
-  });
-
-  it.each([
-    ['the app asks for the details', () => AuthService.fetchUserInfo()],
-    [
-      'the session ends',
-      () => {
-        dropHeldAnswers();
-        return undefined;
-      },
-    ],
-  ])('is never sent when %s while the configuration is still on its way', async (_name, meanwhile) => {
-    const details = ENDPOINTS.USER_INFO;
-    const sent = stubFetch();
-    visit(LP_SESSION, INSTALLED, details);
-    await settle();
-    sent[0].answer(200, '{"data":{}}');
-    await settle();
-    setTokenRequestHeader('lp-token');
-    try {
-      const asked = meanwhile();
-      await settle();
-      // The app's own request leaves at once, and is the only one.
-      expect(sent.filter((s) => s.url === details)).toHaveLength(asked ? 1 : 0);
-      sent.find((s) => s.url === details)?.answer(200, '{"data":{"from":"network"}}');
-      if (asked) await expect(asked).resolves.toEqual({ from: 'network' });
-      sent.find((s) => s.url === CONFIGS)!.answer(200, '{"data":{}}');
-      await settle();
-      expect(sent.filter((s) => s.url === details)).toHaveLength(asked ? 1 : 0);
-    } finally {
-      removeTokenRequestHeader();
-    }
-  });
-
-  it("is the app's own details request, whose answer the client takes once", async () => {
-    const { details } = sessionRestoreOf(buildSettings as unknown as Record<string, string>, INSTALLED);
-    expect(details).toBe(ENDPOINTS.USER_INFO);
-    const sent = await afterSettings(LP_SESSION, answered('{"data":{}}'), INSTALLED, details);
-    sent.find((s) => s.url === details)!.answer(200, '{"data":{"id":7,"from":"page"}}');
-    setTokenRequestHeader('lp-token');
-    try {
-      await expect(AuthService.fetchUserInfo()).resolves.toEqual({ id: 7, from: 'page' });
-      expect(sent.filter((s) => s.url === details)).toHaveLength(1);
-    } finally {
-      removeTokenRequestHeader();
-    }
   });
 });

@@ -42,78 +42,23 @@ const firstRequestPart = (first: FirstRequests) =>
   `window[${JSON.stringify(START_ANSWERS_GLOBAL)}].first=f?"dashboard":"news"}}catch(e){}`;
 
 /**
- * A saved session's restore: the user-details address and the version this build is. The page asks
- * for the details where the start-up gate would: once the configuration is answered (or has failed),
- * and only when the settings answer allows this version, as the gate decides from the same answer:
- * an outdated version never sends it.
- */
-export type SessionRestore = { details: string; installedVersion: string };
-
-export const sessionRestoreOf = (hosts: Record<string, string>, installedVersion: string): SessionRestore => ({
-  details: `${hosts.API_HOST}/api/v1/users/me/details`,
-  installedVersion,
-});
-
-/**
- * The app's version rule, as the page runs it: parts compared as whole numbers from their leading
- * digits (a part without any compares neither way), then the longer version is the newer.
- */
-const COMPARE_VERSION =
-  'function(a,b){a=String(a).split(".");b=String(b).split(".");' +
-  'var n=function(p){var d=/^\\d+/.exec(p);return d?parseInt(d[0],10):NaN};' +
-  'for(var i=0;i<Math.min(a.length,b.length);i++){var x=n(a[i]),y=n(b[i]);if(x>y)return 1;if(x<y)return -1}' +
-  'return a.length===b.length?0:a.length<b.length?-1:1}';
-
-/**
- * A saved session's details, held from the start as a promise the page settles once it knows
- * (`D`): with its own request, or with a failure that sends the client's. It knows once the
- * configuration has been answered or has failed: then the request may leave when the settings
- * answer (`e`: its text when it came back with a 2xx, else null) allows this version. A browser is
- * "any platform but iOS", so its minimum is `android_version`; settings that failed or are no
- * JSON, a client that took the start-up's requests over, or one that asks before the page knows
- * (the configuration hangs), leave the request to the app.
- */
-const restoreSetup = (restore: SessionRestore) =>
-  `try{var o=localStorage.getItem(${JSON.stringify(TOKEN_KEY)}),b=null;try{b=JSON.parse(localStorage.getItem(${JSON.stringify(USER_KEY)}))}catch(c){}` +
-  `if(o&&b){var x=${JSON.stringify(restore.details)},g={},y,w;for(var n in h)g[n]=h[n];g.authorization="Bearer "+o;` +
-  `var P=new Promise(function(f,r){y=f;w=r});P.catch(function(){});` +
-  `D=function(s){if(!y)return;var f=y,r=w;y=w=null;if(!s)return r(new Error("not sent"));var t=fetch(x,{headers:g});t.catch(function(){});f(t)};` +
-  `k[x]={headers:g,answer:P,at:Date.now(),taken:function(){D(false)}}}}catch(c){}`;
-
-/** Whether the settings answer allows this version, as the app's gate judges it. */
-const allowedPart = (restore: SessionRestore) =>
-  `function(){try{if(e===null)return false;var v=JSON.parse(e),m=v&&v.data&&v.data.android_version;` +
-  `return!(m&&(${COMPARE_VERSION})(${JSON.stringify(restore.installedVersion)},String(m))<0)}catch(c){return false}}`;
-
-/**
  * The page's script that sends the start-up's requests before the entry has arrived: each once
  * the one before it has been answered in full (or has failed), never two at a time. The answers
  * wait for the app's client (src/platform/startAnswers.web.ts). A request the client asks for
  * before the page has sent it (the one before hangs past the client's time limit) is the client's
  * to send: the page drops it from its plan. With `first`, the first screen's own request leaves
- * beside them, and its answer is held until the screen asks for it; with `restore`, a saved
- * session's details request follows the configuration's answer, held the same way.
+ * beside them, and its answer is held until the screen asks for it.
  */
-export function startRequestsScript(
-  addresses: string[],
-  headers: Record<string, string> = START_REQUEST_HEADERS,
-  first?: FirstRequests,
-  restore?: SessionRestore,
-): string {
-  const last = addresses.length - 1;
+export function startRequestsScript(addresses: string[], headers: Record<string, string> = START_REQUEST_HEADERS, first?: FirstRequests): string {
   return (
-    `(function(){var h=${JSON.stringify(headers)},a={},k={},q=${JSON.stringify(addresses)},p=Promise.resolve(),e=null,D=function(){};` +
+    `(function(){var h=${JSON.stringify(headers)},a={},k={},q=${JSON.stringify(addresses)},p=Promise.resolve();` +
     `window[${JSON.stringify(START_ANSWERS_GLOBAL)}]={headers:h,answers:a,planned:q,held:k};` +
-    (restore ? `${restoreSetup(restore)}var A=${allowedPart(restore)};` : 'var A=function(){return false};') +
-    `q.slice().forEach(function(u,j){p=p.then(function(){` +
+    `q.slice().forEach(function(u){p=p.then(function(){` +
     `var i=q.indexOf(u);if(i<0)return;q.splice(i,1);` +
     `var s=fetch(u,{headers:h});` +
     // Marked as handled: a failure reaches the client when it takes the answer, and is no page error.
     `s.catch(function(){});a[u]=s;` +
-    // The configuration answered (or failed): the details may leave now, before its body is read.
-    `if(j===${last})s.then(function(){D(A())},function(){D(A())});` +
-    `return s.then(function(r){return r.clone().text().then(function(t){if(j===0&&r.ok)e=t})}).then(null,function(){})})});` +
-    `p.then(function(){D(false)});` +
+    `return s.then(function(r){return r.clone().arrayBuffer()}).then(null,function(){})})});` +
     // After the settings request in the same turn: the start-up's own request is the first to leave.
     (first ? `Promise.resolve().then(function(){${firstRequestPart(first)}})` : '') +
     `})()`

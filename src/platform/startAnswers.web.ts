@@ -4,13 +4,8 @@
 // Beside them the page sends the first screen's request (page 1 of the news, or the dashboard of a
 // saved LP), whose answer is held until the screen itself asks for it.
 
-/**
- * A request the page sent or is about to: its headers (the saved token's, if any), its answer, when
- * it was planned. A request the page has still to decide on (a saved session's details, which wait
- * for the configuration) answers with a failure when the page does not send it; `taken` tells the
- * page that nobody waits for it any more, so an undecided one is not sent at all.
- */
-export type HeldRequest = { headers: Record<string, string>; answer: Promise<Response>; at: number; taken?: () => void };
+/** A first screen's request the page sent: its headers (the saved token's, if any), its answer, when it left. */
+export type HeldRequest = { headers: Record<string, string>; answer: Promise<Response>; at: number };
 
 /**
  * What index.html leaves for the app: the headers it sends, each answer by its address once sent,
@@ -63,7 +58,6 @@ export function takeHeldAnswer(url: string, method: string, headers: Record<stri
   const held = pageAnswers()?.held?.[url];
   if (!held || method !== 'GET') return undefined;
   delete pageAnswers()!.held![url];
-  held.taken?.();
   const fresh = now - held.at <= HELD_FOR_MS;
   return fresh && sameHeaders(headers, held.headers) ? held.answer : undefined;
 }
@@ -71,9 +65,7 @@ export function takeHeldAnswer(url: string, method: string, headers: Record<stri
 /** The session has changed (a sign-out, or one the server ended): nothing held is anyone's now. */
 export function dropHeldAnswers(): void {
   const early = pageAnswers();
-  if (!early?.held) return;
-  for (const held of Object.values(early.held)) held.taken?.();
-  early.held = {};
+  if (early?.held) early.held = {};
 }
 
 /** The first screen the page sent a request for, so that its code is fetched with it; none when it sent none. */
