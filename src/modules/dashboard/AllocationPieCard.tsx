@@ -10,7 +10,7 @@ import { theme } from '@/ui/theme';
 
 import { DashboardCard } from './DashboardCard';
 import { DISPLAY_CURRENCY } from './dashboardConstants';
-import { DonutChart } from './DonutChart';
+import { LazyDonutChart } from './LazyDashboardCharts';
 import type { PieSlice } from './parsePieData';
 
 export type AllocationPieCardProps = {
@@ -67,7 +67,7 @@ function AllocationPieCardComponent({ data, title, subtitle }: AllocationPieCard
     <DashboardCard title={title} subtitle={subtitle} testID={`pie-card-${title}`}>
       <View style={styles.body} onLayout={onRowLayout}>
         <View style={{ width: chartWidth, height }}>
-          {chartWidth > 0 && <DonutChart data={data} width={chartWidth} height={height} testID={`donut-${title}`} />}
+          {chartWidth > 0 && <LazyDonutChart data={data} width={chartWidth} height={height} testID={`donut-${title}`} />}
         </View>
         <View style={[styles.legendArea, { maxHeight: legendCap }]}>
           <ScrollView
