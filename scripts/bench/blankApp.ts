@@ -7,12 +7,46 @@ import { EXPORT_ENV } from '../build/buildWeb';
 /** The text the blank app draws: its "first text". */
 export const BLANK_TEXT = 'Open up App.js to start working on your app!';
 
-// Expo's blank template, as `create-expo-app --template blank` writes it, on the packages this
-// project has installed (same Expo, React Native Web and React), so nothing is fetched.
+/**
+ * The files every small Expo app of the benchmark has beside its `App.js`: the template's package,
+ * app config and entry, and a bundler config that takes the packages this project has installed
+ * (same Expo, React Native Web and React), so nothing is fetched.
+ */
+export function expoAppFrame(packageName: string, appName: string): Record<string, string> {
+  return {
+    'package.json': JSON.stringify({ name: packageName, version: '1.0.0', private: true, main: 'index.js' }, null, 2),
+    'app.json': JSON.stringify({ expo: { name: appName, slug: appName, web: { bundler: 'metro', output: 'single' } } }, null, 2),
+    'index.js': "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
+    // The app sits inside this project and takes its packages from the project's node_modules.
+    'metro.config.js': `const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = process.env.BLANK_PROJECT_ROOT;
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [projectRoot];
+config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
+module.exports = config;
+`,
+  };
+}
+
+/** Writes `files` into `sourceDir` and exports their web build into `outDir`, as the project's web build is. */
+export function exportExpoApp(projectRoot: string, files: Record<string, string>, sourceDir: string, outDir: string, what: string): void {
+  rmSync(sourceDir, { recursive: true, force: true });
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(sourceDir, { recursive: true });
+  for (const [name, body] of Object.entries(files)) writeFileSync(join(sourceDir, name), body);
+  const run = spawnSync(join(projectRoot, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir], {
+    cwd: sourceDir,
+    env: { ...EXPORT_ENV, ...process.env, BLANK_PROJECT_ROOT: projectRoot, NODE_PATH: join(projectRoot, 'node_modules') },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`${what} did not build (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
+}
+
+// Expo's blank template, as `create-expo-app --template blank` writes it.
 const FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank-expo-app', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  'index.js': "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  ...expoAppFrame('blank-expo-app', 'blank'),
   'App.js': `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,29 +63,9 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });
 `,
-  // The app sits inside this project and takes its packages from the project's node_modules.
-  'metro.config.js': `const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const projectRoot = process.env.BLANK_PROJECT_ROOT;
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [projectRoot];
-config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
-module.exports = config;
-`,
 };
 
 /** Writes the blank app into `sourceDir` and exports its web build into `outDir`. */
 export function buildBlankApp(projectRoot: string, sourceDir: string, outDir: string): void {
-  rmSync(sourceDir, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(sourceDir, { recursive: true });
-  for (const [name, body] of Object.entries(FILES)) writeFileSync(join(sourceDir, name), body);
-  const run = spawnSync(join(projectRoot, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir], {
-    cwd: sourceDir,
-    // Built as the project's web build is.
-    env: { ...EXPORT_ENV, ...process.env, BLANK_PROJECT_ROOT: projectRoot, NODE_PATH: join(projectRoot, 'node_modules') },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`the blank Expo app did not build (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
+  exportExpoApp(projectRoot, FILES, sourceDir, outDir, 'the blank Expo app');
 }

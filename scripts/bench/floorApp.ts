@@ -1,8 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { EXPORT_ENV } from '../build/buildWeb';
+import { exportExpoApp, expoAppFrame } from './blankApp';
 
 /**
  * The floor of this stack: what any developer would write on the same packages (Expo, React
@@ -162,33 +158,9 @@ export default function App() {
 }
 `;
 
-const files = (screen: FloorScreen): Record<string, string> => ({
-  'package.json': JSON.stringify({ name: `floor-${screen}`, version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  'index.js': "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
-  'App.js': app(screen),
-  // The app sits inside this project and takes its packages from the project's node_modules.
-  'metro.config.js': `const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const projectRoot = process.env.BLANK_PROJECT_ROOT;
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [projectRoot];
-config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
-module.exports = config;
-`,
-});
+const files = (screen: FloorScreen): Record<string, string> => ({ ...expoAppFrame(`floor-${screen}`, 'floor'), 'App.js': app(screen) });
 
 /** Writes the floor app into `sourceDir` and exports its web build into `outDir`, as the blank app is. */
 export function buildFloorApp(projectRoot: string, screen: FloorScreen, sourceDir: string, outDir: string): void {
-  rmSync(sourceDir, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(sourceDir, { recursive: true });
-  for (const [name, body] of Object.entries(files(screen))) writeFileSync(join(sourceDir, name), body);
-  const run = spawnSync(join(projectRoot, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir], {
-    cwd: sourceDir,
-    env: { ...EXPORT_ENV, ...process.env, BLANK_PROJECT_ROOT: projectRoot, NODE_PATH: join(projectRoot, 'node_modules') },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`the ${screen} floor app did not build (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
+  exportExpoApp(projectRoot, files(screen), sourceDir, outDir, `the ${screen} floor app`);
 }
