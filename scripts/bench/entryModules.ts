@@ -1,17 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { settingsFromEnv } from '../../demo-server/settings';
-import { startDemoServer } from '../../demo-server/startDemoServer';
-import { forwardingFor } from '../../web-server/apiForwarder';
-import { serveStatic } from '../../web-server/serveStatic';
-import { buildWeb } from '../build/buildWeb';
+import { serveTraceExport } from './traceExport';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('../../config/buildSettings') as { readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { SourceMapConsumer } = require('source-map-js') as {
   SourceMapConsumer: { new (map: object): { originalPositionFor(p: { line: number; column: number; bias?: number }): { source: string | null } }; LEAST_UPPER_BOUND: number };
@@ -87,12 +81,7 @@ function moduleSources(dir: string, maps: string) {
 }
 
 async function main() {
-  const root = resolve(__dirname, '../..');
-  const dir = process.argv[2] ? resolve(process.argv[2]) : join(root, 'bench-results/trace-dist');
-  const maps = `${dir}-maps`;
-  if (!process.argv[2]) await buildWeb(dir, process.env, { forwardApis: true, sourceMapsTo: maps });
-  const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT || 4001), quiet: true, settings: settingsFromEnv() });
-  const server = await serveStatic(dir, 0, { forward: forwardingFor(readBuildSettings(process.env)) });
+  const { dir, maps, demo, server } = await serveTraceExport(process.argv[2]);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
   try {
     const visits: { runs: Ran[]; firstRowAt: number }[] = [];

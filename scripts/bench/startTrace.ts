@@ -1,18 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { PHONE_NETWORK, roundTripProxy } from './roundTrips';
-import { settingsFromEnv } from '../../demo-server/settings';
-import { startDemoServer } from '../../demo-server/startDemoServer';
-import { forwardingFor } from '../../web-server/apiForwarder';
-import { serveStatic } from '../../web-server/serveStatic';
-import { buildWeb } from '../build/buildWeb';
+import { serveTraceExport } from './traceExport';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('../../config/buildSettings') as { readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string> };
 // Metro's own dependency; the export writes a source map beside each script.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { SourceMapConsumer } = require('source-map-js') as {
@@ -50,12 +44,7 @@ const origin = (source: string) => {
 };
 
 async function main() {
-  const root = resolve(__dirname, '../..');
-  const dir = process.argv[2] ? resolve(process.argv[2]) : join(root, 'bench-results/trace-dist');
-  const maps = `${dir}-maps`;
-  if (!process.argv[2]) await buildWeb(dir, process.env, { forwardApis: true, sourceMapsTo: maps });
-  const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT || 4001), quiet: true, settings: settingsFromEnv() });
-  const server = await serveStatic(dir, 0, { forward: forwardingFor(readBuildSettings(process.env)) });
+  const { maps, demo, server } = await serveTraceExport(process.argv[2]);
   const phone = process.env.TRACE_NETWORK === 'phone';
   const proxy = phone ? await roundTripProxy((server.address() as AddressInfo).port, PHONE_NETWORK.connectionMs) : null;
   const pagePort = proxy ? proxy.port : (server.address() as AddressInfo).port;
